@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { User } from '../services/profile';
+import type { DevContext, DevEnv } from './context';
+import { controlMiddleware, createControl, registerControlRoutes } from './control';
+import { registerAppRoutes } from './features/appVersion';
+import { registerAuthRoutes } from './features/auth';
+import { registerBillingRoutes } from './features/billing';
+import { registerContentRoutes } from './features/content';
+import { registerMockRoutes } from './features/mock';
+import { registerModerationRoutes } from './features/moderation';
+import { registerPaymentsRoutes } from './features/payments';
+import { registerPracticeRoutes } from './features/practice';
+import { registerProfileRoutes } from './features/profile';
+import { registerUsersRoutes } from './features/users';
+import { HttpError } from './http';
+import { registerMediaRoutes } from './media';
+import { settingsFromEnv, type DevSettings } from './settings';
+import { createState } from './state';
+
+export const API_PREFIX = '/api/v1';
+
+export interface DevBackend {
+  app: Hono<DevEnv>;
+  ctx: DevContext;
+  reset: () => void;
+}
+
+function bearerUser(ctx: DevContext, header: string | undefined): User | null {
+  const match = /^Bearer (.+)$/.exec(header ?? '');
+  if (!match) return null;
+  const userId = ctx.state.users.tokens.get(match[1]);
+  const user = ctx.state.users.users.find((u) => u._id === userId);
+  return user && user.isActive !== false ? user : null;
+}
+
+export interface DevBackendOptions {
+  /** A web export to serve beside the API, with index.html for every other path. */
+  staticDir?: string;
+}
+
+export function createDevBackend(
+  overrides: Partial<DevSettings> = {},
+  options: DevBackendOptions = {},
+): DevBackend {
+  const settings: DevSettings = { ...settingsFromEnv(), ...overrides };
+  const control = createControl();
+  const now = () => Date.now() + control.clockOffsetMs;
+  const ctx: DevContext = { settings, now, state: createState(now()) };
+  const reset = () => {
+    ctx.state = createState(now());
+    control.faults.length = 0;
+    control.requests.length = 0;
+  };
+
+  const app = new Hono<DevEnv>();
+  app.use('*', cors());
+  app.onError((err, c) => {
+    if (err instanceof HttpError) {
+      const status = err.httpStatus >= 500 ? 'error' : 'fail';
+      return c.json({ status, message: err.message, ...err.extra }, err.httpStatus);
+    }
+    settings.log(`[devserver] ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    return c.json({ status: 'error', message: 'Internal server error.' }, 500);
+  });
+  app.notFound((c) =>
+    c.json({ status: 'fail', message: `No route for ${c.req.method} ${c.req.path}.` }, 404),
+  );
+
+  registerControlRoutes(app, ctx, control, reset);
+  registerMediaRoutes(app);
+
+  const api = new Hono<DevEnv>();
+  api.use('*', controlMiddleware(control, API_PREFIX));
+  api.use('*', async (c, next) => {
+    c.set('user', bearerUser(ctx, c.req.header('Authorization')));
+    await next();
+  });
+  registerAuthRoutes(api, ctx);
+  registerProfileRoutes(api, ctx);
+  registerUsersRoutes(api, ctx);
+  registerAppRoutes(api, ctx);
+  registerContentRoutes(api, ctx);
+  registerPracticeRoutes(api, ctx);
+  registerBillingRoutes(api, ctx);
+  registerPaymentsRoutes(api, ctx);
+  registerMockRoutes(api, ctx);
+  registerModerationRoutes(api, ctx);
+  app.route(API_PREFIX, api);
+
+  if (options.staticDir) {
+    const root = path.relative(process.cwd(), options.staticDir) || '.';
+    const indexHtml = readFileSync(path.join(options.staticDir, 'index.html'), 'utf8');
+    app.use('*', serveStatic({ root }));
+    app.get('*', (c) => c.html(indexHtml));
+  }
+
+  return { app, ctx, reset };
+}

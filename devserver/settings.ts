@@ -1,0 +1,43 @@
+import { randomBytes } from 'node:crypto';
+
+export interface VersionPolicy {
+  /** Builds below this version must update. */
+  minimumVersion: string;
+  /** Builds below this version are offered an update. */
+  minimumSoftVersion: string;
+  title: string;
+  message: string;
+  updateUrl: string;
+}
+
+export interface DevSettings {
+  /** When set, every sign-in code is this value. */
+  otpCode?: string;
+  /** Key of the sign-in challenge hash. */
+  otpHashKey: string;
+  otpTtlMs: number;
+  versionPolicy: VersionPolicy;
+  /** Address the app is served from; the hosted payment page returns there. */
+  publicBaseUrl: string;
+  log: (line: string) => void;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevSettings {
+  return {
+    otpCode: env.DEV_OTP_CODE || undefined,
+    otpHashKey: env.DEV_OTP_HASH_KEY || randomBytes(32).toString('hex'),
+    otpTtlMs: 10 * 60 * 1000,
+    versionPolicy: {
+      minimumVersion: env.APP_MINIMUM_VERSION || '0.0.0',
+      minimumSoftVersion: env.APP_MINIMUM_SOFT_VERSION || '0.0.0',
+      title: env.APP_UPDATE_TITLE || 'Update available',
+      message:
+        env.APP_UPDATE_MESSAGE ||
+        'A new version of Zembril is available with improvements and fixes.',
+      updateUrl:
+        env.APP_UPDATE_URL || 'https://play.google.com/store/apps/details?id=com.zembril.app',
+    },
+    publicBaseUrl: env.DEV_PUBLIC_BASE_URL || '',
+    log: (line) => console.log(line),
+  };
+}

@@ -1,0 +1,55 @@
+import { AxiosError, create, type AxiosResponse } from 'axios';
+
+const REQUEST_TIMEOUT_MS = 15000;
+
+let authToken: string | null = null;
+let onUnauthorized: (() => Promise<void>) | null = null;
+
+export const apiClient = create({
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+export function setApiClientAuthToken(token: string | null): void {
+  authToken = token;
+}
+
+export function setOnUnauthorized(handler: (() => Promise<void>) | null): void {
+  onUnauthorized = handler;
+}
+
+export function getApiClientAuthHeaders(): Record<string, string> {
+  return authToken ? { Authorization: `Bearer ${authToken}` } : {};
+}
+
+apiClient.interceptors.request.use((config) => {
+  // The token is read when the request leaves, so a request sent before sign-out keeps the old one.
+  if (authToken) {
+    config.headers.set('Authorization', `Bearer ${authToken}`);
+  }
+  return config;
+});
+
+function isEmptyBody(body: unknown): boolean {
+  return body === null || body === undefined || body === '';
+}
+
+apiClient.interceptors.response.use(
+  (response: AxiosResponse) => {
+    if (response.status === 204 && isEmptyBody(response.data)) {
+      response.data = { status: 'success', data: null };
+    }
+    return response;
+  },
+  async (error: unknown) => {
+    if (
+      error instanceof AxiosError &&
+      error.response?.status === 401 &&
+      authToken &&
+      onUnauthorized
+    ) {
+      await onUnauthorized();
+    }
+    throw error;
+  },
+);

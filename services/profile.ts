@@ -1,0 +1,62 @@
+import { apiClient } from './apiClient';
+import type { ApiResponse } from './apiResponse';
+import { apiPath, endpoints } from './endpoints';
+import { serviceCall } from './serviceCall';
+
+export type UserRole = 'USER' | 'ADMIN' | 'SUPERADMIN';
+
+export interface SelectedExamRef {
+  _id: string;
+  name?: string;
+}
+
+export interface User {
+  _id: string;
+  fullName: string;
+  email: string;
+  mobile?: string;
+  countryCode?: string;
+  role: UserRole;
+  isActive?: boolean;
+  isEmailVerified?: boolean;
+  isMobileVerified?: boolean;
+  onboardingCompleted?: boolean;
+  selectedExam?: string | SelectedExamRef | null;
+  targetYear?: number;
+  avatar?: string | null;
+  createdAt?: string;
+}
+
+export interface AvatarOption {
+  id: string;
+  path: string;
+  label: string;
+}
+
+export interface ProfileUpdatePayload {
+  fullName?: string;
+  avatar?: string | null;
+  selectedExam?: string;
+  targetYear?: number;
+}
+
+/** An account without `isActive` counts as active. */
+export function isUserActive(user: Pick<User, 'isActive'>): boolean {
+  return user.isActive !== false;
+}
+
+export function getMe(): Promise<ApiResponse<User>> {
+  return serviceCall(() => apiClient.get(apiPath(endpoints.profile, 'me')));
+}
+
+export function updateProfile(payload: ProfileUpdatePayload): Promise<ApiResponse<User>> {
+  return serviceCall(() => apiClient.put(apiPath(endpoints.profile, 'me'), payload));
+}
+
+export function deleteAccount(): Promise<ApiResponse<null>> {
+  return serviceCall(() => apiClient.delete(apiPath(endpoints.profile, 'me')));
+}
+
+export function getAvatars(): Promise<ApiResponse<AvatarOption[]>> {
+  return serviceCall(() => apiClient.get(apiPath(endpoints.profile, 'avatars')));
+}
