@@ -1,0 +1,21 @@
+/* eslint-env jest */
+require('react-native-gesture-handler/jestSetup');
+
+// Device secure storage as an in-memory map, cleared between tests.
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key) => (store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      store.delete(key);
+    }),
+  };
+});
+
+beforeEach(() => {
+  require('expo-secure-store').__store.clear();
+});

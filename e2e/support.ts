@@ -1,0 +1,108 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4000';
+export const OTP_CODE = process.env.E2E_OTP_CODE ?? '123456';
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH; set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPageOptions {
+  colorScheme?: 'light' | 'dark';
+  /** A bearer token stored as the signed-in session before the app starts. */
+  token?: string;
+}
+
+/** A phone-sized page in Indian English and India time, optionally already signed in. */
+export async function newAppPage(
+  browser: Browser,
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL: BASE_URL,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+    colorScheme: options.colorScheme ?? 'light',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  if (options.token) {
+    const session = JSON.stringify({ token: options.token });
+    await context.addInitScript((value) => {
+      if (!window.localStorage.getItem('zembril_auth_session')) {
+        window.localStorage.setItem('zembril_auth_session', value);
+      }
+    }, session);
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function backendRequest<T = unknown>(
+  pathname: string,
+  init: { method?: string; body?: unknown; token?: string } = {},
+): Promise<T> {
+  const reply = await fetch(`${BASE_URL}${pathname}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await reply.text();
+  return (text ? JSON.parse(text) : null) as T;
+}
+
+export async function resetBackend(): Promise<void> {
+  await backendRequest('/__dev/reset', { method: 'POST' });
+}
+
+/** Signs an account in through the API and returns its bearer token. */
+export async function apiSignIn(email: string): Promise<string> {
+  const challenge = await backendRequest<{ expiresAt: number; hash: string }>(
+    '/api/v1/auth/send-otp',
+    { body: { email } },
+  );
+  const reply = await backendRequest<{ status: string; token?: string; message?: string }>(
+    '/api/v1/auth/verify-otp',
+    { body: { email, otp: OTP_CODE, expiresAt: challenge.expiresAt, hash: challenge.hash } },
+  );
+  if (reply.status !== 'success' || !reply.token)
+    throw new Error(`sign-in failed: ${reply.message}`);
+  return reply.token;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

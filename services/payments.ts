@@ -1,0 +1,91 @@
+import { apiClient } from './apiClient';
+import type { ApiResponse } from './apiResponse';
+import { apiPath, endpoints } from './endpoints';
+import type { ProAccess } from './proAccess';
+import { serviceCall } from './serviceCall';
+
+export type PaymentStatus = 'SUCCESS' | 'PENDING' | 'FAILED';
+
+/** One payment attempt; amounts are whole units of `currency`. */
+export interface PaymentRecord {
+  id: string;
+  userId?: string;
+  userName?: string;
+  userEmail?: string;
+  planTitle?: string;
+  examName?: string;
+  amount: number;
+  currency?: string;
+  paymentMethod?: string;
+  status: PaymentStatus | string;
+  razorpayPaymentId?: string;
+  createdAt: string;
+}
+
+export interface PaymentSummary {
+  totalPayments: number;
+  successfulPayments: number;
+  totalSpent: number;
+}
+
+export interface PaymentStatusData {
+  /** "SUCCESS", "FAILED"; anything else means still pending. */
+  paymentStatus: string;
+  examName?: string;
+  failureReason?: string;
+  hasActivePro: boolean;
+  proExpiresAt: string | null;
+}
+
+export interface PaymentRedirect {
+  redirectUrl: string;
+}
+
+export interface PaymentList {
+  payments: PaymentRecord[];
+}
+
+export interface UserBilling {
+  access: ProAccess | null;
+  payments: PaymentRecord[];
+  summary: PaymentSummary;
+}
+
+/** What the gateway's checkout hands back after a payment. */
+export interface GatewayPaymentConfirmation {
+  razorpay_order_id: string;
+  razorpay_payment_id: string;
+  razorpay_signature: string;
+}
+
+export type PaymentQuery = Record<string, string | number | undefined>;
+
+export function createPaymentRedirect(planId: string): Promise<ApiResponse<PaymentRedirect>> {
+  return serviceCall(() => apiClient.post(endpoints.paymentRedirects, { planId }));
+}
+
+export function getPaymentStatus(paymentId: string): Promise<ApiResponse<PaymentStatusData>> {
+  return serviceCall(() => apiClient.get(apiPath(endpoints.payments, paymentId, 'status')));
+}
+
+export function getPaymentHistory(query: PaymentQuery = {}): Promise<ApiResponse<PaymentList>> {
+  return serviceCall(() => apiClient.get(endpoints.payments, { params: query }));
+}
+
+export function initiatePayment(planId: string): Promise<ApiResponse<unknown>> {
+  return serviceCall(() => apiClient.post(apiPath(endpoints.payments, 'initiate'), { planId }));
+}
+
+export function verifyPayment(
+  confirmation: GatewayPaymentConfirmation,
+): Promise<ApiResponse<unknown>> {
+  return serviceCall(() => apiClient.post(apiPath(endpoints.payments, 'verify'), confirmation));
+}
+
+export function getAdminPayments(query: PaymentQuery = {}): Promise<ApiResponse<PaymentList>> {
+  return serviceCall(() => apiClient.get(endpoints.adminPayments, { params: query }));
+}
+
+export function getAdminUserBilling(userId: string): Promise<ApiResponse<UserBilling>> {
+  return serviceCall(() => apiClient.get(apiPath(endpoints.users, userId, 'billing')));
+}

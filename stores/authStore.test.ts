@@ -1,0 +1,105 @@
+import { SEED_EMAILS } from '@/devserver/seed/ids';
+import {
+  TEST_OTP_CODE,
+  useInProcessBackend,
+  type TestBackend,
+} from '@/devserver/testing/devBackend';
+import { getApiClientAuthHeaders } from '@/services/apiClient';
+import { sendOtp } from '@/services/auth';
+import { getMe } from '@/services/profile';
+import * as SecureStore from 'expo-secure-store';
+import { AUTH_SESSION_KEY, getAuthSession } from './authSession';
+import { useAuthStore } from './authStore';
+import { useUserStore } from './userStore';
+
+let backend: TestBackend;
+beforeEach(() => {
+  backend = useInProcessBackend();
+  useAuthStore.setState({ token: null, isLoading: true });
+  useUserStore.getState().clearUserContext();
+});
+afterEach(() => backend.restore());
+
+const stored = () => SecureStore.getItemAsync(AUTH_SESSION_KEY);
+
+describe('initializeAuth', () => {
+  test('restores a stored session: the user is loaded and the client sends the token', async () => {
+    const token = backend.signInAs(SEED_EMAILS.student);
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
+    await useAuthStore.getState().initializeAuth();
+    expect(useAuthStore.getState()).toMatchObject({ token, isLoading: false });
+    expect(useUserStore.getState().user?.email).toBe(SEED_EMAILS.student);
+    expect(getApiClientAuthHeaders()).toEqual({ Authorization: `Bearer ${token}` });
+    expect((await getMe()).status).toBe('success');
+  });
+
+  test('a stored value that is not JSON is deleted and the app starts signed out', async () => {
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, 'not json');
+    await useAuthStore.getState().initializeAuth();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(await stored()).toBeNull();
+  });
+
+  test('an empty token ends signed out without a request and keeps the stored value', async () => {
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: '' }));
+    const before = backend.ctx.state.users.tokens.size;
+    await useAuthStore.getState().initializeAuth();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(await stored()).toBe(JSON.stringify({ token: '' }));
+    expect(backend.ctx.state.users.tokens.size).toBe(before);
+  });
+
+  test('a token the backend refuses clears the stored session', async () => {
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: 'stale' }));
+    await useAuthStore.getState().initializeAuth();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(useUserStore.getState().user).toBeNull();
+    expect(await getAuthSession()).toBeNull();
+    expect(getApiClientAuthHeaders()).toEqual({});
+  });
+});
+
+describe('verifyOtp', () => {
+  async function challengeFor(email: string) {
+    const reply = await sendOtp(email);
+    return { email, otp: TEST_OTP_CODE, expiresAt: reply.expiresAt!, hash: reply.hash! };
+  }
+
+  test('a good code signs in and stores the session', async () => {
+    const reply = await useAuthStore.getState().verifyOtp(await challengeFor(SEED_EMAILS.admin));
+    expect(reply.status).toBe('success');
+    expect(useAuthStore.getState().token).toBe(reply.token);
+    expect(useUserStore.getState().user?.role).toBe('ADMIN');
+    expect(await getAuthSession()).toEqual({ token: reply.token });
+  });
+
+  test('a refused code returns the reply and changes nothing', async () => {
+    const input = { ...(await challengeFor(SEED_EMAILS.student)), otp: '000000' };
+    const reply = await useAuthStore.getState().verifyOtp(input);
+    expect(reply).toEqual({ status: 'fail', message: 'The code you entered is incorrect.' });
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(await stored()).toBeNull();
+  });
+
+  test('a failure to store the session is rolled back and raised', async () => {
+    const input = await challengeFor(SEED_EMAILS.student);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(useAuthStore.getState().verifyOtp(input)).rejects.toThrow('keystore locked');
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(getApiClientAuthHeaders()).toEqual({});
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(AUTH_SESSION_KEY);
+  });
+});
+
+test('logout clears the device session and sends no request; twice is harmless', async () => {
+  const token = backend.signInAs(SEED_EMAILS.student);
+  await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
+  await useAuthStore.getState().initializeAuth();
+  await useAuthStore.getState().logout();
+  await useAuthStore.getState().logout();
+  expect(useAuthStore.getState().token).toBeNull();
+  expect(useUserStore.getState().user).toBeNull();
+  expect(await stored()).toBeNull();
+  expect(backend.ctx.state.users.tokens.has(token)).toBe(true);
+});

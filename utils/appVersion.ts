@@ -1,0 +1,37 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as WebBrowser from 'expo-web-browser';
+import { APP_PLATFORM, appEnv } from '@/config/env';
+import type { AppCompatibilityQuery } from '@/services/appVersion';
+
+const FALLBACK_APP_VERSION = '1.0.0';
+
+/** The installed build's version; the configured one where the platform reports none (web). */
+export function getAppMarketingVersion(): string {
+  return (
+    Application.nativeApplicationVersion || Constants.expoConfig?.version || FALLBACK_APP_VERSION
+  );
+}
+
+export function getAppPlatform(): string {
+  return APP_PLATFORM;
+}
+
+export function shouldRunAppVersionCheck(): boolean {
+  return true;
+}
+
+export function getAppVersionCheckParams(): AppCompatibilityQuery {
+  return { platform: getAppPlatform(), version: getAppMarketingVersion(), env: appEnv };
+}
+
+/** Opens the store page in the in-app browser; a blank address or a browser failure does nothing. */
+export async function openAppUpdateUrl(url: string): Promise<void> {
+  const address = url.trim();
+  if (!address) return;
+  try {
+    await WebBrowser.openBrowserAsync(address);
+  } catch {
+    // Nothing to tell the user: the update can still be found in the store.
+  }
+}
