@@ -19,3 +19,14 @@ jest.mock('expo-secure-store', () => {
 beforeEach(() => {
   require('expo-secure-store').__store.clear();
 });
+
+// The icon font loads asynchronously and warns outside act(); screens only need the glyph's props.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const icon = (name) => {
+    const Icon = (props) => React.createElement(name, props);
+    Icon.glyphMap = {};
+    return Icon;
+  };
+  return { Ionicons: icon('Ionicons'), MaterialCommunityIcons: icon('MaterialCommunityIcons') };
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
+
+export interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+export function FilterChip({ label, selected, disabled = false, onPress }: FilterChipProps) {
+  const colors = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: selected ? colors.interactive : colors.backgroundSelected },
+        { opacity: disabled ? 0.5 : pressed ? 0.9 : 1 },
+      ]}
+    >
+      <Text style={[styles.label, { color: selected ? colors.onInteractive : colors.text }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: Layout.buttonRadius,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+  },
+  label: { ...Typography.label, fontWeight: FontWeight.semibold },
+});

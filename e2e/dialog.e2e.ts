@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  apiSignIn,
+  backendRequest,
+  launchBrowser,
+  newAppPage,
+  resetBackend,
+  screenshot,
+} from './support';
+
+// The subscription screen asks for a payment page; a refused request opens the app's dialog
+// with a cancel button and a retry button.
+const START_PATH = '/payment-redirects';
+const FAILURE = 'The payment service is busy. Try again in a minute.';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function paymentStarts(): Promise<number> {
+  const reply = await backendRequest<{ data: LoggedRequest[] }>('/__dev/requests');
+  return reply.data.filter((r) => r.method === 'POST' && r.path === START_PATH).length;
+}
+
+async function waitForPaymentStarts(count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await paymentStarts()) < count) {
+    if (Date.now() > deadline) throw new Error(`expected ${count} payment start requests`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function dialogButtonTexts(page: Page): Promise<string[]> {
+  return page.getByRole('alertdialog').getByRole('button').allInnerTexts();
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`${colorScheme}: the dialog shows its texts and each button runs its own action`, async () => {
+    await resetBackend();
+    const token = await apiSignIn('student@zembril.dev');
+    await backendRequest('/__dev/faults', {
+      body: {
+        method: 'POST',
+        path: START_PATH,
+        status: 503,
+        body: { status: 'error', message: FAILURE },
+        count: 2,
+      },
+    });
+    await backendRequest('/__dev/requests', { method: 'DELETE' });
+
+    const { page, context } = await newAppPage(browser, { colorScheme, token });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/profile/subscription');
+    const buy = page.getByTestId('subscription-buy');
+    await buy.waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+    await buy.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Could not start payment' });
+    await dialog.waitFor();
+    assert.equal(await page.getByTestId('dialog-title').innerText(), 'Could not start payment');
+    assert.equal(await page.getByTestId('dialog-message').innerText(), FAILURE);
+    assert.deepEqual(await dialogButtonTexts(page), ['Not now', 'Try again']);
+    // The dialog fades in: let the animation end before the picture.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await screenshot(page, `dialog-${colorScheme}`);
+
+    // "Try again" closes this dialog and asks once more; the second refusal opens a new one.
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await waitForPaymentStarts(2);
+    await dialog.waitFor();
+    assert.deepEqual(await dialogButtonTexts(page), ['Not now', 'Try again']);
+
+    // "Not now" only closes it.
+    await dialog.getByRole('button', { name: 'Not now' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await paymentStarts(), 2);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,0 +1,44 @@
+import { useColorScheme } from 'react-native';
+import { useSettingsStore } from '@/stores/settingsStore';
+import { resolveColorScheme, type AppearancePreference, type ColorScheme } from './appearance';
+import {
+  Colors,
+  type QuestionPaletteColors,
+  type SubjectColors,
+  type ThemeColorName,
+  type ThemeColors,
+} from './colors';
+import { getQuestionPalette, getSubjectColors } from './subjectColors';
+
+export interface Appearance {
+  appearance: AppearancePreference;
+  colorScheme: ColorScheme;
+  setAppearance: (preference: AppearancePreference) => Promise<void>;
+}
+
+export function useAppearance(): Appearance {
+  const appearance = useSettingsStore((state) => state.appearance);
+  const setAppearance = useSettingsStore((state) => state.setAppearance);
+  const deviceScheme = useColorScheme();
+  return { appearance, colorScheme: resolveColorScheme(appearance, deviceScheme), setAppearance };
+}
+
+function useColorSchemeInForce(): ColorScheme {
+  return useAppearance().colorScheme;
+}
+
+export function useTheme(): ThemeColors {
+  return Colors[useColorSchemeInForce()];
+}
+
+export function useThemeColor(name: ThemeColorName): string {
+  return useTheme()[name];
+}
+
+export function useSubjectColors(): SubjectColors {
+  return getSubjectColors(useColorSchemeInForce());
+}
+
+export function useQuestionPalette(): QuestionPaletteColors {
+  return getQuestionPalette(useColorSchemeInForce());
+}
