@@ -103,6 +103,26 @@ describe('bearer token and 401', () => {
     expect(handler).toHaveBeenCalledTimes(calls);
   });
 
+  test('a 401 for a request sent without the current token does not sign out', async () => {
+    const handler = jest.fn(async () => {});
+    setOnUnauthorized(handler);
+    apiClient.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
+      // The session is restored while the request is on its way.
+      setApiClientAuthToken('restored');
+      const response = {
+        data: { status: 'fail', message: 'No token' },
+        status: 401,
+        statusText: '',
+        headers: {},
+        config,
+        request: {},
+      };
+      throw new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, {}, response);
+    }) as AxiosAdapter;
+    expect(await send()).toEqual({ status: 'fail', message: 'No token' });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   test('the request fails only after the handler has finished', async () => {
     answerWith(401, { status: 'fail', message: 'Session expired' });
     const order: string[] = [];

@@ -42,11 +42,14 @@ apiClient.interceptors.response.use(
     return response;
   },
   async (error: unknown) => {
+    // Only a refusal of the session in force signs out: a request sent without a token (during the
+    // restore) or with an earlier one must not end the current session.
     if (
       error instanceof AxiosError &&
       error.response?.status === 401 &&
       authToken &&
-      onUnauthorized
+      onUnauthorized &&
+      error.config?.headers?.Authorization === `Bearer ${authToken}`
     ) {
       await onUnauthorized();
     }

@@ -7,6 +7,7 @@ import {
   isAllowedPaymentWebViewNavigation,
   isRazorpayHost,
   parsePaymentSuccessUrl,
+  resolvePaymentReturnPath,
 } from './paymentReturn';
 
 test.each<[AppEnv, string]>([
@@ -122,5 +123,17 @@ describe('checkPaymentPageAddress', () => {
     ['::not a link::', 'prod', { status: 'invalid' }],
   ])('%s in %s', (address, env, expected) => {
     expect(checkPaymentPageAddress(address, env)).toEqual(expected);
+  });
+});
+
+describe('resolvePaymentReturnPath', () => {
+  test.each([
+    ['zembril-test://payment/success?paymentId=p1', '/payment/success?paymentId=p1'],
+    ['zembril://payment/success/?paymentId=p2', '/payment/success?paymentId=p2'],
+    ['zembril-test://payment/successful?paymentId=p3', '/payment/success?paymentId=p3'],
+    ['zembril-test://payment/success', 'zembril-test://payment/success'],
+    ['zembril-test://profile/settings', 'zembril-test://profile/settings'],
+  ])('%s opens %s', (path, expected) => {
+    expect(resolvePaymentReturnPath(path, 'dev')).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import {
   PAYMENT_GATEWAY_DOMAINS,
 } from '@/config/payments';
 
-export const PAYMENT_SUCCESS_ROUTE = '/payment/success';
+const PAYMENT_SUCCESS_ROUTE = '/payment/success';
 
 function parseAddress(address: string): URL | null {
   try {
@@ -30,7 +30,7 @@ export function getAppDeepLinkScheme(env: AppEnv = appEnv): string {
 }
 
 /** Both schemes are recognised in every build, so a link of the other build still returns here. */
-export function isRecognisedAppScheme(scheme: string, env: AppEnv = appEnv): boolean {
+function isRecognisedAppScheme(scheme: string, env: AppEnv = appEnv): boolean {
   return (
     scheme === getAppDeepLinkScheme(env) ||
     scheme === APP_DEEP_LINK_SCHEMES.prod ||
@@ -114,4 +114,10 @@ export function checkPaymentPageAddress(address: string, env: AppEnv = appEnv): 
   const secure = url.protocol === 'https:' || (env === 'dev' && url.protocol === 'http:');
   if (!secure || !isPaymentWebHost(url.hostname, env)) return { status: 'refused' };
   return { status: 'allowed', host: url.hostname };
+}
+
+/** The route a system link opens: every form of the payment page's return opens the confirmation. */
+export function resolvePaymentReturnPath(path: string, env: AppEnv = appEnv): string {
+  const paymentId = parsePaymentSuccessUrl(path, env);
+  return paymentId ? buildPaymentSuccessRoute(paymentId) : path;
 }

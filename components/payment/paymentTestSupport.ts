@@ -1,0 +1,32 @@
+import { act } from 'expo-router/testing-library';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import { useAuthStore } from '@/stores/authStore';
+import { useUserStore } from '@/stores/userStore';
+
+/** Signs a seeded account in on the device as a restored session leaves it. */
+export function signInOnDevice(
+  backend: TestBackend,
+  email: string,
+  { restoring = false } = {},
+): void {
+  const token = backend.signInAs(email);
+  const user = backend.ctx.state.users.users.find((u) => u.email === email)!;
+  useUserStore.setState({ user: { ...user } });
+  useAuthStore.setState({ token, isLoading: restoring });
+}
+
+/** The API requests the backend saw whose path (after /api/v1) starts with `path`. */
+export async function requestLog(backend: TestBackend, path: string): Promise<string[]> {
+  const reply = await backend.app.request('/__dev/requests');
+  const { data } = (await reply.json()) as { data: { method: string; path: string }[] };
+  return data.filter((r) => r.path.startsWith(path)).map((r) => `${r.method} ${r.path}`);
+}
+
+/** Lets in-process replies and the updates they cause settle, without moving the clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
