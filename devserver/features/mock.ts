@@ -1,4 +1,9 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../context';
+import { registerMockAdminRoutes } from './mockAdmin';
+import { registerMockStudentRoutes } from './mockStudent';
 
-export function registerMockRoutes(_api: Hono<DevEnv>, _ctx: DevContext): void {}
+export function registerMockRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  registerMockAdminRoutes(api, ctx);
+  registerMockStudentRoutes(api, ctx);
+}

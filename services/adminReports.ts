@@ -1,0 +1,63 @@
+import { apiClient } from './apiClient';
+import type { ApiResponse } from './apiResponse';
+import { apiPath, endpoints } from './endpoints';
+import type { QueryValues } from './practice';
+import type {
+  QuestionReportReason,
+  QuestionReportSource,
+  QuestionReportStatus,
+} from '../utils/questionReportTerms';
+import { serviceCall } from './serviceCall';
+
+/** A student's report on a question; the inbox rows carry the first block, the detail all. */
+export interface AdminQuestionReport {
+  id: string;
+  reason: QuestionReportReason | string;
+  status: QuestionReportStatus | string;
+  source: QuestionReportSource | string;
+  comment?: string;
+  createdAt: string;
+  questionText?: string;
+  examName?: string;
+  subjectName?: string;
+  userName?: string;
+  userEmail?: string;
+  questionTextSnapshot?: string;
+  adminNote?: string;
+  chapterName?: string;
+  topicName?: string;
+  resolvedAt?: string | null;
+  resolvedByName?: string | null;
+  resolvedByEmail?: string | null;
+  examId?: string;
+  subjectId?: string;
+  chapterId?: string;
+  topicId?: string;
+  questionId?: string;
+}
+
+export interface QuestionReportUpdate {
+  status?: QuestionReportStatus;
+  adminNote?: string;
+}
+
+const reports = () => apiPath(endpoints.adminReports, 'questions');
+
+export function getAdminQuestionReports(
+  query: QueryValues = {},
+): Promise<ApiResponse<{ reports: AdminQuestionReport[] }>> {
+  return serviceCall(() => apiClient.get(reports(), { params: query }));
+}
+
+export function getAdminQuestionReport(
+  id: string,
+): Promise<ApiResponse<{ report: AdminQuestionReport }>> {
+  return serviceCall(() => apiClient.get(apiPath(reports(), id)));
+}
+
+export function updateAdminQuestionReport(
+  id: string,
+  update: QuestionReportUpdate,
+): Promise<ApiResponse<{ report: AdminQuestionReport }>> {
+  return serviceCall(() => apiClient.patch(apiPath(reports(), id), update));
+}
