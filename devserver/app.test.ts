@@ -132,3 +132,12 @@ test('planned faults answer the next matching requests, then the real handler do
   const log = (await call('GET', '/__dev/requests')).body.data;
   expect(log.map((r: { status: number }) => r.status)).toEqual([503, 200]);
 });
+
+test('a reset restores the seed and the version policy', async () => {
+  const { call, backend } = setup();
+  await call('POST', '/__dev/version-policy', { minimumVersion: '9.0.0' });
+  backend.ctx.state.users.users.length = 0;
+  await call('POST', '/__dev/reset');
+  expect(backend.ctx.settings.versionPolicy.minimumVersion).toBe('0.0.0');
+  expect(backend.ctx.state.users.users.length).toBeGreaterThan(0);
+});

@@ -50,8 +50,10 @@ export function createDevBackend(
   const control = createControl();
   const now = () => Date.now() + control.clockOffsetMs;
   const ctx: DevContext = { settings, now, state: createState(now()) };
+  const initialVersionPolicy = { ...settings.versionPolicy };
   const reset = () => {
     ctx.state = createState(now());
+    settings.versionPolicy = { ...initialVersionPolicy };
     control.faults.length = 0;
     control.requests.length = 0;
   };

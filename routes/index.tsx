@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { EntryRedirect } from '@/components/shell/EntryRedirect';
 
-export default function EntryScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zembril</Text>
-    </View>
-  );
+export default function Index() {
+  return <EntryRedirect />;
 }

@@ -1,0 +1,40 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useAppVersionStore } from '@/stores/appVersionStore';
+import { useAuthStore } from '@/stores/authStore';
+import { useUserStore } from '@/stores/userStore';
+import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
+import { getPostAuthRoute } from '@/utils/postAuthRoute';
+import { remainingHoldMs } from '@/utils/startupHold';
+import { useReadyTime, useStartupLoading } from './useStartupState';
+
+/**
+ * Draws nothing and, once per mounting, replaces itself with the area that suits the gate and the
+ * session, a full hold after loading was seen finished. Any change of those inputs restarts the
+ * wait with what remains, so the decision uses the latest values.
+ */
+export function EntryRedirect() {
+  const router = useRouter();
+  const loading = useStartupLoading();
+  const readyAt = useReadyTime(loading);
+  const gateStatus = useAppVersionStore((s) => s.gateStatus);
+  const token = useAuthStore((s) => s.token);
+  const user = useUserStore((s) => s.user);
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    if (loading || readyAt.current === null || navigated.current) return;
+    const timer = setTimeout(
+      () => {
+        navigated.current = true;
+        router.replace(
+          gateStatus === 'required' ? UPDATE_REQUIRED_ROUTE : getPostAuthRoute(token, user),
+        );
+      },
+      remainingHoldMs(readyAt.current, Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [loading, readyAt, gateStatus, token, user, router]);
+
+  return null;
+}

@@ -1,0 +1,121 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
+import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import type { VersionPolicy } from '@/devserver/settings';
+import { useAppVersionStore } from '@/stores/appVersionStore';
+import { saveAuthSession } from '@/stores/authSession';
+import { useAuthStore } from '@/stores/authStore';
+import { useSettingsStore } from '@/stores/settingsStore';
+import { useUserStore } from '@/stores/userStore';
+
+const initialStates = {
+  auth: useAuthStore.getState(),
+  user: useUserStore.getState(),
+  version: useAppVersionStore.getState(),
+  settings: useSettingsStore.getState(),
+};
+
+/** Puts every global store back to its state at creation. */
+export function resetShellStores(): void {
+  useAuthStore.setState(initialStates.auth, true);
+  useUserStore.setState(initialStates.user, true);
+  useAppVersionStore.setState(initialStates.version, true);
+  useSettingsStore.setState(initialStates.settings, true);
+}
+
+/** Stores a sign-in session on the device as a previous run would have left it. */
+export function storeSession(token: string): Promise<void> {
+  return saveAuthSession({ token });
+}
+
+export function setVersionPolicy(backend: TestBackend, policy: Partial<VersionPolicy>): void {
+  Object.assign(backend.ctx.settings.versionPolicy, policy);
+}
+
+/** Plans a misbehaviour of the next matching API request (path after /api/v1). */
+export async function planFault(
+  backend: TestBackend,
+  fault: {
+    path: string;
+    status?: number;
+    method?: string;
+    body?: unknown;
+    delayMs?: number;
+    count?: number;
+  },
+): Promise<void> {
+  await backend.app.request('/__dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Captures the app's foreground listeners so a test can bring the app back to the front. */
+export function captureAppState(): { emit: (state: AppStateStatus) => void } {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') listeners.add(listener as (state: AppStateStatus) => void);
+    return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
+  });
+  return { emit: (state) => listeners.forEach((listener) => listener(state)) };
+}
+
+/**
+ * The router keeps the last location between renders of one test file and resolves the ambiguous
+ * "/" (entry route, student home, admin dashboard) against it, so each test starts from nowhere as
+ * a fresh launch of the app does.
+ */
+export function forgetRouterLocation(): void {
+  storeRef.current.routeInfo = undefined;
+}
+
+/** Lets in-process replies and the store updates they cause settle, without moving the clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+/** Moves the fake clock, then lets what it set off settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+/** Launches the app on the real route tree at an address. */
+export async function launchApp(url = '/'): Promise<ReturnType<typeof renderRouter>> {
+  const app = renderRouter('routes', { initialUrl: url });
+  await settle();
+  return app;
+}
+
+/**
+ * The common frame of a test file that launches the app: fake timers, fresh stores, a fresh
+ * in-process backend for each test, everything put back afterwards.
+ */
+export function setUpAppTests(): { readonly backend: TestBackend } {
+  let backend: TestBackend | null = null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetShellStores();
+    forgetRouterLocation();
+    backend = useInProcessBackend();
+  });
+  afterEach(() => {
+    backend?.restore();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('the backend exists only inside a test');
+      return backend;
+    },
+  };
+}

@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState, type RefObject } from 'react';
+import { AppState } from 'react-native';
+import { setOnUnauthorized } from '@/services/apiClient';
+import { useAppVersionStore } from '@/stores/appVersionStore';
+import { useAuthStore } from '@/stores/authStore';
+import { useSettingsStore } from '@/stores/settingsStore';
+import { useTheme } from '@/theme';
+import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
+import { SIGN_IN_ROUTE } from '@/utils/authGuard';
+import { remainingHoldMs } from '@/utils/startupHold';
+import { useReadyTime, useStartupLoading } from './useStartupState';
+
+/** Keeps the splash screen up from the first load of the app; a refusal is harmless. */
+export function holdSplashScreen(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+/**
+ * Starts the session restore, the appearance load and the version check side by side, installs
+ * the sign-out for 401 replies and rechecks the version whenever the app comes back to the front.
+ */
+function useStartupTasks(): void {
+  const router = useRouter();
+  useEffect(() => {
+    setOnUnauthorized(async () => {
+      await useAuthStore.getState().logout();
+      router.replace(SIGN_IN_ROUTE);
+    });
+    void useAuthStore.getState().initializeAuth();
+    void useSettingsStore.getState().initializeSettings();
+    void useAppVersionStore.getState().initializeAppVersion();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void useAppVersionStore.getState().refreshAppVersion();
+    });
+    return () => {
+      subscription.remove();
+      setOnUnauthorized(null);
+    };
+  }, [router]);
+}
+
+/** Sends the user to the update-required screen whenever the gate demands it after start-up. */
+function useUpdateRequiredRedirect(loading: boolean, readyAt: RefObject<number | null>): void {
+  const router = useRouter();
+  const gateStatus = useAppVersionStore((s) => s.gateStatus);
+  useEffect(() => {
+    if (!loading && readyAt.current !== null && gateStatus === 'required') {
+      router.replace(UPDATE_REQUIRED_ROUTE);
+    }
+  }, [loading, readyAt, gateStatus, router]);
+}
+
+/** Hides the splash screen once, a full hold after start-up loading was first seen finished. */
+function useSplashHold(loading: boolean, readyAt: RefObject<number | null>): void {
+  const [splashHidden, setSplashHidden] = useState(false);
+  useEffect(() => {
+    if (loading || readyAt.current === null || splashHidden) return;
+    const timer = setTimeout(
+      () => {
+        setSplashHidden(true);
+        SplashScreen.hideAsync().catch(() => {});
+      },
+      remainingHoldMs(readyAt.current, Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [loading, readyAt, splashHidden]);
+}
+
+function useSystemBackground(): void {
+  const background = useTheme().background;
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(background).catch(() => {});
+  }, [background]);
+}
+
+export function useRootStartup(): void {
+  const loading = useStartupLoading();
+  const readyAt = useReadyTime(loading);
+  useStartupTasks();
+  useUpdateRequiredRedirect(loading, readyAt);
+  useSplashHold(loading, readyAt);
+  useSystemBackground();
+}

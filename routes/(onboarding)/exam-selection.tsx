@@ -1,0 +1,1 @@
+export { ExamSelectionScreen as default } from '@/components/onboarding/ExamSelectionScreen';

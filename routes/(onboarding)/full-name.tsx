@@ -1,0 +1,1 @@
+export { FullNameScreen as default } from '@/components/onboarding/FullNameScreen';

@@ -1,0 +1,21 @@
+import { Stack } from 'expo-router';
+import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
+import { useAuthGuard } from '@/components/shell/useAuthGuard';
+import type { UserRole } from '@/services/profile';
+
+const STUDENT_ROLES: readonly UserRole[] = ['USER'];
+
+// One paywall lies above every screen of the student area.
+export default function StudentLayout() {
+  useAuthGuard({ roles: STUDENT_ROLES });
+  const headerOptions = useStackHeaderOptions();
+  return (
+    <ProPaywallProvider>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="notifications" options={{ ...headerOptions, title: 'Notifications' }} />
+      </Stack>
+    </ProPaywallProvider>
+  );
+}

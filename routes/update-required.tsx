@@ -1,0 +1,5 @@
+import { UpdateRequiredScreen } from '@/components/shell/UpdateRequiredScreen';
+
+export default function UpdateRequiredRoute() {
+  return <UpdateRequiredScreen />;
+}
