@@ -19,6 +19,8 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 const practiceCount = () => backend.ctx.state.practice.sessions.length;
+const attempts = () => backend.ctx.state.mock.attempts;
+const studentAttempts = () => attempts().filter((a) => a.userId === USER_IDS.student);
 const reports = () => backend.ctx.state.practice.questionReports;
 
 describe.each([
@@ -41,7 +43,11 @@ describe.each([
 describe('activity', () => {
   test('lists practice sessions and mock attempts, latest change first', async () => {
     const reply = await getAdminRecentSessions({ page: 1, limit: 20 });
-    expect(reply).toMatchObject({ status: 'success', totalCount: practiceCount() + 2, page: 1 });
+    expect(reply).toMatchObject({
+      status: 'success',
+      totalCount: practiceCount() + attempts().length,
+      page: 1,
+    });
     const sessions = reply.data!.sessions;
     const changed = sessions.map((s) => s.updatedAt);
     expect(changed).toEqual([...changed].sort().reverse());
@@ -67,7 +73,7 @@ describe('activity', () => {
         status: 'IN_PROGRESS',
       }),
     ]);
-    expect(reply.totalCount).toBe(3);
+    expect(reply.totalCount).toBe(attempts().length);
   });
 
   const engineeringCount = () =>
@@ -75,13 +81,21 @@ describe('activity', () => {
 
   test.each<[string, Record<string, string | number>, () => number]>([
     ['type', { activity: 'PRACTICE' }, () => practiceCount()],
-    ['mode', { mode: 'MOCK' }, () => 2],
-    ['status', { status: 'COMPLETED', activity: 'MOCK' }, () => 2],
-    ['name, any case', { name: 'aarav' }, () => practiceCount() + 2],
+    ['mode', { mode: 'MOCK' }, () => attempts().length],
+    [
+      'status',
+      { status: 'COMPLETED', activity: 'MOCK' },
+      () => attempts().filter((a) => a.status === 'COMPLETED').length,
+    ],
+    ['name, any case', { name: 'aarav' }, () => practiceCount() + studentAttempts().length],
     ['an unknown name', { name: 'Zed' }, () => 0],
-    ['exam', { examId: EXAM_IDS.engineering }, () => engineeringCount() + 2],
+    ['exam', { examId: EXAM_IDS.engineering }, () => engineeringCount() + attempts().length],
     ['another exam', { examId: EXAM_IDS.medical }, () => 0],
-    ['a user', { userId: USER_IDS.student, page: 1, limit: 20 }, () => practiceCount() + 2],
+    [
+      'a user',
+      { userId: USER_IDS.student, page: 1, limit: 20 },
+      () => practiceCount() + studentAttempts().length,
+    ],
   ])('narrows by %s', async (_name, query, expected) => {
     const reply = await getAdminRecentSessions(query);
     expect(reply.status).toBe('success');

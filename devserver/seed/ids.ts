@@ -25,3 +25,13 @@ export const SEED_EMAILS = {
   namedStudent: 'named@zembril.dev',
   inactiveStudent: 'inactive@zembril.dev',
 } as const;
+
+/** Onboarded students of the engineering exam whose mock attempts fill the leaderboards. */
+export const PEER_STUDENT_IDS = [
+  '673000000000000000000001',
+  '673000000000000000000002',
+  '673000000000000000000003',
+  '673000000000000000000004',
+  '673000000000000000000005',
+  '673000000000000000000006',
+] as const;

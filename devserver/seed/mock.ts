@@ -9,7 +9,7 @@ import type {
 import type { SessionQuestionStatus, SessionStatus } from '../../services/practiceTypes';
 import type { ContentState, StoredQuestion } from './content';
 import { CONTENT_IDS } from './content';
-import { EXAM_IDS, USER_IDS } from './ids';
+import { EXAM_IDS, PEER_STUDENT_IDS, USER_IDS } from './ids';
 import type { UsersState } from './users';
 
 // Mock tests, their papers and the students' attempts.
@@ -104,18 +104,12 @@ const DAY_MS = 24 * HOUR_MS;
 const hexId = (prefix: string, n: number) =>
   prefix + n.toString(16).padStart(24 - prefix.length, '0');
 
-const PEERS: MockPeerStudent[] = [
-  'Ishita Verma',
-  'Rahul Nair',
-  'Sneha Kulkarni',
-  'Arjun Mehta',
-  'Priya Das',
-  'Vikram Singh',
-].map((fullName, i) => ({
-  _id: hexId('673', i + 1),
-  fullName,
-  email: `${fullName.toLowerCase().replace(' ', '.')}@zembril.dev`,
-}));
+/** Other students whose attempts fill the leaderboards. */
+function peersOf(users: UsersState): MockPeerStudent[] {
+  return users.users
+    .filter((u) => (PEER_STUDENT_IDS as readonly string[]).includes(u._id))
+    .map((u) => ({ _id: u._id, fullName: u.fullName, email: u.email }));
+}
 
 const STANDARD_MARKING = { correctMarks: 4, incorrectMarks: -1, unansweredMarks: 0 };
 
@@ -204,7 +198,8 @@ function finishedAttempt(args: {
 
 const PEER_PATTERNS = ['CCCCICCS', 'CCICSCIC', 'CICSNCIC', 'CCCCCCIC', 'ICSCNICS', 'CSICCICN'];
 
-export function createMockState(now: number, _users: UsersState, content: ContentState): MockState {
+export function createMockState(now: number, users: UsersState, content: ContentState): MockState {
+  const PEERS = peersOf(users);
   const physics = mockQuestionsOf(content, CONTENT_IDS.physics);
   const mathematics = mockQuestionsOf(content, CONTENT_IDS.mathematics);
   const iso = (ms: number) => new Date(ms).toISOString();

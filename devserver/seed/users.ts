@@ -1,5 +1,5 @@
 import type { AvatarOption, User } from '../../services/profile';
-import { EXAM_IDS, SEED_EMAILS, USER_IDS } from './ids';
+import { EXAM_IDS, PEER_STUDENT_IDS, SEED_EMAILS, USER_IDS } from './ids';
 
 export interface UsersState {
   users: User[];
@@ -7,6 +7,15 @@ export interface UsersState {
   tokens: Map<string, string>;
   avatars: AvatarOption[];
 }
+
+const PEER_NAMES = [
+  'Ishita Verma',
+  'Rahul Nair',
+  'Sneha Kulkarni',
+  'Arjun Mehta',
+  'Priya Das',
+  'Vikram Singh',
+];
 
 const AVATAR_NAMES = ['fox', 'owl', 'panda', 'tiger', 'koala', 'penguin'];
 
@@ -89,5 +98,18 @@ export function createUsersState(now: number): UsersState {
       createdAt: daysAgo(now, 200),
     },
   ];
+  PEER_NAMES.forEach((fullName, i) =>
+    users.push({
+      ...base,
+      _id: PEER_STUDENT_IDS[i],
+      fullName,
+      email: `${fullName.toLowerCase().replace(' ', '.')}@zembril.dev`,
+      role: 'USER',
+      onboardingCompleted: true,
+      selectedExam: EXAM_IDS.engineering,
+      targetYear: new Date(now).getFullYear() + 1,
+      createdAt: daysAgo(now, 30 + i * 7),
+    }),
+  );
   return { users, tokens: new Map(), avatars: seedAvatars() };
 }
