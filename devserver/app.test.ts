@@ -1,5 +1,5 @@
 import { createDevBackend } from './app';
-import { SEED_EMAILS } from './seed/ids';
+import { EXAM_IDS, SEED_EMAILS } from './seed/ids';
 
 const CODE = '654321';
 
@@ -140,4 +140,16 @@ test('a reset restores the seed and the version policy', async () => {
   await call('POST', '/__dev/reset');
   expect(backend.ctx.settings.versionPolicy.minimumVersion).toBe('0.0.0');
   expect(backend.ctx.state.users.users.length).toBeGreaterThan(0);
+});
+
+test('onboarding completes with a name, an exam and a year, and stays complete', async () => {
+  const { call, signIn } = setup();
+  const { token } = (await signIn(SEED_EMAILS.newStudent)).body;
+  const put = (body: unknown) => call('PUT', '/api/v1/profile/me', body, token);
+  expect((await put({ fullName: 'J' })).body.data.onboardingCompleted).toBe(false);
+  const year = new Date().getFullYear() + 1;
+  const done = await put({ selectedExam: EXAM_IDS.engineering, targetYear: year });
+  expect(done.body.data).toMatchObject({ onboardingCompleted: true, targetYear: year });
+  expect((await put({ fullName: 'Jaya Rao' })).body.data.onboardingCompleted).toBe(true);
+  expect((await put({ selectedExam: EXAM_IDS.draft })).status).toBe(400);
 });

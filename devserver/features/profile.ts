@@ -19,7 +19,7 @@ function applyProfileUpdate(
   body: Partial<ProfileUpdatePayload>,
 ): void {
   if (body.fullName !== undefined) {
-    if (typeof body.fullName !== 'string' || body.fullName.trim().length < 2) {
+    if (typeof body.fullName !== 'string' || body.fullName.trim() === '') {
       throw badRequest('Please enter your full name.');
     }
     user.fullName = body.fullName.trim();
@@ -45,7 +45,7 @@ function applyProfileUpdate(
     if (
       typeof year !== 'number' ||
       !Number.isInteger(year) ||
-      year < thisYear ||
+      year < thisYear - 1 ||
       year > thisYear + 10
     ) {
       throw badRequest('Please choose a target year.');
@@ -61,7 +61,10 @@ export function registerProfileRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const user = requireUser(c);
     const body = await readBody<ProfileUpdatePayload>(c);
     applyProfileUpdate(ctx, user, body);
-    if (user.role === 'USER') user.onboardingCompleted = isOnboardingComplete(ctx, user);
+    // Once onboarded a student stays onboarded, whatever later edits or publishing change.
+    if (user.role === 'USER' && !user.onboardingCompleted) {
+      user.onboardingCompleted = isOnboardingComplete(ctx, user);
+    }
     return ok(c, user, { message: 'Profile updated.' });
   });
 

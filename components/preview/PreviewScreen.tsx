@@ -1,0 +1,5 @@
+import { PreviewOnboarding } from './PreviewOnboarding';
+
+export function PreviewScreen() {
+  return <PreviewOnboarding />;
+}
