@@ -1,0 +1,156 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from '@/components/ui/Button';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { formatPlanPrice } from '@/utils/planPricing';
+import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
+import { ProBenefitsList } from './ProBenefitsList';
+import { ProPlanPicker } from './ProPlanPicker';
+import { useProPurchase } from './useProPurchase';
+import { useStudentPlans } from './useStudentPlans';
+
+export interface ProPaywallSheetProps {
+  visible: boolean;
+  contentName?: string | null;
+  onClose: () => void;
+}
+
+const PRO_PITCH = 'Get full access to all practice topics and mock tests for your exam.';
+
+export function paywallMessage(contentName: string | null | undefined): string {
+  return contentName ? `${contentName} is part of Pro. ${PRO_PITCH}` : PRO_PITCH;
+}
+
+export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallSheetProps) {
+  const colors = useTheme();
+  const insets = useSafeAreaInsets();
+  const { plans, loading, error, refresh } = useStudentPlans();
+  const { purchasing, purchasePlan } = useProPurchase({ onSuccess: onClose });
+  const [selectedPlanId, setSelectedPlanId] = useState<string | null>(null);
+  const [shownVisible, setShownVisible] = useState(visible);
+
+  // A closed sheet forgets the choice; an open one falls back to the default plan.
+  if (shownVisible !== visible) {
+    setShownVisible(visible);
+    if (!visible) setSelectedPlanId(null);
+  } else if (visible && selectedPlanId === null) {
+    const defaultPlanId = getDefaultSelectedPlanId(plans);
+    if (defaultPlanId !== null) setSelectedPlanId(defaultPlanId);
+  }
+
+  const reloadPlans = useEffectEvent(() => {
+    void refresh();
+  });
+  useEffect(() => {
+    if (visible) reloadPlans();
+  }, [visible]);
+
+  const chosenPlan = plans.find((plan) => plan.id === selectedPlanId) ?? plans[0] ?? null;
+  const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="pro-paywall-backdrop"
+        />
+        <View
+          testID="pro-paywall"
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.surface, paddingBottom: insets.bottom + Spacing.lg },
+          ]}
+        >
+          <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+            <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
+              <Ionicons name="diamond-outline" size={28} color={colors.premium} />
+            </View>
+            <Text role="heading" style={[styles.title, { color: colors.text }]}>
+              Unlock Pro
+            </Text>
+            <Text style={[styles.message, { color: colors.textSecondary }]}>
+              {paywallMessage(contentName)}
+            </Text>
+            {loading ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.interactive}
+                testID="pro-paywall-loading"
+              />
+            ) : error ? (
+              <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
+            ) : (
+              <>
+                <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
+                <ProPlanPicker
+                  plans={plans}
+                  selectedPlanId={selectedPlanId}
+                  onSelectPlan={setSelectedPlanId}
+                  compact
+                />
+              </>
+            )}
+            <Button
+              testID="pro-paywall-buy"
+              size="lg"
+              fullWidth
+              loading={purchasing}
+              disabled={loading || purchasing || !chosenPlan}
+              onPress={() => {
+                if (chosenPlan) void purchasePlan(chosenPlan.id);
+              }}
+            >
+              {buyLabel}
+            </Button>
+            <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
+              Not now
+            </Button>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '88%',
+    borderTopLeftRadius: Layout.cardRadius + Spacing.sm,
+    borderTopRightRadius: Layout.cardRadius + Spacing.sm,
+    paddingTop: Spacing.sm,
+  },
+  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: Spacing.sm },
+  content: {
+    paddingHorizontal: Layout.screenPadding,
+    paddingTop: Spacing.sm,
+    gap: Spacing.lg,
+    width: '100%',
+    maxWidth: Layout.maxContentWidth,
+    alignSelf: 'center',
+  },
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...Typography.subtitle, textAlign: 'center' },
+  message: { ...Typography.body, textAlign: 'center' },
+});
