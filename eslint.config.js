@@ -1,7 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', '.expo/', 'e2e/artifacts/'] },
+  { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 
 // Device secure storage as an in-memory map, cleared between tests.
@@ -30,3 +29,6 @@ jest.mock('@expo/vector-icons', () => {
   };
   return { Ionicons: icon('Ionicons'), MaterialCommunityIcons: icon('MaterialCommunityIcons') };
 });
+
+// Reanimated runs its worklets on the JS thread under jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { apiClient, setApiClientAuthToken, setOnUnauthorized } from './apiClient';
 import { getApiErrorMessage, parseProAccessRequiredFailure } from './apiErrors';
 import { apiPath, endpoints } from './endpoints';
@@ -148,7 +148,7 @@ describe('parseProAccessRequiredFailure', () => {
         data: body,
         statusText: '',
         headers: {},
-        config: { headers: new axios.AxiosHeaders() },
+        config: { headers: new AxiosHeaders() },
       },
     );
   }

@@ -22,7 +22,25 @@ export function getApiClientAuthHeaders(): Record<string, string> {
   return authToken ? { Authorization: `Bearer ${authToken}` } : {};
 }
 
-apiClient.interceptors.request.use((config) => {
+let storedTokenRead: Promise<void> | null = null;
+
+/**
+ * Requests sent while the stored session is being read wait until its token is known, so a screen
+ * that loads during start-up does not go out without the token (and fail as signed out).
+ */
+export function holdRequestsUntilStoredTokenRead(read: Promise<void>): void {
+  const pending: Promise<void> = read.then(
+    () => undefined,
+    () => undefined,
+  );
+  storedTokenRead = pending;
+  void pending.then(() => {
+    if (storedTokenRead === pending) storedTokenRead = null;
+  });
+}
+
+apiClient.interceptors.request.use(async (config) => {
+  if (storedTokenRead) await storedTokenRead;
   // The token is read when the request leaves, so a request sent before sign-out keeps the old one.
   if (authToken) {
     config.headers.set('Authorization', `Bearer ${authToken}`);

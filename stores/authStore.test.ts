@@ -4,7 +4,7 @@ import {
   useInProcessBackend,
   type TestBackend,
 } from '@/devserver/testing/devBackend';
-import { getApiClientAuthHeaders } from '@/services/apiClient';
+import { getApiClientAuthHeaders, setApiClientAuthToken } from '@/services/apiClient';
 import { sendOtp } from '@/services/auth';
 import { getMe } from '@/services/profile';
 import * as SecureStore from 'expo-secure-store';
@@ -102,4 +102,14 @@ test('logout clears the device session and sends no request; twice is harmless',
   expect(useUserStore.getState().user).toBeNull();
   expect(await stored()).toBeNull();
   expect(backend.ctx.state.users.tokens.has(token)).toBe(true);
+});
+
+test('a request sent while the stored session is read waits for its token', async () => {
+  const token = backend.signInAs(SEED_EMAILS.student);
+  await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
+  setApiClientAuthToken(null);
+  const restoring = useAuthStore.getState().initializeAuth();
+  const early = getMe();
+  await restoring;
+  expect((await early).status).toBe('success');
 });

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { setApiClientAuthToken } from '@/services/apiClient';
+import { holdRequestsUntilStoredTokenRead, setApiClientAuthToken } from '@/services/apiClient';
 import {
   verifyOtp as verifyOtpRequest,
   type SignInReply,
@@ -29,14 +29,24 @@ export const useAuthStore = create<AuthState>((set) => ({
 
   initializeAuth: async () => {
     set({ isLoading: true });
-    const session = await getAuthSession();
+    let tokenKnown: () => void = () => {};
+    holdRequestsUntilStoredTokenRead(new Promise<void>((resolve) => (tokenKnown = resolve)));
+    let session: Awaited<ReturnType<typeof getAuthSession>>;
+    try {
+      session = await getAuthSession();
+    } catch (failure) {
+      tokenKnown();
+      throw failure;
+    }
     if (!session || typeof session.token !== 'string' || session.token.length === 0) {
       clearDeviceSession(set);
       set({ isLoading: false });
+      tokenKnown();
       return;
     }
     set({ token: session.token });
     setApiClientAuthToken(session.token);
+    tokenKnown();
     try {
       const reply = await getMe();
       if (reply.status === 'success' && reply.data) {

@@ -1,0 +1,119 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Layout, Spacing } from '@/theme';
+import { ZoomViewer } from './ZoomViewer';
+
+const EXPAND_FILL = 'rgba(0,0,0,0.55)';
+// Browsers know no image-button role; there the thumbnail is announced as a button.
+const THUMBNAIL_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
+const HIT_SLOP = 8;
+
+export interface ZoomableAttachmentProps {
+  uri: string;
+  accessibilityLabel: string;
+  height: number;
+  borderRadius?: number;
+  backgroundColor?: string;
+  /** When false a tap on the thumbnail is left to its container; the expand button still opens. */
+  openOnPress?: boolean;
+}
+
+export function ZoomableAttachment({
+  uri,
+  accessibilityLabel,
+  height,
+  borderRadius = Layout.cardRadius,
+  backgroundColor,
+  openOnPress = true,
+}: ZoomableAttachmentProps) {
+  const [open, setOpen] = useState(false);
+  const boxStyle = [
+    styles.box,
+    { height, borderRadius },
+    backgroundColor ? { backgroundColor } : null,
+  ];
+  const image = (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      accessible={false}
+      importantForAccessibility="no"
+    />
+  );
+
+  return (
+    <>
+      {openOnPress ? (
+        <Pressable
+          accessibilityRole={THUMBNAIL_ROLE}
+          accessibilityLabel={accessibilityLabel}
+          onPress={() => setOpen(true)}
+          style={boxStyle}
+        >
+          {image}
+          <ExpandButton label={accessibilityLabel} onPress={() => setOpen(true)} />
+        </Pressable>
+      ) : (
+        <View style={boxStyle}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={accessibilityLabel}
+            style={StyleSheet.absoluteFill}
+          >
+            {image}
+          </View>
+          <ExpandButton label={accessibilityLabel} onPress={() => setOpen(true)} />
+        </View>
+      )}
+      {open ? (
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          statusBarTranslucent
+          onRequestClose={() => setOpen(false)}
+        >
+          <ZoomViewer uri={uri} label={accessibilityLabel} onClose={() => setOpen(false)} />
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+function ExpandButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Expand ${label}`}
+      hitSlop={HIT_SLOP}
+      onPress={(event) => {
+        // The thumbnail or the option row beneath must not see this tap as well.
+        event?.stopPropagation?.();
+        onPress();
+      }}
+      style={styles.expand}
+    >
+      <Ionicons name="expand-outline" size={16} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  expand: {
+    position: 'absolute',
+    top: Spacing.sm,
+    right: Spacing.sm,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: EXPAND_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

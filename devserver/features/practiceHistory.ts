@@ -1,0 +1,65 @@
+import type { DevContext } from '../context';
+import type { StoredQuestion } from '../seed/content';
+import type { StoredPracticeSession, StoredSessionQuestion } from '../seed/practice';
+import { findQuestion, isVisibleToStudents } from './contentQueries';
+import { ownSessions } from './practiceRecords';
+
+// The student's answers across sessions, from which the study figures are computed.
+
+export interface AnsweredQuestion {
+  session: StoredPracticeSession;
+  slot: StoredSessionQuestion;
+  question: StoredQuestion;
+  /** When it was answered, in ms. */
+  at: number;
+  isCorrect: boolean;
+  timeTaken: number;
+}
+
+export function answeredQuestions(
+  ctx: DevContext,
+  userId: string,
+  examId?: string,
+): AnsweredQuestion[] {
+  const answers: AnsweredQuestion[] = [];
+  for (const session of ownSessions(ctx, userId)) {
+    if (examId && session.examId !== examId) continue;
+    for (const slot of session.questions) {
+      if (slot.isCorrect === null || !slot.answeredAt) continue;
+      const question = findQuestion(ctx, slot.questionId);
+      if (!question) continue;
+      answers.push({
+        session,
+        slot,
+        question,
+        at: Date.parse(slot.answeredAt),
+        isCorrect: slot.isCorrect,
+        timeTaken: slot.timeTaken ?? 0,
+      });
+    }
+  }
+  return answers.sort((a, b) => a.at - b.at);
+}
+
+/** Questions whose latest answer was wrong; answering one right takes it out of the book. */
+export function mistakeQuestions(
+  ctx: DevContext,
+  userId: string,
+  examId: string | undefined,
+  subjectId?: string,
+): StoredQuestion[] {
+  const latest = new Map<string, AnsweredQuestion>();
+  for (const answer of answeredQuestions(ctx, userId, examId)) {
+    latest.set(answer.question._id, answer);
+  }
+  return [...latest.values()]
+    .filter((a) => !a.isCorrect && (!subjectId || a.question.subjectId === subjectId))
+    .filter((a) => isVisibleToStudents(ctx, a.question))
+    .sort((a, b) => b.at - a.at)
+    .map((a) => a.question);
+}
+
+/** Whole percent, or null when nothing was answered. */
+export function accuracyPercent(correct: number, total: number): number | null {
+  return total > 0 ? Math.round((correct * 100) / total) : null;
+}

@@ -1,0 +1,266 @@
+import type { Hono } from 'hono';
+import type {
+  InsightRecommendation,
+  InsightsPeriod,
+  InsightsTopicRow,
+  StudentInsights,
+} from '../../services/insights';
+import type { User } from '../../services/profile';
+import { requireStudent, type DevContext, type DevEnv } from '../context';
+import { badRequest, ok } from '../http';
+import { findSubject, findTopic, getExamName } from './contentQueries';
+import { accuracyPercent, answeredQuestions, type AnsweredQuestion } from './practiceHistory';
+import { ownSessions, studentExamId } from './practiceRecords';
+import { bookmarkTotal, nextTopics } from './practiceStudy';
+
+const DAY_MS = 86_400_000;
+const ZONE = 'Asia/Kolkata';
+const FOCUS_BELOW = 60;
+const STRENGTH_FROM = 80;
+const MIN_TOPIC_ANSWERS = 2;
+
+interface Window {
+  from: number;
+  to: number;
+}
+
+interface PeriodRule {
+  label: string;
+  comparisonLabel: string;
+  days: number | null;
+  /** The trend's buckets inside the window, oldest first. */
+  buckets: (window: Window) => { label: string; window: Window }[];
+}
+
+const dayLabel = new Intl.DateTimeFormat('en-IN', { timeZone: ZONE, weekday: 'short' });
+const dateLabel = new Intl.DateTimeFormat('en-IN', {
+  timeZone: ZONE,
+  day: 'numeric',
+  month: 'short',
+});
+const monthLabel = new Intl.DateTimeFormat('en-IN', { timeZone: ZONE, month: 'short' });
+
+function evenBuckets(window: Window, count: number, label: (from: number) => string) {
+  const size = (window.to - window.from) / count;
+  return Array.from({ length: count }, (_, i) => {
+    const from = window.from + i * size;
+    return { label: label(from), window: { from, to: from + size } };
+  });
+}
+
+const PERIODS: Record<InsightsPeriod, PeriodRule> = {
+  '7d': {
+    label: 'last 7 days',
+    comparisonLabel: 'previous 7 days',
+    days: 7,
+    buckets: (w) => evenBuckets(w, 7, (from) => dayLabel.format(from)),
+  },
+  '30d': {
+    label: 'last 30 days',
+    comparisonLabel: 'previous 30 days',
+    days: 30,
+    buckets: (w) => evenBuckets(w, 5, (from) => dateLabel.format(from)),
+  },
+  all: {
+    label: 'all time',
+    comparisonLabel: '',
+    days: null,
+    buckets: (w) => evenBuckets(w, 6, (from) => monthLabel.format(from)),
+  },
+};
+
+const within = (answers: AnsweredQuestion[], w: Window) =>
+  answers.filter((a) => a.at > w.from && a.at <= w.to);
+
+const accuracyOf = (answers: AnsweredQuestion[]) =>
+  accuracyPercent(answers.filter((a) => a.isCorrect).length, answers.length);
+
+const difference = (current: number | null, previous: number | null) =>
+  current === null || previous === null ? null : current - previous;
+
+function topicRows(ctx: DevContext, answers: AnsweredQuestion[]): InsightsTopicRow[] {
+  const byTopic = new Map<string, AnsweredQuestion[]>();
+  for (const answer of answers) {
+    byTopic.set(answer.question.topicId, [...(byTopic.get(answer.question.topicId) ?? []), answer]);
+  }
+  return [...byTopic.entries()]
+    .filter(([, own]) => own.length >= MIN_TOPIC_ANSWERS)
+    .map(([topicId, own]) => ({
+      topicId,
+      topicName: findTopic(ctx, topicId)?.name ?? '',
+      subjectName: findSubject(ctx, own[0].question.subjectId)?.name ?? '',
+      accuracyPercent: accuracyOf(own) ?? 0,
+    }));
+}
+
+function recommendations(
+  ctx: DevContext,
+  user: User,
+  focus: InsightsTopicRow[],
+): InsightRecommendation[] {
+  const practise: InsightRecommendation[] = focus.slice(0, 2).map((row) => {
+    const topic = findTopic(ctx, row.topicId);
+    return {
+      id: `practice-${row.topicId}`,
+      type: 'PRACTICE_TOPIC',
+      title: `Practise ${row.topicName}`,
+      description: `Your accuracy in ${row.topicName} is ${row.accuracyPercent}%. A short session will help.`,
+      actionLabel: 'Practise now',
+      payload: {
+        subjectId: topic?.subjectId,
+        chapterId: topic?.chapterId,
+        topicId: row.topicId,
+        topicName: row.topicName,
+        questionCount: 10,
+      },
+    };
+  });
+  if (practise.length === 0) {
+    const next = nextTopics(ctx, user).find((t) => !t.isLocked);
+    if (next) {
+      practise.push({
+        id: `practice-${next.topicId}`,
+        type: 'PRACTICE_TOPIC',
+        title: `Continue with ${next.topicName}`,
+        description: `Next in ${next.chapterName}.`,
+        actionLabel: 'Practise now',
+        payload: {
+          subjectId: next.subjectId,
+          chapterId: next.chapterId,
+          topicId: next.topicId,
+          topicName: next.topicName,
+          questionCount: next.questionCount,
+        },
+      });
+    }
+  }
+  const bookmarks = bookmarkTotal(ctx, user);
+  const review: InsightRecommendation[] =
+    bookmarks > 0
+      ? [
+          {
+            id: 'review-bookmarks',
+            type: 'REVIEW_BOOKMARKS',
+            title: 'Review your bookmarks',
+            description: `${bookmarks} bookmarked question${bookmarks === 1 ? '' : 's'} to revisit.`,
+            actionLabel: 'Practise bookmarks',
+            payload: {},
+          },
+        ]
+      : [];
+  return [
+    ...practise,
+    ...review,
+    {
+      id: 'start-mock',
+      type: 'START_MOCK',
+      title: 'Take a mock test',
+      description: 'See how you do against the clock.',
+      actionLabel: 'Browse mocks',
+      payload: {},
+    },
+  ];
+}
+
+export function studentInsights(
+  ctx: DevContext,
+  user: User,
+  period: InsightsPeriod,
+): StudentInsights {
+  const rule = PERIODS[period];
+  const examId = studentExamId(user);
+  const all = answeredQuestions(ctx, user._id, examId);
+  const now = ctx.now();
+  const firstAt = all[0]?.at ?? now - DAY_MS;
+  const current: Window = rule.days
+    ? { from: now - rule.days * DAY_MS, to: now }
+    : { from: firstAt - 1, to: now };
+  const previous: Window | null = rule.days
+    ? { from: current.from - rule.days * DAY_MS, to: current.from }
+    : null;
+  const inPeriod = within(all, current);
+  const before = previous ? within(all, previous) : [];
+  const hasComparison = before.length > 0;
+  const compare = (present: number | null, past: number | null) =>
+    hasComparison ? difference(present, past) : null;
+
+  const accuracy = accuracyOf(inPeriod);
+  const studyTime = inPeriod.reduce((sum, a) => sum + a.timeTaken, 0);
+  const previousStudyTime = before.reduce((sum, a) => sum + a.timeTaken, 0);
+  const topics = topicRows(ctx, inPeriod);
+
+  const subjectIds = [...new Set(inPeriod.map((a) => a.question.subjectId))];
+  const subjects = subjectIds.map((subjectId) => {
+    const own = inPeriod.filter((a) => a.question.subjectId === subjectId);
+    const earlier = before.filter((a) => a.question.subjectId === subjectId);
+    return {
+      name: findSubject(ctx, subjectId)?.name ?? '',
+      accuracyPercent: accuracyOf(own),
+      accuracyDelta: earlier.length > 0 ? difference(accuracyOf(own), accuracyOf(earlier)) : null,
+    };
+  });
+
+  const recentActivity = ownSessions(ctx, user._id)
+    .filter((s) => s.status === 'COMPLETED' && s.completedAt && (!examId || s.examId === examId))
+    .filter((s) => Date.parse(s.completedAt ?? '') > current.from)
+    .sort((a, b) => (b.completedAt ?? '').localeCompare(a.completedAt ?? ''))
+    .slice(0, 5)
+    .map((s) => ({
+      kind: 'practice' as const,
+      sessionId: s._id,
+      completedAt: s.completedAt ?? '',
+      title: s.title,
+      subjectName: s.subjectId ? (findSubject(ctx, s.subjectId)?.name ?? null) : null,
+      questionCount: s.questionCount.total,
+      accuracyPercent: accuracyPercent(s.questionCount.correct, s.questionCount.total),
+      score: null,
+      maxScore: null,
+      resultsVisible: true,
+    }));
+
+  const focusTopics = topics
+    .filter((t) => t.accuracyPercent < FOCUS_BELOW)
+    .sort((a, b) => a.accuracyPercent - b.accuracyPercent)
+    .slice(0, 3);
+  return {
+    examName: getExamName(ctx, examId) ?? '',
+    hasComparison,
+    overview: {
+      accuracyPercent: accuracy,
+      accuracyDelta: compare(accuracy, accuracyOf(before)),
+      questionsAttempted: inPeriod.length,
+      questionsDelta: compare(inPeriod.length, before.length),
+      studyTimeSeconds: studyTime,
+      studyTimeDeltaSeconds: compare(studyTime, previousStudyTime),
+      mockAvgScore: null,
+      mockAvgDelta: null,
+    },
+    trend: {
+      periodLabel: rule.label,
+      comparisonLabel: rule.comparisonLabel,
+      averagePercent: accuracy,
+      averageDelta: compare(accuracy, accuracyOf(before)),
+      points: rule.buckets(current).map((bucket) => ({
+        label: bucket.label,
+        accuracyPercent: accuracyOf(within(inPeriod, bucket.window)),
+      })),
+    },
+    subjects,
+    focusTopics,
+    strengthTopics: topics
+      .filter((t) => t.accuracyPercent >= STRENGTH_FROM)
+      .sort((a, b) => b.accuracyPercent - a.accuracyPercent)
+      .slice(0, 3),
+    recentActivity,
+    recommendations: recommendations(ctx, user, focusTopics),
+  };
+}
+
+export function registerPracticeInsightsRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  api.get('/student/insights', (c) => {
+    const user = requireStudent(c);
+    const period = (c.req.query('period') ?? '7d') as InsightsPeriod;
+    if (!(period in PERIODS)) throw badRequest('Choose a period: 7d, 30d or all.');
+    return ok(c, studentInsights(ctx, user, period));
+  });
+}

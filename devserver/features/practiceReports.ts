@@ -1,0 +1,112 @@
+import type { Hono } from 'hono';
+import type { QuestionReportRecord } from '../../services/questionReports';
+import {
+  QUESTION_REPORT_COMMENT_MAX,
+  QUESTION_REPORT_REASONS,
+  QUESTION_REPORT_SOURCES,
+  type QuestionReportReason,
+  type QuestionReportSource,
+} from '../../utils/questionReportTerms';
+import { requireStudent, type DevContext, type DevEnv } from '../context';
+import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
+import type { StoredQuestionReport } from '../seed/practice';
+import { findChapter, findExam, findQuestion, findSubject, findTopic } from './contentQueries';
+
+function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionReportRecord {
+  const question = findQuestion(ctx, report.questionId);
+  const subject = question ? findSubject(ctx, question.subjectId) : undefined;
+  return {
+    _id: report._id,
+    reason: report.reason,
+    status: report.status,
+    source: report.source,
+    comment: report.comment,
+    createdAt: report.createdAt,
+    questionId: question
+      ? {
+          _id: question._id,
+          questionText: question.questionText,
+          subjectId: subject ? { _id: subject._id, name: subject.name } : question.subjectId,
+        }
+      : report.questionId,
+    questionTextSnapshot: report.questionTextSnapshot,
+  };
+}
+
+interface ReportBody {
+  questionId: string;
+  reason: string;
+  comment: string;
+  source: string;
+  sessionId: string;
+}
+
+export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  api.get('/reports/questions', (c) => {
+    const user = requireStudent(c);
+    const ascending = c.req.query('sort') === 'createdAt';
+    const own = ctx.state.practice.questionReports
+      .filter((r) => r.userId === user._id)
+      .sort((a, b) =>
+        ascending ? a.createdAt.localeCompare(b.createdAt) : b.createdAt.localeCompare(a.createdAt),
+      );
+    return ok(
+      c,
+      own.map((r) => toWireReport(ctx, r)),
+      { totalCount: own.length },
+    );
+  });
+
+  api.post('/reports/questions', async (c) => {
+    const user = requireStudent(c);
+    const body = await readBody<ReportBody>(c);
+    const reason = body.reason as QuestionReportReason;
+    const source = body.source as QuestionReportSource;
+    if (!QUESTION_REPORT_REASONS.includes(reason)) throw badRequest('Pick a reason.');
+    if (!QUESTION_REPORT_SOURCES.includes(source)) throw badRequest('Unknown report source.');
+    if (body.comment !== undefined && typeof body.comment !== 'string') {
+      throw badRequest('The comment must be text.');
+    }
+    const comment = (body.comment ?? '').trim();
+    if (comment.length > QUESTION_REPORT_COMMENT_MAX) {
+      throw badRequest(`Keep the comment under ${QUESTION_REPORT_COMMENT_MAX} characters.`);
+    }
+    if (reason === 'OTHER' && !comment) throw badRequest('Add a short comment.');
+    const question =
+      typeof body.questionId === 'string' ? findQuestion(ctx, body.questionId) : undefined;
+    if (!question) throw notFound('Question not found.');
+
+    const state = ctx.state.practice;
+    if (state.questionReports.some((r) => r.userId === user._id && r.questionId === question._id)) {
+      throw conflict('You have already reported this question.');
+    }
+    const now = new Date(ctx.now()).toISOString();
+    const report: StoredQuestionReport = {
+      _id: newId(),
+      userId: user._id,
+      questionId: question._id,
+      reason,
+      comment,
+      source,
+      ...(typeof body.sessionId === 'string' && body.sessionId
+        ? { sessionId: body.sessionId }
+        : {}),
+      status: 'OPEN',
+      questionTextSnapshot: question.questionText,
+      examId: question.examId,
+      subjectId: question.subjectId,
+      chapterId: question.chapterId,
+      topicId: question.topicId,
+      examName: findExam(ctx, question.examId)?.name ?? '',
+      subjectName: findSubject(ctx, question.subjectId)?.name ?? '',
+      chapterName: findChapter(ctx, question.chapterId)?.name ?? '',
+      topicName: findTopic(ctx, question.topicId)?.name ?? '',
+      resolvedAt: null,
+      resolvedById: null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    state.questionReports.push(report);
+    return created(c, toWireReport(ctx, report), { message: "Thanks, we'll review this." });
+  });
+}

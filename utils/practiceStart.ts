@@ -1,0 +1,117 @@
+import {
+  isProAccessRequiredResponse,
+  type ProAccessRequiredData,
+  type ProAccessRequiredReply,
+} from '@/services/apiErrors';
+import { ACTIVE_SESSION_EXISTS_CODE } from '@/services/apiResponse';
+import {
+  getSession,
+  resumeSession,
+  startSession,
+  type ActiveSessionExistsReply,
+} from '@/services/practice';
+import type { PracticeSession, PracticeSessionCard, SessionStatus } from '@/services/practiceTypes';
+
+export type StartPracticeResult =
+  | { kind: 'started'; sessionId: string; title: string }
+  | { kind: 'conflict'; existingSession: PracticeSessionCard; message: string }
+  | { kind: 'pro_required'; data: ProAccessRequiredData; message: string }
+  | { kind: 'error'; message: string };
+
+export type ResumePracticeResult =
+  | { kind: 'completed'; sessionId: string }
+  | { kind: 'ready'; sessionId: string; title: string }
+  | { kind: 'error'; message: string };
+
+export type EnsureInProgressResult =
+  | { kind: 'completed' }
+  | { kind: 'ready'; session: PracticeSession | null }
+  | { kind: 'error'; message: string };
+
+export const NO_TOPIC_QUESTIONS_MESSAGE = 'This topic does not have published questions yet.';
+export const START_FAILED_MESSAGE = 'Could not start practice.';
+export const SESSION_NOT_ACTIVE_MESSAGE = 'This session is no longer active.';
+export const CONTINUE_FAILED_MESSAGE = 'Could not continue the session.';
+
+export function isStartConflict(reply: unknown): reply is ActiveSessionExistsReply {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    (reply as { code?: unknown }).code === ACTIVE_SESSION_EXISTS_CODE
+  );
+}
+
+export function isStartProAccessRequired(reply: unknown): reply is ProAccessRequiredReply {
+  return isProAccessRequiredResponse(reply);
+}
+
+export interface SyllabusStart {
+  subjectId: string;
+  chapterId: string;
+  topicId: string;
+  topicName: string;
+  questionCount: number;
+}
+
+export async function startSyllabusPractice({
+  subjectId,
+  chapterId,
+  topicId,
+  topicName,
+  questionCount,
+}: SyllabusStart): Promise<StartPracticeResult> {
+  if (!(questionCount >= 1)) return { kind: 'error', message: NO_TOPIC_QUESTIONS_MESSAGE };
+  const reply = await startSession({
+    mode: 'SYLLABUS',
+    totalQuestions: questionCount,
+    scope: { subjectId, chapterId, topicId },
+  });
+  if (isStartConflict(reply)) {
+    return {
+      kind: 'conflict',
+      existingSession: reply.data.existingSession,
+      message: reply.message,
+    };
+  }
+  if (isStartProAccessRequired(reply)) {
+    return { kind: 'pro_required', data: reply.data, message: reply.message };
+  }
+  const started = reply as {
+    status: string;
+    message?: string;
+    data?: { session?: PracticeSession };
+  };
+  const sessionId = started.data?.session?._id;
+  if (started.status !== 'success' || !sessionId) {
+    return { kind: 'error', message: started.message || START_FAILED_MESSAGE };
+  }
+  return { kind: 'started', sessionId, title: topicName };
+}
+
+/** Brings a session back to "IN_PROGRESS"; a failed resume is judged by one re-read, never retried. */
+export async function ensureSessionInProgress(
+  sessionId: string,
+  status: SessionStatus | string | null | undefined,
+): Promise<EnsureInProgressResult> {
+  if (status === 'COMPLETED') return { kind: 'completed' };
+  if (status === 'IN_PROGRESS') return { kind: 'ready', session: null };
+  if (status !== 'PAUSED') return { kind: 'error', message: SESSION_NOT_ACTIVE_MESSAGE };
+
+  const resumed = await resumeSession(sessionId);
+  if (resumed.status === 'success') return { kind: 'ready', session: resumed.data ?? null };
+
+  const reread = await getSession(sessionId);
+  const current = reread.status === 'success' ? reread.data?.session : undefined;
+  if (current?.status === 'IN_PROGRESS') return { kind: 'ready', session: current };
+  if (current?.status === 'COMPLETED') return { kind: 'completed' };
+  return { kind: 'error', message: resumed.message || CONTINUE_FAILED_MESSAGE };
+}
+
+export async function resumePracticeSession(
+  card: Pick<PracticeSessionCard, 'id' | 'status' | 'title'>,
+): Promise<ResumePracticeResult> {
+  const outcome = await ensureSessionInProgress(card.id, card.status);
+  if (outcome.kind === 'completed') return { kind: 'completed', sessionId: card.id };
+  if (outcome.kind === 'ready') return { kind: 'ready', sessionId: card.id, title: card.title };
+  return { kind: 'error', message: outcome.message || CONTINUE_FAILED_MESSAGE };
+}
