@@ -1,0 +1,82 @@
+import { useNavigation } from 'expo-router';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showDialog } from '@/components/ui/dialog';
+import { pauseSession } from '@/services/practice';
+import type { SessionStatus } from '@/services/practiceTypes';
+import { decidePracticeLeave, type PracticeLeaveState } from '@/utils/practicePlayer';
+
+interface LeaveGuardInput {
+  sessionId: string | undefined;
+  lastKnownStatus: SessionStatus | null;
+}
+
+/**
+ * Holds every removal of the player (back button, gesture, any navigation) while a session is
+ * active: asks "Quit practice?", pauses an in-progress session once, then lets the removal go.
+ */
+export function usePracticeLeaveGuard({ sessionId, lastKnownStatus }: LeaveGuardInput) {
+  const navigation = useNavigation();
+  const [leaveState, setLeaveStateValue] = useState<PracticeLeaveState>('idle');
+  // The ref is read by handlers that may run before the new state has been drawn.
+  const leaveRef = useRef<PracticeLeaveState>('idle');
+  // A removal to replay once the guard has been lifted.
+  const pendingActionRef = useRef<NavigationAction | null>(null);
+  const hasSessionId = !!sessionId;
+
+  const setLeaveState = useCallback((next: PracticeLeaveState) => {
+    leaveRef.current = next;
+    setLeaveStateValue(next);
+  }, []);
+
+  const guardActive = decidePracticeLeave(leaveState, hasSessionId, lastKnownStatus) !== 'proceed';
+
+  const finishLeave = useCallback(
+    (action: NavigationAction) => {
+      pendingActionRef.current = action;
+      setLeaveState('allowed');
+    },
+    [setLeaveState],
+  );
+
+  const exitAfterPause = useCallback(
+    async (action: NavigationAction) => {
+      if (leaveRef.current !== 'idle') return;
+      if (sessionId && lastKnownStatus === 'IN_PROGRESS') {
+        setLeaveState('pausing');
+        await pauseSession(sessionId);
+      }
+      finishLeave(action);
+    },
+    [finishLeave, lastKnownStatus, sessionId, setLeaveState],
+  );
+
+  usePreventRemove(guardActive, ({ data }) => {
+    const decision = decidePracticeLeave(leaveRef.current, hasSessionId, lastKnownStatus);
+    if (decision === 'hold') return;
+    if (decision === 'proceed') {
+      // The guard is being lifted in this very pass: replay the removal once it is.
+      pendingActionRef.current = data.action;
+      return;
+    }
+    showDialog('Quit practice?', 'Do you want to quit?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', style: 'destructive', onPress: () => exitAfterPause(data.action) },
+    ]);
+  });
+
+  // Runs after the guard has been lifted, so the replayed removal is not held again.
+  useEffect(() => {
+    const action = pendingActionRef.current;
+    if (guardActive || !action) return;
+    pendingActionRef.current = null;
+    navigation.dispatch(action);
+  }, [guardActive, navigation]);
+
+  return {
+    /** Lets the next removal through without asking (the summary replaces the player). */
+    allowLeave: useCallback(() => setLeaveState('allowed'), [setLeaveState]),
+    /** Puts the guard back after a finish that did not go through. */
+    restoreGuard: useCallback(() => setLeaveState('idle'), [setLeaveState]),
+  };
+}
