@@ -5,7 +5,12 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { User } from '../services/profile';
 import type { DevContext, DevEnv } from './context';
-import { controlMiddleware, createControl, registerControlRoutes } from './control';
+import {
+  controlMiddleware,
+  createControl,
+  registerControlRoutes,
+  type DevControl,
+} from './control';
 import { registerAppRoutes } from './features/appVersion';
 import { registerAuthRoutes } from './features/auth';
 import { registerBillingRoutes } from './features/billing';
@@ -26,6 +31,7 @@ export const API_PREFIX = '/api/v1';
 export interface DevBackend {
   app: Hono<DevEnv>;
   ctx: DevContext;
+  control: DevControl;
   reset: () => void;
 }
 
@@ -100,5 +106,5 @@ export function createDevBackend(
     app.get('*', (c) => c.html(indexHtml));
   }
 
-  return { app, ctx, reset };
+  return { app, ctx, control, reset };
 }

@@ -4,10 +4,14 @@ import type { Browser, Page } from 'playwright-core';
 import {
   apiSignIn,
   backendRequest,
+  clearLoggedRequests,
   launchBrowser,
+  loggedRequests,
+  type LoggedRequest,
   newAppPage,
   resetBackend,
   screenshot,
+  waitForLoggedRequests,
 } from './support';
 
 // The subscription screen asks for a payment page; a refused request opens the app's dialog
@@ -15,23 +19,9 @@ import {
 const START_PATH = '/payment-redirects';
 const FAILURE = 'The payment service is busy. Try again in a minute.';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function paymentStarts(): Promise<number> {
-  const reply = await backendRequest<{ data: LoggedRequest[] }>('/__dev/requests');
-  return reply.data.filter((r) => r.method === 'POST' && r.path === START_PATH).length;
-}
-
-async function waitForPaymentStarts(count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await paymentStarts()) < count) {
-    if (Date.now() > deadline) throw new Error(`expected ${count} payment start requests`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const isPaymentStart = (r: LoggedRequest) => r.method === 'POST' && r.path === START_PATH;
+const paymentStarts = async () => (await loggedRequests()).filter(isPaymentStart).length;
+const waitForPaymentStarts = (count: number) => waitForLoggedRequests(isPaymentStart, count);
 
 function dialogButtonTexts(page: Page): Promise<string[]> {
   return page.getByRole('alertdialog').getByRole('button').allInnerTexts();
@@ -56,7 +46,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         count: 2,
       },
     });
-    await backendRequest('/__dev/requests', { method: 'DELETE' });
+    await clearLoggedRequests();
 
     const { page, context } = await newAppPage(browser, { colorScheme, token });
     const errors: string[] = [];

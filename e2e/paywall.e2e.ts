@@ -4,18 +4,13 @@ import type { Browser } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
-  backendRequest,
+  clearLoggedRequests,
   launchBrowser,
   newAppPage,
   resetBackend,
   screenshot,
+  waitForLoggedRequests,
 } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number;
-}
 
 const LONG = { timeout: 20_000 };
 
@@ -27,23 +22,11 @@ after(() => browser?.close());
 
 beforeEach(async () => {
   await resetBackend();
-  await backendRequest('/__dev/requests', { method: 'DELETE' });
+  await clearLoggedRequests();
 });
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await backendRequest<{ data: LoggedRequest[] }>('/__dev/requests');
-  return reply.data.filter((entry) => entry.path === path);
-}
-
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await requests(path);
-    if (found.length >= count && found.every((entry) => entry.status !== 0)) return found;
-    if (Date.now() > deadline) throw new Error(`expected ${count} request(s) to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForRequests = (path: string, count: number) =>
+  waitForLoggedRequests((entry) => entry.path === path, count);
 
 test('the student area holds a hidden paywall that has the selected exam’s plans ready', async () => {
   const token = await apiSignIn(SEED_EMAILS.student);

@@ -6,16 +6,13 @@ import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
+  clearLoggedRequests,
   launchBrowser,
+  loggedRequests,
   newAppPage,
   resetBackend,
   screenshot,
 } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
 
 const SESSION_SIZE = 5;
 
@@ -60,15 +57,6 @@ async function sessionStatus(sessionId: string): Promise<string> {
   return reply.data.session.status;
 }
 
-async function clearRequestLog(): Promise<void> {
-  await backendRequest('/__dev/requests', { method: 'DELETE' });
-}
-
-async function loggedRequests(): Promise<LoggedRequest[]> {
-  const reply = await backendRequest<{ data: LoggedRequest[] }>('/__dev/requests');
-  return reply.data;
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Chooses the first option, checks it and waits for the verdict. */
@@ -88,7 +76,7 @@ test('a practice session from its first answer to the review of every question',
   await page.getByText(`1/${SESSION_SIZE}`, { exact: true }).first().waitFor({ timeout: 20_000 });
 
   // One answer is one request; its verdict is drawn from that reply alone.
-  await clearRequestLog();
+  await clearLoggedRequests();
   await answerFirstOption(page);
   const answerRequests = await loggedRequests();
   assert.deepEqual(
@@ -114,7 +102,7 @@ test('a practice session from its first answer to the review of every question',
   await button(page, 'Question reported').waitFor();
 
   // Moving on sends nothing.
-  await clearRequestLog();
+  await clearLoggedRequests();
   await button(page, 'Next question').click();
   await page.getByText(`2/${SESSION_SIZE}`, { exact: true }).first().waitFor();
   assert.deepEqual(await loggedRequests(), []);
@@ -174,7 +162,7 @@ test('leaving a session through "Quit practice?" pauses it once', async () => {
   await page.getByText('Quit practice?').waitFor();
   await page.waitForTimeout(500); // let the dialog finish fading in
   await screenshot(page, 'practice-quit-dialog-dark');
-  await clearRequestLog();
+  await clearLoggedRequests();
   await button(page, 'Yes').click();
   // The tab's first screen lies beneath a player opened by its address.
   await page.waitForURL(/\/practice(\?|$)/);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
+  collectPageErrors,
   launchBrowser,
   newAppPage,
   resetBackend,
@@ -22,16 +23,10 @@ before(async () => {
 afterEach(() => backendRequest('/__dev/version-policy', { body: SUPPORTED_POLICY }));
 after(() => browser?.close());
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`signed out, the app starts on the public preview (${colorScheme})`, async () => {
     const { page, context } = await newAppPage(browser, { colorScheme });
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     await page.goto('/');
     await page.waitForURL(/\/preview$/, { timeout: 20_000 });
     assert.deepEqual(errors, []);
@@ -44,7 +39,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a stored administrator session opens the admin tabs (${colorScheme})`, async () => {
     const token = await apiSignIn(SEED_EMAILS.admin);
     const { page, context } = await newAppPage(browser, { colorScheme, token });
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     await page.goto('/');
     for (const title of ['Dashboard', 'Content', 'Tests', 'Analytics', 'More']) {
       await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });

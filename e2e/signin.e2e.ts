@@ -5,6 +5,7 @@ import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
+  collectPageErrors,
   launchBrowser,
   newAppPage,
   OTP_CODE,
@@ -18,12 +19,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const WAIT = { timeout: 20_000 };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
@@ -72,7 +67,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a new student goes from the preview through sign-in and onboarding to the student tabs (${colorScheme})`, async () => {
     await resetBackend();
     const { page, context } = await newAppPage(browser, { colorScheme });
-    const errors = collectErrors(page);
+    const errors = collectPageErrors(page);
     const shot = `signin-${colorScheme}`;
     await page.goto('/');
     await page.waitForURL(/\/preview$/, WAIT);
@@ -119,7 +114,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('an administrator who signs in lands on the admin tabs', async () => {
   await resetBackend();
   const { page, context } = await newAppPage(browser);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto('/login');
   await text(page, 'Welcome').waitFor(WAIT);
   await signIn(page, SEED_EMAILS.admin, { typeDigits: true });

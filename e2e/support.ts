@@ -106,3 +106,41 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  status: number;
+}
+
+/** The API requests the backend received since the last reset or clear, oldest first. */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await backendRequest<{ data: LoggedRequest[] }>('/__dev/requests')).data;
+}
+
+export async function clearLoggedRequests(): Promise<void> {
+  await backendRequest('/__dev/requests', { method: 'DELETE' });
+}
+
+/** Waits until `count` answered requests match, and returns them. */
+export async function waitForLoggedRequests(
+  matches: (request: LoggedRequest) => boolean,
+  count: number,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await loggedRequests()).filter(matches);
+    if (found.length >= count && found.every((entry) => entry.status !== 0)) return found;
+    if (Date.now() > deadline) throw new Error(`expected ${count} matching request(s)`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Collects the page's uncaught errors, for a test to assert that there were none. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

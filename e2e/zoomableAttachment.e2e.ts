@@ -34,17 +34,11 @@ async function startBookmarkSession(): Promise<string> {
   return reply.data!.session._id;
 }
 
-/**
- * Opens the player. Its first load can start before the stored session is restored on the web
- * build and fail with "Please sign in to continue."; its "Try again" then loads with the token.
- */
 async function openPlayer(page: Page, sessionId: string): Promise<void> {
   await page.goto(`/practice/player/${sessionId}`);
-  const figure = page.getByRole('button', { name: 'Question attachment', exact: true });
-  const retry = page.getByRole('button', { name: 'Try again', exact: true });
-  await figure.or(retry).first().waitFor({ timeout: 20_000 });
-  if (await retry.isVisible()) await retry.click();
-  await figure.waitFor();
+  await page
+    .getByRole('button', { name: 'Question attachment', exact: true })
+    .waitFor({ timeout: 20_000 });
 }
 
 /** The scale the viewer's image is drawn at, read from its transform. */

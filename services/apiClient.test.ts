@@ -1,4 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { apiClient, setApiClientAuthToken, setOnUnauthorized } from './apiClient';
 import { getApiErrorMessage, parseProAccessRequiredFailure } from './apiErrors';
 import { apiPath, endpoints } from './endpoints';

@@ -29,11 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function lastRequest() {
-  const reply = await backend.app.request('/__dev/requests');
-  const log = (await reply.json()).data as { method: string; path: string; query: string }[];
-  return log[log.length - 1];
-}
+const lastRequest = () => backend.requests().at(-1)!;
 
 const mechanicsPlace = {
   examId: EXAM_IDS.engineering,

@@ -21,11 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function lastRequest() {
-  const reply = await backend.app.request('/__dev/requests');
-  const log = (await reply.json()).data as { method: string; path: string; query: string }[];
-  return log[log.length - 1];
-}
+const lastRequest = () => backend.requests().at(-1)!;
 
 describe('purchase start', () => {
   beforeEach(() => backend.signInAs(SEED_EMAILS.student));

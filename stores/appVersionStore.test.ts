@@ -20,9 +20,10 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 async function loggedVersionQueries(): Promise<string[]> {
-  const reply = await backend.app.request('/__dev/requests');
-  const { data } = (await reply.json()) as { data: { path: string; query: string }[] };
-  return data.filter((r) => r.path === '/app/version').map((r) => r.query);
+  return backend
+    .requests()
+    .filter((r) => r.path === '/app/version')
+    .map((r) => r.query);
 }
 
 test('starts loading and sends platform, version and environment in that order', async () => {

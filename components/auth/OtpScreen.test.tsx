@@ -49,7 +49,7 @@ async function openCodeScreen(email: string) {
   });
   app = renderRouter(routes, { initialUrl: `/otp?${query}` });
   await settle();
-  await backend.app.request('/__dev/requests', { method: 'DELETE' });
+  backend.clearRequests();
 }
 
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);

@@ -23,9 +23,7 @@ export const AREA_STUBS = {
 
 /** The API requests the backend saw, as "METHOD /path". */
 export async function requestLog(backend: TestBackend): Promise<string[]> {
-  const reply = await backend.app.request('/__dev/requests');
-  const log = (await reply.json()).data as { method: string; path: string }[];
-  return log.map((entry) => `${entry.method} ${entry.path}`);
+  return backend.requests().map((entry) => `${entry.method} ${entry.path}`);
 }
 
 export const pressable = (label: string) => screen.getByRole('button', { name: label });

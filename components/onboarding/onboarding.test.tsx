@@ -39,7 +39,7 @@ async function openAs(email: string, path: string) {
     { initialUrl: path },
   );
   await settle();
-  await backend.app.request('/__dev/requests', { method: 'DELETE' });
+  backend.clearRequests();
 }
 
 const thisYear = new Date().getFullYear();

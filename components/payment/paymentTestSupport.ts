@@ -17,9 +17,10 @@ export function signInOnDevice(
 
 /** The API requests the backend saw whose path (after /api/v1) starts with `path`. */
 export async function requestLog(backend: TestBackend, path: string): Promise<string[]> {
-  const reply = await backend.app.request('/__dev/requests');
-  const { data } = (await reply.json()) as { data: { method: string; path: string }[] };
-  return data.filter((r) => r.path.startsWith(path)).map((r) => `${r.method} ${r.path}`);
+  return backend
+    .requests()
+    .filter((r) => r.path.startsWith(path))
+    .map((r) => `${r.method} ${r.path}`);
 }
 
 /** Lets in-process replies and the updates they cause settle, without moving the clock. */

@@ -60,12 +60,11 @@ export async function findHeaderTitle(title: string): Promise<void> {
 }
 
 export async function requestLog(backend: TestBackend): Promise<LoggedRequest[]> {
-  const reply = await backend.app.request('/__dev/requests');
-  return ((await reply.json()) as { data: LoggedRequest[] }).data;
+  return backend.requests();
 }
 
 export async function clearRequestLog(backend: TestBackend): Promise<void> {
-  await backend.app.request('/__dev/requests', { method: 'DELETE' });
+  backend.clearRequests();
 }
 
 export const describeRequests = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);

@@ -1,5 +1,6 @@
 import { apiClient, setApiClientAuthToken } from '../../services/apiClient';
 import { createDevBackend, type DevBackend } from '../app';
+import type { LoggedRequest } from '../control';
 import { issueToken } from '../features/auth';
 import type { DevSettings } from '../settings';
 import { createInProcessAdapter } from './inProcessAdapter';
@@ -9,6 +10,9 @@ export const TEST_OTP_CODE = '123456';
 export interface TestBackend extends DevBackend {
   /** Signs a seeded account in on the backend and gives its token to the app's client. */
   signInAs: (email: string) => string;
+  /** The API requests received so far, oldest first. */
+  requests: () => LoggedRequest[];
+  clearRequests: () => void;
   /** Gives the client back its own adapter and no token. */
   restore: () => void;
 }
@@ -26,6 +30,10 @@ export function useInProcessBackend(overrides: Partial<DevSettings> = {}): TestB
       const token = issueToken(backend.ctx, user._id);
       setApiClientAuthToken(token);
       return token;
+    },
+    requests: () => [...backend.control.requests],
+    clearRequests: () => {
+      backend.control.requests.length = 0;
     },
     restore: () => {
       apiClient.defaults.adapter = previous;
