@@ -84,6 +84,10 @@ describe('startSyllabusPractice', () => {
       },
     ],
     [
+      { status: 'fail', code: 'ACTIVE_SESSION_EXISTS', message: 'Finish your session first.' },
+      { kind: 'error', message: 'Finish your session first.' },
+    ],
+    [
       {
         status: 'fail',
         code: 'PRO_ACCESS_REQUIRED',

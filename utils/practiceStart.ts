@@ -67,11 +67,10 @@ export async function startSyllabusPractice({
     scope: { subjectId, chapterId, topicId },
   });
   if (isStartConflict(reply)) {
-    return {
-      kind: 'conflict',
-      existingSession: reply.data.existingSession,
-      message: reply.message,
-    };
+    // A conflict that names no running session leaves nothing to resume: only its message is left.
+    const existingSession = reply.data?.existingSession;
+    if (!existingSession) return { kind: 'error', message: reply.message || START_FAILED_MESSAGE };
+    return { kind: 'conflict', existingSession, message: reply.message };
   }
   if (isStartProAccessRequired(reply)) {
     return { kind: 'pro_required', data: reply.data, message: reply.message };
