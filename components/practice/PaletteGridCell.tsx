@@ -27,7 +27,8 @@ export function PaletteGridCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Question ${question.sequence}`}
-      accessibilityState={{ selected: isCurrent }}
+      // aria-selected rather than accessibilityState, which the web build drops
+      aria-selected={isCurrent}
       onPress={() => onPress(index)}
       style={[
         styles.cell,

@@ -21,7 +21,8 @@ export function PaletteListRow({ question, index, currentIndex, onPress }: Palet
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isCurrent }}
+      // aria-selected rather than accessibilityState, which the web build drops
+      aria-selected={isCurrent}
       onPress={() => onPress(index)}
       style={[
         styles.row,

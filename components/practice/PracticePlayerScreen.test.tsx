@@ -75,6 +75,25 @@ describe('loading', () => {
     expect(screen.queryByText('Skip')).toBeNull();
   });
 
+  test('a session without questions shows its card and leaves for the practice home', async () => {
+    const stored = storedSession(backend, RUNNING);
+    stored.questions = [];
+    stored.questionCount = { ...stored.questionCount, total: 0, attempted: 0 };
+    const view = renderPractice(`/practice/player/${RUNNING}`);
+    expect(await screen.findByText('No questions in this session')).toBeTruthy();
+    expect(screen.getByText('This session does not have any questions to practice.')).toBeTruthy();
+    expect(headerTitles().at(-1)).toBe('Practice');
+    expect(screen.queryByRole('button', { name: 'Report question' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bookmark question' })).toBeNull();
+
+    // The session is still in progress, so leaving it asks first, as every way out does.
+    pressButton('Back to Practice');
+    expect(alerts.titles()).toEqual(['Quit practice?']);
+    act(() => alerts.press('Quit practice?', 'Yes'));
+    await waitFor(() => expect(view.getPathname()).toBe('/practice'));
+    expect(screen.getByText('Practice home')).toBeTruthy();
+  });
+
   test('a failed load shows its message and "Try again" loads anew', async () => {
     await planFault(backend, { path: `/practice/sessions/${RUNNING}`, method: 'GET', status: 503 });
     renderPractice(`/practice/player/${RUNNING}`);

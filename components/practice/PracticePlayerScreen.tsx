@@ -1,6 +1,5 @@
 import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
@@ -23,7 +22,6 @@ interface PracticePlayerScreenProps {
 
 export function PracticePlayerScreen({ sessionId }: PracticePlayerScreenProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
   const player = usePracticePlayer(sessionId);
   const { currentQuestion, evaluation } = player;
 
@@ -140,12 +138,7 @@ export function PracticePlayerScreen({ sessionId }: PracticePlayerScreenProps) {
           <Text style={[Typography.label, { color: colors.textSecondary }]}>{note}</Text>
         ) : null}
       </ScrollView>
-      <View
-        style={[
-          styles.footer,
-          { borderTopColor: colors.border, paddingBottom: Spacing.md + insets.bottom },
-        ]}
-      >
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
         {player.showsAdvance ? (
           <Button size="lg" fullWidth loading={player.actionBusy} onPress={player.advance}>
             {player.advanceLabel}
@@ -198,7 +191,7 @@ const styles = StyleSheet.create({
   body: { gap: Spacing.lg, paddingBottom: Spacing.xl },
   footer: {
     paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.md,
+    paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   footerRow: { flexDirection: 'row', gap: Spacing.md },

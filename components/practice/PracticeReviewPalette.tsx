@@ -91,7 +91,8 @@ export function PracticeReviewPalette({
                 <Pressable
                   key={entry.mode}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  // aria-selected rather than accessibilityState, which the web build drops
+                  aria-selected={selected}
                   onPress={() => setMode(entry.mode)}
                   style={[
                     styles.toggleButton,

@@ -67,12 +67,7 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
           <PracticeReviewOutcomeBox evaluation={evaluation} timeLabel={review.timeLabel} />
           <ExplanationBox text={review.explanation} />
         </ScrollView>
-        <View
-          style={[
-            styles.footer,
-            { borderTopColor: colors.border, paddingBottom: Spacing.md + insets.bottom },
-          ]}
-        >
+        <View style={[styles.footer, { borderTopColor: colors.border }]}>
           <Button
             size="lg"
             variant="outline"
@@ -129,7 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: Spacing.md,
     paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.md,
+    paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   footerButton: { flex: 1 },
