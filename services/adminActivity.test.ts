@@ -1,4 +1,11 @@
-import { getAdminRecentSessions } from './adminActivity';
+import {
+  appendAdminSessions,
+  buildAdminActivityQuery,
+  buildAdminUserSessionsQuery,
+  getAdminRecentSessions,
+  type AdminActivityFilters,
+  type AdminSessionActivity,
+} from './adminActivity';
 import { answerEveryRequest, type RecordingBackend } from './testing/recordingAdapter';
 
 const BASE = 'http://127.0.0.1:4000/api/v1/admin/sessions/recent';
@@ -30,5 +37,68 @@ test('a failure is plain', async () => {
   await expect(getAdminRecentSessions()).resolves.toStrictEqual({
     status: 'fail',
     message: 'No access.',
+  });
+});
+
+describe('the activity list query', () => {
+  const allOff: AdminActivityFilters = {
+    search: '',
+    examId: null,
+    activity: 'ALL',
+    mode: 'ALL',
+    status: 'ALL',
+  };
+
+  test.each<[string, number, AdminActivityFilters, string]>([
+    ['every filter off sends only the page', 1, allOff, `${BASE}?page=1&limit=20`],
+    [
+      'a search of blanks sends no name',
+      1,
+      { ...allOff, search: '   ' },
+      `${BASE}?page=1&limit=20`,
+    ],
+    [
+      'every filter on, in the fixed order, the search trimmed',
+      3,
+      {
+        search: '  Asha K ',
+        examId: 'e1',
+        activity: 'PRACTICE',
+        mode: 'PYQ',
+        status: 'PAUSED',
+      },
+      `${BASE}?page=3&limit=20&name=Asha+K&examId=e1&activity=PRACTICE&mode=PYQ&status=PAUSED`,
+    ],
+    [
+      'an empty exam choice and "ALL" filters are left out',
+      2,
+      { ...allOff, examId: '', mode: 'MOCK' },
+      `${BASE}?page=2&limit=20&mode=MOCK`,
+    ],
+  ])('%s', async (_name, page, filters, url) => {
+    backend = answerEveryRequest(200, { status: 'success', data: { sessions: [] } });
+    await getAdminRecentSessions(buildAdminActivityQuery(page, filters));
+    expect(backend.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  test('a user’s detail asks for the first page of that user', async () => {
+    backend = answerEveryRequest(200, { status: 'success', data: { sessions: [] } });
+    await getAdminRecentSessions(buildAdminUserSessionsQuery('u1'));
+    expect(backend.requests.map((r) => r.url)).toEqual([`${BASE}?userId=u1&page=1&limit=20`]);
+  });
+});
+
+describe('appendAdminSessions', () => {
+  const session = (id: string, title = id) => ({ id, title }) as AdminSessionActivity;
+
+  test('keeps the listed order and drops sessions already listed', () => {
+    const listed = [session('a'), session('b')];
+    const merged = appendAdminSessions(listed, [session('b', 'moved'), session('c'), session('c')]);
+    expect(merged.map((s) => [s.id, s.title])).toEqual([
+      ['a', 'a'],
+      ['b', 'b'],
+      ['c', 'c'],
+    ]);
+    expect(listed).toHaveLength(2);
   });
 });

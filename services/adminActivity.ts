@@ -5,6 +5,9 @@ import type { QueryValues } from './practice';
 import type { PracticeMode, SessionActivityKind, SessionStatus } from './practiceTypes';
 import { serviceCall } from './serviceCall';
 
+/** Page size of the activity list and of a user's recent sessions. */
+export const ADMIN_SESSION_LIST_PAGE_SIZE = 20;
+
 /** One student's study session, practice or mock, as administrators see it. */
 export interface AdminSessionActivity {
   id: string;
@@ -23,6 +26,50 @@ export interface AdminSessionActivity {
 export type AdminRecentSessionsReply = ApiResponse<{ sessions: AdminSessionActivity[] }> & {
   page?: number;
 };
+
+/** The activity list's filters; "ALL" means the filter is off. */
+export interface AdminActivityFilters {
+  search: string;
+  examId?: string | null;
+  activity: SessionActivityKind | 'ALL';
+  mode: PracticeMode | 'ALL';
+  status: SessionStatus | 'ALL';
+}
+
+const unlessAll = <T extends string>(choice: T | 'ALL') => (choice === 'ALL' ? undefined : choice);
+
+/** One page of the activity list; absent keys are not sent. */
+export function buildAdminActivityQuery(page: number, filters: AdminActivityFilters): QueryValues {
+  return {
+    page,
+    limit: ADMIN_SESSION_LIST_PAGE_SIZE,
+    name: filters.search.trim() || undefined,
+    examId: filters.examId || undefined,
+    activity: unlessAll(filters.activity),
+    mode: unlessAll(filters.mode),
+    status: unlessAll(filters.status),
+  };
+}
+
+/** The recent sessions on a user's detail. */
+export function buildAdminUserSessionsQuery(userId: string): QueryValues {
+  return { userId, page: 1, limit: ADMIN_SESSION_LIST_PAGE_SIZE };
+}
+
+/** A further page joins the list without the sessions already listed. */
+export function appendAdminSessions(
+  listed: readonly AdminSessionActivity[],
+  nextPage: readonly AdminSessionActivity[],
+): AdminSessionActivity[] {
+  const seen = new Set(listed.map((session) => session.id));
+  const merged = [...listed];
+  for (const session of nextPage) {
+    if (seen.has(session.id)) continue;
+    seen.add(session.id);
+    merged.push(session);
+  }
+  return merged;
+}
 
 export function getAdminRecentSessions(query: QueryValues = {}): Promise<AdminRecentSessionsReply> {
   return serviceCall(() =>

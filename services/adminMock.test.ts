@@ -1,6 +1,7 @@
 import {
   addMockTestQuestions,
   archiveMockTest,
+  buildAdminMockTestsQuery,
   createMockTest,
   deleteMockTest,
   getMockTest,
@@ -133,4 +134,26 @@ test('a failure is the plain envelope, its code and data dropped', async () => {
     status: 'fail',
     message: 'Paper is incomplete.',
   });
+});
+
+test.each([
+  [
+    'every filter off sends only the sort',
+    { examId: null, status: 'ALL', scheduleType: 'ALL', type: 'ALL' } as const,
+    `${BASE}?sort=-createdAt`,
+  ],
+  [
+    'every filter on, after the sort in the fixed order',
+    { examId: 'e1', status: 'PUBLISHED', scheduleType: 'SCHEDULED', type: 'MINI_MOCK' } as const,
+    `${BASE}?sort=-createdAt&examId=e1&status=PUBLISHED&scheduleType=SCHEDULED&type=MINI_MOCK`,
+  ],
+  [
+    'an empty exam choice is left out',
+    { examId: '', status: 'DRAFT', scheduleType: 'ALL', type: 'ALL' } as const,
+    `${BASE}?sort=-createdAt&status=DRAFT`,
+  ],
+])('the test list query: %s', async (_name, filters, url) => {
+  backend = answerEveryRequest(200, { status: 'success', data: [] });
+  await getMockTests(buildAdminMockTestsQuery(filters));
+  expect(backend.requests.map((r) => r.url)).toEqual([url]);
 });

@@ -3,9 +3,12 @@ import type { ApiResponse } from './apiResponse';
 import { apiPath, endpoints } from './endpoints';
 import type {
   AddMockTestQuestionsPayload,
+  MockPaperType,
+  MockScheduleType,
   MockTest,
   MockTestCreatePayload,
   MockTestQuestion,
+  MockTestStatus,
   MockTestUpdatePayload,
 } from './mockTypes';
 import type { QueryValues } from './practice';
@@ -13,6 +16,25 @@ import { serviceCall } from './serviceCall';
 
 const tests = () => apiPath(endpoints.mock, 'tests');
 const test = (id: string, ...rest: string[]) => apiPath(endpoints.mock, 'tests', id, ...rest);
+
+/** The admin test list's filters; "ALL" means the filter is off. */
+export interface AdminMockTestFilters {
+  examId?: string | null;
+  status: MockTestStatus | 'ALL';
+  scheduleType: MockScheduleType | 'ALL';
+  type: MockPaperType | 'ALL';
+}
+
+const unlessAll = <T extends string>(choice: T | 'ALL') => (choice === 'ALL' ? undefined : choice);
+
+export function buildAdminMockTestsQuery(filters: AdminMockTestFilters): QueryValues {
+  return {
+    examId: filters.examId || undefined,
+    status: unlessAll(filters.status),
+    scheduleType: unlessAll(filters.scheduleType),
+    type: unlessAll(filters.type),
+  };
+}
 
 export function getMockTests(query: QueryValues = {}): Promise<ApiResponse<MockTest[]>> {
   return serviceCall(() => apiClient.get(tests(), { params: { sort: '-createdAt', ...query } }));

@@ -1,4 +1,5 @@
 import {
+  buildAdminReportInboxQuery,
   getAdminQuestionReport,
   getAdminQuestionReports,
   updateAdminQuestionReport,
@@ -46,4 +47,26 @@ test('a failure is plain', async () => {
     status: 'fail',
     message: 'Something went wrong. Please try again.',
   });
+});
+
+test.each([
+  [
+    'every filter off sends only the limit',
+    { examId: null, status: 'ALL', reason: 'ALL', source: 'ALL' } as const,
+    `${BASE}?limit=100`,
+  ],
+  [
+    'every filter on, in the fixed order',
+    { examId: 'e1', status: 'IN_REVIEW', reason: 'TYPO', source: 'PRACTICE' } as const,
+    `${BASE}?examId=e1&status=IN_REVIEW&reason=TYPO&source=PRACTICE&limit=100`,
+  ],
+  [
+    'an empty exam choice is left out',
+    { examId: '', status: 'ALL', reason: 'OTHER', source: 'ALL' } as const,
+    `${BASE}?reason=OTHER&limit=100`,
+  ],
+])('the inbox query: %s', async (_name, filters, url) => {
+  backend = answerEveryRequest(200, { status: 'success', data: { reports: [] } });
+  await getAdminQuestionReports(buildAdminReportInboxQuery(filters));
+  expect(backend.requests.map((r) => r.url)).toEqual([url]);
 });

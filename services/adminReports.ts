@@ -41,6 +41,29 @@ export interface QuestionReportUpdate {
   adminNote?: string;
 }
 
+/** The report inbox's filters; "ALL" means the filter is off. */
+export interface AdminReportFilters {
+  examId?: string | null;
+  status: QuestionReportStatus | 'ALL';
+  reason: QuestionReportReason | 'ALL';
+  source: QuestionReportSource | 'ALL';
+}
+
+const unlessAll = <T extends string>(choice: T | 'ALL') => (choice === 'ALL' ? undefined : choice);
+
+/** The inbox asks for one long page, without paging controls. */
+const INBOX_LIMIT = 100;
+
+export function buildAdminReportInboxQuery(filters: AdminReportFilters): QueryValues {
+  return {
+    examId: filters.examId || undefined,
+    status: unlessAll(filters.status),
+    reason: unlessAll(filters.reason),
+    source: unlessAll(filters.source),
+    limit: INBOX_LIMIT,
+  };
+}
+
 const reports = () => apiPath(endpoints.adminReports, 'questions');
 
 export function getAdminQuestionReports(

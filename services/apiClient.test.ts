@@ -139,6 +139,15 @@ describe('bearer token and 401', () => {
     await send().then(() => order.push('reply'));
     expect(order).toEqual(['handler', 'reply']);
   });
+
+  test("a sign-out that fails still leaves the caller the backend's refusal", async () => {
+    answerWith(401, { status: 'fail', message: 'Session expired' });
+    setApiClientAuthToken('abc');
+    setOnUnauthorized(async () => {
+      throw new Error('keystore locked');
+    });
+    expect(await send()).toEqual({ status: 'fail', message: 'Session expired' });
+  });
 });
 
 describe('parseProAccessRequiredFailure', () => {

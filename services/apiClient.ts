@@ -69,7 +69,8 @@ apiClient.interceptors.response.use(
       onUnauthorized &&
       error.config?.headers?.Authorization === `Bearer ${authToken}`
     ) {
-      await onUnauthorized();
+      // The caller gets the backend's refusal, also when the sign-out itself went wrong.
+      await onUnauthorized().catch(() => {});
     }
     throw error;
   },

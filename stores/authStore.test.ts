@@ -59,6 +59,29 @@ describe('initializeAuth', () => {
   });
 });
 
+describe('initializeAuth when the secure storage fails', () => {
+  test('a session that cannot be read ends start-up signed out', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(useAuthStore.getState().initializeAuth()).resolves.toBeUndefined();
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(getApiClientAuthHeaders()).toEqual({});
+  });
+
+  test('a refused session that cannot be deleted still ends start-up signed out', async () => {
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: 'stale' }));
+    const deleteItem = jest.mocked(SecureStore.deleteItemAsync);
+    const workingDelete = deleteItem.getMockImplementation()!;
+    deleteItem.mockRejectedValue(new Error('keystore locked'));
+    try {
+      await expect(useAuthStore.getState().initializeAuth()).resolves.toBeUndefined();
+    } finally {
+      deleteItem.mockImplementation(workingDelete);
+    }
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(useUserStore.getState().user).toBeNull();
+  });
+});
+
 describe('verifyOtp', () => {
   async function challengeFor(email: string) {
     const reply = await sendOtp(email);
@@ -89,6 +112,14 @@ describe('verifyOtp', () => {
     expect(useUserStore.getState().user).toBeNull();
     expect(getApiClientAuthHeaders()).toEqual({});
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith(AUTH_SESSION_KEY);
+  });
+
+  test('the storing failure is the one raised, also when the clean-up fails', async () => {
+    const input = await challengeFor(SEED_EMAILS.student);
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('delete failed'));
+    await expect(useAuthStore.getState().verifyOtp(input)).rejects.toThrow('keystore locked');
+    expect(useAuthStore.getState().token).toBeNull();
   });
 });
 

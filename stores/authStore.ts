@@ -23,6 +23,13 @@ function clearDeviceSession(set: (state: Partial<AuthState>) => void): void {
   set({ token: null });
 }
 
+/** A restored session the backend did not accept: signed out, and the stored copy forgotten. */
+async function endRestoredSession(set: (state: Partial<AuthState>) => void): Promise<void> {
+  clearDeviceSession(set);
+  // Start-up must end either way; a copy that could not be deleted is refused again next time.
+  await clearAuthSession().catch(() => {});
+}
+
 export const useAuthStore = create<AuthState>((set) => ({
   token: null,
   isLoading: true,
@@ -34,9 +41,9 @@ export const useAuthStore = create<AuthState>((set) => ({
     let session: Awaited<ReturnType<typeof getAuthSession>>;
     try {
       session = await getAuthSession();
-    } catch (failure) {
-      tokenKnown();
-      throw failure;
+    } catch {
+      // Unreadable storage starts signed out rather than keeping the splash screen up for good.
+      session = null;
     }
     if (!session || typeof session.token !== 'string' || session.token.length === 0) {
       clearDeviceSession(set);
@@ -52,12 +59,10 @@ export const useAuthStore = create<AuthState>((set) => ({
       if (reply.status === 'success' && reply.data) {
         useUserStore.getState().setUserContext({ ...reply.data });
       } else {
-        clearDeviceSession(set);
-        await clearAuthSession();
+        await endRestoredSession(set);
       }
     } catch {
-      clearDeviceSession(set);
-      await clearAuthSession();
+      await endRestoredSession(set);
     } finally {
       set({ isLoading: false });
     }
@@ -75,7 +80,8 @@ export const useAuthStore = create<AuthState>((set) => ({
       return reply;
     } catch (failure) {
       clearDeviceSession(set);
-      await clearAuthSession();
+      // The caller learns why signing in failed, not that the clean-up failed too.
+      await clearAuthSession().catch(() => {});
       throw failure;
     }
   },

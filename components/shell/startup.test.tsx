@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
@@ -114,6 +115,21 @@ test('a stored token refused with 401 ends start-up on sign-in, signed out', asy
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(useAuthStore.getState().token).toBeNull();
   expect(await getStoredItem(AUTH_SESSION_KEY)).toBeNull();
+});
+
+test('a refused token still ends on sign-in when the stored copy cannot be deleted', async () => {
+  await storeSession('expired-token');
+  const deleteItem = jest.mocked(SecureStore.deleteItemAsync);
+  const workingDelete = deleteItem.getMockImplementation()!;
+  deleteItem.mockRejectedValue(new Error('keystore locked'));
+  try {
+    await startApp();
+    await advance(1000);
+  } finally {
+    deleteItem.mockImplementation(workingDelete);
+  }
+  expect(app.getPathname()).toBe('/login');
+  expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
 });
 
 test('any other failure to load the user ends signed out on the preview', async () => {

@@ -26,8 +26,12 @@ function useStartupTasks(): void {
   const router = useRouter();
   useEffect(() => {
     setOnUnauthorized(async () => {
-      await useAuthStore.getState().logout();
-      router.replace(SIGN_IN_ROUTE);
+      try {
+        await useAuthStore.getState().logout();
+      } finally {
+        // Signed out on the device already, even if the stored copy could not be deleted.
+        router.replace(SIGN_IN_ROUTE);
+      }
     });
     void useAuthStore.getState().initializeAuth();
     void useSettingsStore.getState().initializeSettings();
