@@ -95,6 +95,7 @@ describe('formatPaymentAmount', () => {
     [1499.6, 'INR', '₹1,500'],
     [0, 'INR', '₹0'],
     [1499, '', '₹1,499'],
+    [1499, null, '₹1,499'],
     [150000, 'USD', '$1,50,000'],
     [1234, 'rupees', 'rupees 1,234'],
   ])('%p in %p reads %p', (amount, currency, expected) => {

@@ -50,9 +50,12 @@ export function buildPaymentSummary(
 
 const WHOLE_NUMBER = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
-/** Whole units of the currency with Indian grouping; an unknown code is written before the number. */
-export function formatPaymentAmount(amount: number, currency: string = 'INR'): string {
-  const code = currency.trim() || 'INR';
+/**
+ * Whole units of the currency with Indian grouping; an unknown code is written before the number.
+ * A record may carry a null currency, which means rupees like an absent one.
+ */
+export function formatPaymentAmount(amount: number, currency: string | null = 'INR'): string {
+  const code = currency?.trim() || 'INR';
   if (code === 'INR') return formatPlanPrice(amount);
   try {
     return new Intl.NumberFormat('en-IN', {

@@ -60,6 +60,7 @@ describe('getDefaultSelectedPlanId', () => {
     ['only the third plan popular', [plan('a'), plan('b'), plan('c', true)], 'c'],
     ['two popular plans', [plan('a'), plan('b', true), plan('c', true)], 'b'],
     ['a popular plan without an id', [plan('a'), plan('', true)], 'a'],
+    ['the first popular plan without an id', [plan('a'), plan('', true), plan('c', true)], 'a'],
   ])('%s gives %p', (_name, plans, expected) => {
     expect(getDefaultSelectedPlanId(plans)).toBe(expected);
   });

@@ -35,6 +35,6 @@ export function getDefaultSelectedPlanId(
   plans: Pick<StudentPlan, 'id' | 'isPopular'>[],
 ): string | null {
   if (plans.length === 0) return null;
-  const popular = plans.find((plan) => plan.isPopular && plan.id);
-  return (popular ?? plans[0]).id ?? null;
+  const popular = plans.find((plan) => plan.isPopular);
+  return popular?.id || plans[0].id || null;
 }

@@ -1,12 +1,17 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 import PaymentLayout from '@/routes/payment/_layout';
 import PaymentWebViewRoute from '@/routes/payment/webview';
 
 interface FakeWebViewProps {
   source: { uri: string };
+  originWhitelist?: string[];
   onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
   onNavigationStateChange: (state: { url: string }) => void;
   onLoadStart: () => void;
@@ -30,6 +35,21 @@ jest.mock('react-native-webview', () => {
 
 const START_URL = 'https://api.razorpay.com/v1/checkout/pay_1';
 const lastWebView = () => mockWebViewProps[mockWebViewProps.length - 1];
+
+/** The page starts a navigation: the web view's own gate runs first, then the screen's filter. */
+function pageNavigates(url: string): boolean {
+  const props = lastWebView();
+  let started: boolean | undefined;
+  const gate = createOnShouldStartLoadWithRequest(
+    (shouldStart) => {
+      started = shouldStart;
+    },
+    props.originWhitelist ?? defaultOriginWhitelist,
+    props.onShouldStartLoadWithRequest,
+  );
+  gate({ nativeEvent: { url, lockIdentifier: 0 } } as Parameters<typeof gate>[0]);
+  return started!;
+}
 const successMounted = jest.fn();
 
 function SuccessStub() {
@@ -106,24 +126,28 @@ test.each([
   ['https://bank.example/3ds', false],
   ['about:blank', false],
   ['zembril-test://payment/failure', true],
+  ['upi://pay?pa=someone@bank', false],
 ])('the page may navigate to %s: %p', (address, allowed) => {
+  const openOutside = jest.spyOn(Linking, 'canOpenURL');
   renderWebView(START_URL);
-  expect(lastWebView().onShouldStartLoadWithRequest({ url: address })).toBe(allowed);
+  expect(pageNavigates(address)).toBe(allowed);
   expect(successMounted).not.toHaveBeenCalled();
+  expect(openOutside).not.toHaveBeenCalled();
+  openOutside.mockRestore();
 });
 
 test('a success address is refused as a load and hands over to the confirmation once', () => {
   const router = renderWebView(START_URL);
-  const { onShouldStartLoadWithRequest, onNavigationStateChange } = lastWebView();
+  const { onNavigationStateChange } = lastWebView();
   const success = 'zembril-test://payment/success?paymentId=%20a%2Fb%20';
 
   let allowed: boolean | undefined;
   act(() => {
-    allowed = onShouldStartLoadWithRequest({ url: success });
+    allowed = pageNavigates(success);
   });
   expect(allowed).toBe(false);
   act(() => onNavigationStateChange({ url: success }));
-  expect(onShouldStartLoadWithRequest({ url: success })).toBe(false);
+  expect(pageNavigates(success)).toBe(false);
 
   expect(router.getPathname()).toBe('/payment/success');
   expect(router.getSearchParams()).toEqual({ paymentId: 'a/b' });
@@ -144,13 +168,7 @@ test('a success address seen only as a navigation change also hands over', () =>
 
 test('a success address without a payment id passes through the filter like any address', () => {
   const router = renderWebView(START_URL);
-  expect(
-    lastWebView().onShouldStartLoadWithRequest({ url: 'https://bank.example/payment/success' }),
-  ).toBe(false);
-  expect(
-    lastWebView().onShouldStartLoadWithRequest({
-      url: 'https://api.razorpay.com/payment/success?paymentId=%20',
-    }),
-  ).toBe(true);
+  expect(pageNavigates('https://bank.example/payment/success')).toBe(false);
+  expect(pageNavigates('https://api.razorpay.com/payment/success?paymentId=%20')).toBe(true);
   expect(router.getPathname()).toBe('/payment/webview');
 });

@@ -12,6 +12,8 @@ import { PaymentLinkProblem } from './PaymentLinkProblem';
 import { PaymentPageHeader } from './PaymentPageHeader';
 import { useLeavePaymentRoute, usePaymentPageRoute } from './paymentPageRoute';
 
+const ALL_ADDRESSES = ['*'];
+
 /** The hosted payment page embedded in the app, kept to the payment hosts. */
 export function PaymentWebViewScreen() {
   const route = usePaymentPageRoute();
@@ -60,6 +62,9 @@ function EmbeddedPaymentPage({ url, host, onClose }: EmbeddedPaymentPageProps) {
       <View style={styles.page}>
         <WebView
           source={{ uri: url }}
+          // Every address, whatever its scheme, must reach the filter below: the web view's own
+          // default hands non-web schemes to the system, which would open them outside the app.
+          originWhitelist={ALL_ADDRESSES}
           onShouldStartLoadWithRequest={shouldStartLoad}
           onNavigationStateChange={onNavigationStateChange}
           onLoadStart={() => setLoading(true)}

@@ -79,6 +79,16 @@ test('no selected exam: default benefits, the empty picker, a disabled buy and n
   expect(await requestLog(backend, '/student')).toEqual([]);
 });
 
+test('a selected exam without a name is called "your exam"', async () => {
+  signInWithExam(SEED_EMAILS.student, EXAM_IDS.engineering);
+  const user = useUserStore.getState().user!;
+  useUserStore.setState({
+    user: { ...user, selectedExam: { _id: EXAM_IDS.engineering, name: '' } },
+  });
+  openSubscription();
+  expect(await screen.findByText('Zembril Pro for your exam')).toBeTruthy();
+});
+
 test('the popular plan is chosen until the student picks another', async () => {
   signInWithExam(SEED_EMAILS.student, EXAM_IDS.engineering);
   openSubscription();

@@ -20,13 +20,14 @@ export function getProActiveText(examName: string, expiry: string | null): strin
 
 export function SubscriptionScreen() {
   const colors = useTheme();
-  const examName = useUserStore((s) => getSelectedExamName(s.user?.selectedExam)) ?? 'your exam';
+  const examName = useUserStore((s) => getSelectedExamName(s.user?.selectedExam)) || 'your exam';
   const { plans, loading, error, hasActivePro, proExpiresAt, refresh } = useStudentPlans();
   const { purchasing, purchasePlan } = useProPurchase();
   const [heldPlanId, setHeldPlanId] = useState<string | null>(null);
 
   // The default is taken once, when the first non-empty list arrives; a held choice stays.
-  if (heldPlanId === null && plans.length > 0) setHeldPlanId(getDefaultSelectedPlanId(plans));
+  const defaultPlanId = heldPlanId === null ? getDefaultSelectedPlanId(plans) : null;
+  if (defaultPlanId !== null) setHeldPlanId(defaultPlanId);
 
   const chosenPlan = plans.find((plan) => plan.id === heldPlanId) ?? plans[0] ?? null;
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
