@@ -91,6 +91,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await text(page, 'Engineering Entrance').click();
     const year = String(new Date().getFullYear() + 1);
     await text(page, year).click();
+    // The chosen exam and year are announced as selected, the others not.
+    const selected = (name: string | RegExp) =>
+      page.getByRole('button', { name, exact: true }).getAttribute('aria-selected');
+    assert.equal(await selected(/^Engineering Entrance/), 'true');
+    assert.equal(await selected(/^Medical Entrance/), 'false');
+    assert.equal(await selected(year), 'true');
     await screenshot(page, `${shot}-exam-selection`);
     await page.getByRole('button', { name: 'Continue' }).click();
 

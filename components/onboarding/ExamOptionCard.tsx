@@ -15,7 +15,8 @@ export function ExamOptionCard({ exam, selected, onPress }: ExamOptionCardProps)
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // aria-selected rather than accessibilityState, which the web build drops
+      aria-selected={selected}
       style={[
         styles.card,
         selected

@@ -20,7 +20,8 @@ export function TargetYearPicker({ years, selectedYear, onSelect }: TargetYearPi
               key={year}
               onPress={() => onSelect(year)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // aria-selected rather than accessibilityState, which the web build drops
+              aria-selected={selected}
               style={[
                 styles.year,
                 selected

@@ -104,6 +104,8 @@ describe('exam and target year', () => {
     fireEvent.press(screen.getByText(years[1]));
     fireEvent.press(screen.getByText('Medical Entrance'));
     expect(pressable(years[1])).toBeSelected();
+    expect(screen.getByRole('button', { name: /^Medical Entrance/ })).toBeSelected();
+    expect(screen.getByRole('button', { name: /^Engineering Entrance/ })).not.toBeSelected();
     expect(pressable('Continue')).not.toBeDisabled();
 
     fireEvent.press(pressable('Continue'));
