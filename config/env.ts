@@ -22,7 +22,8 @@ export const WEB_SITE_URLS: Record<AppEnv, string> = {
   prod: process.env.EXPO_PUBLIC_WEB_SITE_URL_PROD || 'https://zembril.app',
 };
 
-export const webSiteUrl: string = WEB_SITE_URLS[appEnv];
+/** The web address of the product's web site for this build's environment. */
+export const siteUrl: string = WEB_SITE_URLS[appEnv];
 
 export const MEDIA_BASE_URL: string =
   process.env.EXPO_PUBLIC_MEDIA_BASE_URL || 'http://127.0.0.1:4000/media';
