@@ -1,5 +1,11 @@
 import type { MockTestPayload } from '@/services/mockTypes';
-import { toMockAnswerPayload, toMockUpdateBody, toMockUpdatePayload } from './mockBodies';
+import {
+  toMockAnswerPayload,
+  toMockCreateBody,
+  toMockSections,
+  toMockUpdateBody,
+  toMockUpdatePayload,
+} from './mockBodies';
 
 const schedule = { startsAt: '2030-01-01T04:30:00.000Z', endsAt: '2030-01-01T07:30:00.000Z' };
 
@@ -63,11 +69,57 @@ describe('toMockUpdatePayload', () => {
     ]);
   });
 
+  test.each([
+    ['a window left on an anytime test', { ...anytime, schedule }, 'schedule'],
+    ['an empty section list', { ...anytime, sections: [] }, 'sections'],
+  ])('a draft update leaves out %s', (_name, payload, key) => {
+    expect(toMockUpdatePayload(payload, 'DRAFT')).not.toHaveProperty(key);
+  });
+
+  test('a published anytime test sends no window left on it', () => {
+    expect(toMockUpdatePayload({ ...anytime, schedule }, 'PUBLISHED')).not.toHaveProperty(
+      'schedule',
+    );
+  });
+
   test('keys the draft payload lacks stay absent', () => {
     const body = toMockUpdatePayload(anytime, 'DRAFT');
     expect(body).not.toHaveProperty('schedule');
     expect(body).not.toHaveProperty('sections');
     expect(body).toMatchObject({ description: 'Ten questions' });
+  });
+});
+
+describe('toMockCreateBody', () => {
+  test('a scheduled test with sections sends everything after the exam', () => {
+    const body = toMockCreateBody('e1', scheduled);
+    expect(body).toStrictEqual({ examId: 'e1', ...scheduled });
+    expect(Object.keys(body)[0]).toBe('examId');
+  });
+
+  test.each([
+    ['an empty description', { ...anytime, description: '' }, 'description'],
+    ['a window on an anytime test', { ...anytime, schedule }, 'schedule'],
+    ['an empty section list', { ...anytime, sections: [] }, 'sections'],
+  ])('leaves out %s', (_name, payload, key) => {
+    expect(toMockCreateBody('e1', payload)).not.toHaveProperty(key);
+  });
+});
+
+describe('toMockSections', () => {
+  test.each([
+    [
+      'numbers the non-blank names from 1, trimmed',
+      ['Physics', '  ', ' Chemistry '],
+      [
+        { name: 'Physics', sequence: 1 },
+        { name: 'Chemistry', sequence: 2 },
+      ],
+    ],
+    ['gives none for blank names only', ['', '  '], undefined],
+    ['gives none for no names', [], undefined],
+  ])('%s', (_name, names, expected) => {
+    expect(toMockSections(names)).toStrictEqual(expected);
   });
 });
 
