@@ -6,7 +6,7 @@ import type { User } from '../../services/profile';
 import { requireAdmin, requireStudent, type DevContext, type DevEnv } from '../context';
 import { badRequest, created, newId, notFound, ok, readBody, readPaging } from '../http';
 import { paymentReturnUrl, type StoredPayment, type StoredPlan } from '../seed/billing';
-import { getExamName } from './contentQueries';
+import { getExamName, studentExamId } from './contentQueries';
 import { hostedPaymentPagePath, summarisePayments, toPaymentRecord } from './payments';
 import { describeProAccess, findProGrant, grantProForPayment } from './proAccessQueries';
 
@@ -23,12 +23,6 @@ const API_PREFIX = '/api/v1';
 
 const PLAN_STATUSES: PlanStatus[] = ['DRAFT', 'PUBLISHED', 'ARCHIVED'];
 const PAYMENT_STATUSES = ['PENDING', 'SUCCESS', 'FAILED'];
-
-function selectedExamIdOf(user: User): string | undefined {
-  const exam = user.selectedExam;
-  if (!exam) return undefined;
-  return typeof exam === 'string' ? exam : exam._id;
-}
 
 function planView(ctx: DevContext, plan: StoredPlan): Plan {
   return { ...plan, examName: getExamName(ctx, plan.examId) ?? '' };
@@ -250,7 +244,7 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
 
   api.get('/student/plans', (c) => {
     const user = requireStudent(c);
-    const examId = selectedExamIdOf(user);
+    const examId = studentExamId(user);
     if (!examId) {
       return ok(c, {
         examId: null,
@@ -276,7 +270,7 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
 
   api.get('/student/access', (c) => {
     const user = requireStudent(c);
-    const examId = selectedExamIdOf(user);
+    const examId = studentExamId(user);
     if (!examId)
       return ok(c, { examId: null, examName: null, hasActivePro: false, expiresAt: null });
     return ok(c, describeProAccess(ctx, user._id, examId));
@@ -432,7 +426,7 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const payments = ctx.state.billing.payments
       .filter((p) => p.userId === user._id)
       .sort(newestFirst);
-    const examId = selectedExamIdOf(user);
+    const examId = studentExamId(user);
     const grant = findProGrant(ctx, user._id, examId);
     const access = examId
       ? {

@@ -1,3 +1,4 @@
+import type { User } from '../../services/profile';
 import type { DevContext } from '../context';
 import type {
   StoredChapter,
@@ -92,4 +93,11 @@ export function getPyqQuestionsOfChapter(
   return getVisibleQuestions(ctx, { chapterId }).filter(
     (q) => q.source?.type === 'PYQ' && (year === undefined || q.source.year === year),
   );
+}
+
+/** The exam a student prepares for, in either form the account may hold it. */
+export function studentExamId(user: User): string | undefined {
+  const exam = user.selectedExam;
+  if (!exam) return undefined;
+  return typeof exam === 'string' ? exam : exam._id;
 }

@@ -3,7 +3,7 @@ import type { User } from '../../services/profile';
 import type { DevContext } from '../context';
 import type { StoredMockAttempt, StoredMockTest } from '../seed/mock';
 import { completedAttemptsOf, findMockTest, isLiveAttempt, paperOf } from './mockQueries';
-import { studentExamId } from './practiceRecords';
+import { studentExamId } from './contentQueries';
 import { hasActivePro } from './proAccessQueries';
 
 // What a student is offered: the tests of the exam, their locks and the action each one takes.

@@ -21,7 +21,7 @@ import {
 } from '../http';
 import type { StoredQuestion } from '../seed/content';
 import type { StoredAttemptQuestion, StoredMockAttempt, StoredMockTest } from '../seed/mock';
-import { findQuestion, getExamName } from './contentQueries';
+import { findQuestion, getExamName, studentExamId } from './contentQueries';
 import {
   attemptsOf,
   cardView,
@@ -41,7 +41,6 @@ import {
 } from './mockQueries';
 import { analysisOf, attemptSummaryOf, leaderboardFor, solutionsOf } from './mockResults';
 import { paletteCountsOf } from './mockScoring';
-import { studentExamId } from './practiceRecords';
 
 // The student's side of mock tests: catalogue, instructions, attempts and their results.
 

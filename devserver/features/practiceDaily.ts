@@ -6,7 +6,8 @@ import { ok, paginate, readPaging } from '../http';
 import type { StoredPracticeSession } from '../seed/practice';
 import { addDays, dailySet, readDayKey, todayKey } from './practiceDays';
 import { accuracyPercent } from './practiceHistory';
-import { isActiveSession, ownSessions, studentExamId } from './practiceRecords';
+import { studentExamId } from './contentQueries';
+import { isActiveSession, ownSessions } from './practiceRecords';
 
 const WEEK_DAYS = 7;
 

@@ -8,9 +8,9 @@ import type {
 import type { User } from '../../services/profile';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
 import { badRequest, ok } from '../http';
-import { findSubject, findTopic, getExamName } from './contentQueries';
+import { findSubject, findTopic, getExamName, studentExamId } from './contentQueries';
 import { accuracyPercent, answeredQuestions, type AnsweredQuestion } from './practiceHistory';
-import { ownSessions, studentExamId } from './practiceRecords';
+import { ownSessions } from './practiceRecords';
 import { bookmarkTotal, nextTopics } from './practiceStudy';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,3 @@
-import type { User } from '../../services/profile';
 import type {
   PracticeQuestion,
   PracticeSession,
@@ -12,12 +11,6 @@ import type { StoredPracticeSession, StoredSessionQuestion } from '../seed/pract
 import { findChapter, findExam, findQuestion, findSubject, findTopic } from './contentQueries';
 
 // Lookups and the wire forms of practice records, shared by the practice routes.
-
-export function studentExamId(user: User): string | undefined {
-  const exam = user.selectedExam;
-  if (!exam) return undefined;
-  return typeof exam === 'string' ? exam : exam._id;
-}
 
 export const isActiveSession = (session: StoredPracticeSession) =>
   session.status === 'IN_PROGRESS' || session.status === 'PAUSED';

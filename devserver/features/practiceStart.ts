@@ -17,6 +17,7 @@ import {
   getPyqQuestionsOfChapter,
   getVisibleQuestions,
   isVisibleToStudents,
+  studentExamId,
 } from './contentQueries';
 import { dailySet, readDayKey, todayKey } from './practiceDays';
 import { answeredQuestions, mistakeQuestions } from './practiceHistory';
@@ -25,7 +26,6 @@ import {
   isActiveSession,
   isPracticeQuestion,
   ownSessions,
-  studentExamId,
   toSessionCard,
   toWireSession,
 } from './practiceRecords';

@@ -11,10 +11,11 @@ import {
   findSubject,
   getVisibleQuestions,
   isVisibleToStudents,
+  studentExamId,
 } from './contentQueries';
 import { addDays, todayKey } from './practiceDays';
 import { accuracyPercent, answeredQuestions, mistakeQuestions } from './practiceHistory';
-import { isPracticeQuestion, ownSessions, studentExamId } from './practiceRecords';
+import { isPracticeQuestion, ownSessions } from './practiceRecords';
 import { hasActivePro } from './proAccessQueries';
 
 const MAX_RECOMMENDATIONS = 5;
