@@ -1,4 +1,3 @@
-import { act } from 'expo-router/testing-library';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
@@ -21,13 +20,4 @@ export async function requestLog(backend: TestBackend, path: string): Promise<st
     .requests()
     .filter((r) => r.path.startsWith(path))
     .map((r) => `${r.method} ${r.path}`);
-}
-
-/** Lets in-process replies and the updates they cause settle, without moving the clock. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
