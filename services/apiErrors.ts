@@ -1,33 +1,52 @@
 import { AxiosError } from 'axios';
-import { FALLBACK_ERROR_MESSAGE, PRO_ACCESS_REQUIRED_CODE, type ApiFailure } from './apiResponse';
+import {
+  FALLBACK_ERROR_MESSAGE,
+  PRO_ACCESS_REQUIRED_CODE,
+  type ApiFailure,
+  type ApiResponse,
+} from './apiResponse';
 
-function failureBody(failure: unknown): Record<string, unknown> | undefined {
+/** The body of a failed reply as the backend sent it, when it is an object. */
+export function getApiErrorBody(failure: unknown): Record<string, unknown> | undefined {
   if (!(failure instanceof AxiosError)) return undefined;
   const body = failure.response?.data;
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : undefined;
 }
 
 export function getApiErrorMessage(failure: unknown): string {
-  const message = failureBody(failure)?.message;
+  const message = getApiErrorBody(failure)?.message;
   return typeof message === 'string' && message.length > 0 ? message : FALLBACK_ERROR_MESSAGE;
 }
 
 export function getApiErrorStatus(failure: unknown): 'fail' | 'error' {
-  const status = failureBody(failure)?.status;
+  const status = getApiErrorBody(failure)?.status;
   return status === 'fail' || status === 'error' ? status : 'error';
 }
 
 export function getApiErrorCode(failure: unknown): string | undefined {
-  const code = failureBody(failure)?.code;
+  const code = getApiErrorBody(failure)?.code;
   return typeof code === 'string' ? code : undefined;
 }
 
 export function getApiErrorData(failure: unknown): unknown {
-  return failureBody(failure)?.data;
+  return getApiErrorBody(failure)?.data;
 }
 
 export function getApiHttpStatus(failure: unknown): number | undefined {
   return failure instanceof AxiosError ? failure.response?.status : undefined;
+}
+
+/** The failure's body exactly as sent, for the replies whose HTTP status and code callers act on. */
+export function getPassedThroughFailure(
+  failure: unknown,
+  httpStatus: number,
+  codes: readonly string[],
+): ApiResponse | null {
+  if (getApiHttpStatus(failure) !== httpStatus) return null;
+  const code = getApiErrorCode(failure);
+  return code !== undefined && codes.includes(code)
+    ? (getApiErrorBody(failure) as ApiResponse)
+    : null;
 }
 
 /** The envelope every service returns for a failed request. */

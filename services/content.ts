@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
 import { apiClient } from './apiClient';
-import { getApiHttpStatus, toApiFailure } from './apiErrors';
+import { getApiErrorBody, getApiHttpStatus, toApiFailure } from './apiErrors';
 import type { ApiResponse } from './apiResponse';
 import {
   PUBLISH_PAYLOAD,
@@ -186,9 +185,7 @@ function isBulkQuestionError(item: unknown): item is BulkQuestionError {
 }
 
 export function getBulkQuestionErrors(failure: unknown): BulkQuestionError[] {
-  if (!(failure instanceof AxiosError)) return [];
-  const body: unknown = failure.response?.data;
-  const errors = body && typeof body === 'object' ? (body as { errors?: unknown }).errors : null;
+  const errors = getApiErrorBody(failure)?.errors;
   if (!Array.isArray(errors)) return [];
   return errors.filter(isBulkQuestionError).map(({ index, message }) => ({ index, message }));
 }

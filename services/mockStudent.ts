@@ -1,8 +1,6 @@
-import type { AxiosError } from 'axios';
 import { apiClient } from './apiClient';
 import {
-  getApiErrorCode,
-  getApiHttpStatus,
+  getPassedThroughFailure,
   parseProAccessRequiredFailure,
   type ProAccessRequiredReply,
 } from './apiErrors';
@@ -51,22 +49,16 @@ export type MockListReply<T> = ApiResponse<T[]> & { serverNow?: string };
 const student = (...segments: string[]) => apiPath(endpoints.mock, 'student', ...segments);
 const session = (sessionId: string, ...rest: string[]) => student('sessions', sessionId, ...rest);
 
-/** The failure body as sent, when the reply has this HTTP status and body code. */
-function bodyWithCode(failure: unknown, httpStatus: number, code: string): ApiResponse | null {
-  if (getApiHttpStatus(failure) !== httpStatus || getApiErrorCode(failure) !== code) return null;
-  return (failure as AxiosError<ApiResponse>).response?.data ?? null;
-}
-
 function startFailure(failure: unknown): ApiResponse | null {
   return (
     (parseProAccessRequiredFailure(failure) as ApiResponse | null) ??
-    bodyWithCode(failure, 409, ACTIVE_MOCK_SESSION_EXISTS_CODE)
+    getPassedThroughFailure(failure, 409, [ACTIVE_MOCK_SESSION_EXISTS_CODE])
   );
 }
 
 /** Hidden results pass through only when the body says something about them. */
 function resultsHiddenFailure(failure: unknown): ApiResponse | null {
-  const body = bodyWithCode(failure, 409, MOCK_RESULTS_HIDDEN_CODE);
+  const body = getPassedThroughFailure(failure, 409, [MOCK_RESULTS_HIDDEN_CODE]);
   return body && body.data !== undefined && body.data !== null ? body : null;
 }
 

@@ -1,8 +1,6 @@
-import type { AxiosError } from 'axios';
 import { apiClient } from './apiClient';
 import {
-  getApiErrorCode,
-  getApiHttpStatus,
+  getPassedThroughFailure,
   parseProAccessRequiredFailure,
   type ProAccessRequiredReply,
 } from './apiErrors';
@@ -78,10 +76,7 @@ const session = (sessionId: string, ...rest: string[]) =>
 
 /** A 409 whose code is one of the two session conflicts comes back as the backend sent it. */
 function sessionConflictBody(failure: unknown): ApiResponse<unknown> | null {
-  if (getApiHttpStatus(failure) !== 409) return null;
-  const code = getApiErrorCode(failure);
-  if (code !== ACTIVE_SESSION_EXISTS_CODE && code !== DAILY_SET_EXISTS_CODE) return null;
-  return (failure as AxiosError<ApiResponse<unknown>>).response?.data ?? null;
+  return getPassedThroughFailure(failure, 409, [ACTIVE_SESSION_EXISTS_CODE, DAILY_SET_EXISTS_CODE]);
 }
 
 function startFailure(failure: unknown): ApiResponse<unknown> | null {
