@@ -82,11 +82,11 @@ const kinematics = {
 
 test("a session's life: start, conflict, answer, skip, pause, resume, complete, review", async () => {
   const started = await startSyllabusPractice(kinematics);
-  if (started.kind !== 'started') throw new Error(`not started: ${JSON.stringify(started)}`);
+  if (started.status !== 'started') throw new Error(`not started: ${JSON.stringify(started)}`);
 
   const again = await startSyllabusPractice(kinematics);
   expect(again).toMatchObject({
-    kind: 'conflict',
+    status: 'conflict',
     message: 'You have an unfinished session.',
     existingSession: { id: started.sessionId, status: 'IN_PROGRESS', title: 'Kinematics' },
   });
@@ -151,7 +151,7 @@ test("a session's life: start, conflict, answer, skip, pause, resume, complete, 
     status: 'PAUSED',
     title: 'Kinematics',
   });
-  expect(resumed).toEqual({ kind: 'ready', sessionId: started.sessionId, title: 'Kinematics' });
+  expect(resumed).toEqual({ status: 'ready', sessionId: started.sessionId, title: 'Kinematics' });
   const reloaded = await getSession(started.sessionId);
   expect(reloaded.data?.session.status).toBe('IN_PROGRESS');
   expect(findFirstOpenQuestionIndex(reloaded.data!.questions)).toBe(3);
@@ -163,7 +163,7 @@ test("a session's life: start, conflict, answer, skip, pause, resume, complete, 
   });
   expect(completed.data?.completedAt).toEqual(expect.any(String));
   expect(await ensureSessionInProgress(started.sessionId, 'COMPLETED')).toEqual({
-    kind: 'completed',
+    status: 'completed',
   });
 
   const review = await getPracticeSessionReview(started.sessionId);
@@ -205,7 +205,7 @@ test('a locked topic asks for Pro until the student holds it for the exam', asyn
     questionCount: 5,
   };
   expect(await startSyllabusPractice(newtons)).toEqual({
-    kind: 'pro_required',
+    status: 'pro_required',
     message: "Upgrade to Zembril Pro to practise Newton's Laws of Motion.",
     data: {
       contentId: CONTENT_IDS.newtonsLaws,
@@ -220,7 +220,7 @@ test('a locked topic asks for Pro until the student holds it for the exam', asyn
     expiresAt,
     paymentIds: [],
   });
-  expect(await startSyllabusPractice(newtons)).toMatchObject({ kind: 'started' });
+  expect(await startSyllabusPractice(newtons)).toMatchObject({ status: 'started' });
 });
 
 test('a locked previous-year chapter names the chapter', async () => {

@@ -49,7 +49,7 @@ describe('startSyllabusPractice', () => {
   test('sends one syllabus start with the topic scope and reports the new session', async () => {
     mockStart.mockResolvedValue({ status: 'success', data: { session: { _id: 'new1' } } });
     await expect(startSyllabusPractice(syllabus)).resolves.toEqual({
-      kind: 'started',
+      status: 'started',
       sessionId: 'new1',
       title: 'Optics',
     });
@@ -63,7 +63,7 @@ describe('startSyllabusPractice', () => {
 
   test.each([0, -1, NaN])('a topic with %s questions sends nothing', async (questionCount) => {
     await expect(startSyllabusPractice({ ...syllabus, questionCount })).resolves.toEqual({
-      kind: 'error',
+      status: 'error',
       message: 'This topic does not have published questions yet.',
     });
     expect(mockStart).not.toHaveBeenCalled();
@@ -78,14 +78,14 @@ describe('startSyllabusPractice', () => {
         data: { existingSession: { id: 'old' } },
       },
       {
-        kind: 'conflict',
+        status: 'conflict',
         existingSession: { id: 'old' },
         message: 'You already have an active session.',
       },
     ],
     [
       { status: 'fail', code: 'ACTIVE_SESSION_EXISTS', message: 'Finish your session first.' },
-      { kind: 'error', message: 'Finish your session first.' },
+      { status: 'error', message: 'Finish your session first.' },
     ],
     [
       {
@@ -95,18 +95,18 @@ describe('startSyllabusPractice', () => {
         data: { contentId: 't', contentName: 'Optics', contentType: 'TOPIC' },
       },
       {
-        kind: 'pro_required',
+        status: 'pro_required',
         data: { contentId: 't', contentName: 'Optics', contentType: 'TOPIC' },
         message: 'Upgrade to Pro.',
       },
     ],
     [
       { status: 'fail', code: 'DAILY_SET_EXISTS', message: 'Already started today.' },
-      { kind: 'error', message: 'Already started today.' },
+      { status: 'error', message: 'Already started today.' },
     ],
     [
       { status: 'error', message: '' },
-      { kind: 'error', message: 'Could not start practice.' },
+      { status: 'error', message: 'Could not start practice.' },
     ],
   ])('reply %#', async (reply, outcome) => {
     mockStart.mockResolvedValue(reply);
@@ -117,7 +117,7 @@ describe('startSyllabusPractice', () => {
 describe('ensureSessionInProgress', () => {
   test('a completed session needs no request', async () => {
     await expect(ensureSessionInProgress('s1', 'COMPLETED')).resolves.toEqual({
-      kind: 'completed',
+      status: 'completed',
     });
     expect(mockResume).not.toHaveBeenCalled();
     expect(mockGet).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('ensureSessionInProgress', () => {
 
   test('a running session is ready as it is', async () => {
     await expect(ensureSessionInProgress('s1', 'IN_PROGRESS')).resolves.toEqual({
-      kind: 'ready',
+      status: 'ready',
       session: null,
     });
     expect(mockResume).not.toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('ensureSessionInProgress', () => {
 
   test.each([undefined, 'ARCHIVED', ''])('status %j is no longer active', async (status) => {
     await expect(ensureSessionInProgress('s1', status)).resolves.toEqual({
-      kind: 'error',
+      status: 'error',
       message: 'This session is no longer active.',
     });
     expect(mockResume).not.toHaveBeenCalled();
@@ -143,7 +143,7 @@ describe('ensureSessionInProgress', () => {
   test('a paused session is resumed once and the resumed record is handed on', async () => {
     mockResume.mockResolvedValue({ status: 'success', data: sessionWith('IN_PROGRESS') });
     await expect(ensureSessionInProgress('s1', 'PAUSED')).resolves.toEqual({
-      kind: 'ready',
+      status: 'ready',
       session: sessionWith('IN_PROGRESS'),
     });
     expect(mockResume).toHaveBeenCalledTimes(1);
@@ -154,16 +154,16 @@ describe('ensureSessionInProgress', () => {
   test.each([
     [
       { status: 'success', data: { session: sessionWith('IN_PROGRESS') } },
-      { kind: 'ready', session: sessionWith('IN_PROGRESS') },
+      { status: 'ready', session: sessionWith('IN_PROGRESS') },
     ],
-    [{ status: 'success', data: { session: sessionWith('COMPLETED') } }, { kind: 'completed' }],
+    [{ status: 'success', data: { session: sessionWith('COMPLETED') } }, { status: 'completed' }],
     [
       { status: 'success', data: { session: sessionWith('PAUSED') } },
-      { kind: 'error', message: 'Resume refused.' },
+      { status: 'error', message: 'Resume refused.' },
     ],
     [
       { status: 'error', message: 'Offline.' },
-      { kind: 'error', message: 'Resume refused.' },
+      { status: 'error', message: 'Resume refused.' },
     ],
   ])('a failed resume is judged by one re-read (%#)', async (reread, outcome) => {
     mockResume.mockResolvedValue({ status: 'fail', message: 'Resume refused.' });
@@ -178,7 +178,7 @@ describe('ensureSessionInProgress', () => {
     mockResume.mockResolvedValue({ status: 'error' });
     mockGet.mockResolvedValue({ status: 'error', message: 'x' });
     await expect(ensureSessionInProgress('s1', 'PAUSED')).resolves.toEqual({
-      kind: 'error',
+      status: 'error',
       message: 'Could not continue the session.',
     });
   });
@@ -186,9 +186,9 @@ describe('ensureSessionInProgress', () => {
 
 describe('resumePracticeSession', () => {
   test.each([
-    ['IN_PROGRESS', { kind: 'ready', sessionId: 'c1', title: 'Optics' }],
-    ['COMPLETED', { kind: 'completed', sessionId: 'c1' }],
-    ['DRAFT', { kind: 'error', message: 'This session is no longer active.' }],
+    ['IN_PROGRESS', { status: 'ready', sessionId: 'c1', title: 'Optics' }],
+    ['COMPLETED', { status: 'completed', sessionId: 'c1' }],
+    ['DRAFT', { status: 'error', message: 'This session is no longer active.' }],
   ])('a %s card resumes without a request', async (status, outcome) => {
     await expect(resumePracticeSession(card(status))).resolves.toEqual(outcome);
     expect(mockResume).not.toHaveBeenCalled();
@@ -197,7 +197,7 @@ describe('resumePracticeSession', () => {
   test('a paused card is resumed on the server', async () => {
     mockResume.mockResolvedValue({ status: 'success', data: sessionWith('IN_PROGRESS') });
     await expect(resumePracticeSession(card('PAUSED'))).resolves.toEqual({
-      kind: 'ready',
+      status: 'ready',
       sessionId: 'c1',
       title: 'Optics',
     });

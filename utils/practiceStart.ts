@@ -13,20 +13,20 @@ import {
 import type { PracticeSession, PracticeSessionCard, SessionStatus } from '@/services/practiceTypes';
 
 export type StartPracticeResult =
-  | { kind: 'started'; sessionId: string; title: string }
-  | { kind: 'conflict'; existingSession: PracticeSessionCard; message: string }
-  | { kind: 'pro_required'; data: ProAccessRequiredData; message: string }
-  | { kind: 'error'; message: string };
+  | { status: 'started'; sessionId: string; title: string }
+  | { status: 'conflict'; existingSession: PracticeSessionCard; message: string }
+  | { status: 'pro_required'; data: ProAccessRequiredData; message: string }
+  | { status: 'error'; message: string };
 
 export type ResumePracticeResult =
-  | { kind: 'completed'; sessionId: string }
-  | { kind: 'ready'; sessionId: string; title: string }
-  | { kind: 'error'; message: string };
+  | { status: 'completed'; sessionId: string }
+  | { status: 'ready'; sessionId: string; title: string }
+  | { status: 'error'; message: string };
 
 export type EnsureInProgressResult =
-  | { kind: 'completed' }
-  | { kind: 'ready'; session: PracticeSession | null }
-  | { kind: 'error'; message: string };
+  | { status: 'completed' }
+  | { status: 'ready'; session: PracticeSession | null }
+  | { status: 'error'; message: string };
 
 export const NO_TOPIC_QUESTIONS_MESSAGE = 'This topic does not have published questions yet.';
 export const START_FAILED_MESSAGE = 'Could not start practice.';
@@ -60,7 +60,7 @@ export async function startSyllabusPractice({
   topicName,
   questionCount,
 }: SyllabusStart): Promise<StartPracticeResult> {
-  if (!(questionCount >= 1)) return { kind: 'error', message: NO_TOPIC_QUESTIONS_MESSAGE };
+  if (!(questionCount >= 1)) return { status: 'error', message: NO_TOPIC_QUESTIONS_MESSAGE };
   const reply = await startSession({
     mode: 'SYLLABUS',
     totalQuestions: questionCount,
@@ -69,11 +69,11 @@ export async function startSyllabusPractice({
   if (isStartConflict(reply)) {
     // A conflict that names no running session leaves nothing to resume: only its message is left.
     const existingSession = reply.data?.existingSession;
-    if (!existingSession) return { kind: 'error', message: reply.message || START_FAILED_MESSAGE };
-    return { kind: 'conflict', existingSession, message: reply.message };
+    if (!existingSession) return { status: 'error', message: reply.message || START_FAILED_MESSAGE };
+    return { status: 'conflict', existingSession, message: reply.message };
   }
   if (isStartProAccessRequired(reply)) {
-    return { kind: 'pro_required', data: reply.data, message: reply.message };
+    return { status: 'pro_required', data: reply.data, message: reply.message };
   }
   const started = reply as {
     status: string;
@@ -82,9 +82,9 @@ export async function startSyllabusPractice({
   };
   const sessionId = started.data?.session?._id;
   if (started.status !== 'success' || !sessionId) {
-    return { kind: 'error', message: started.message || START_FAILED_MESSAGE };
+    return { status: 'error', message: started.message || START_FAILED_MESSAGE };
   }
-  return { kind: 'started', sessionId, title: topicName };
+  return { status: 'started', sessionId, title: topicName };
 }
 
 /** Brings a session back to "IN_PROGRESS"; a failed resume is judged by one re-read, never retried. */
@@ -92,25 +92,25 @@ export async function ensureSessionInProgress(
   sessionId: string,
   status: SessionStatus | string | null | undefined,
 ): Promise<EnsureInProgressResult> {
-  if (status === 'COMPLETED') return { kind: 'completed' };
-  if (status === 'IN_PROGRESS') return { kind: 'ready', session: null };
-  if (status !== 'PAUSED') return { kind: 'error', message: SESSION_NOT_ACTIVE_MESSAGE };
+  if (status === 'COMPLETED') return { status: 'completed' };
+  if (status === 'IN_PROGRESS') return { status: 'ready', session: null };
+  if (status !== 'PAUSED') return { status: 'error', message: SESSION_NOT_ACTIVE_MESSAGE };
 
   const resumed = await resumeSession(sessionId);
-  if (resumed.status === 'success') return { kind: 'ready', session: resumed.data ?? null };
+  if (resumed.status === 'success') return { status: 'ready', session: resumed.data ?? null };
 
   const reread = await getSession(sessionId);
   const current = reread.status === 'success' ? reread.data?.session : undefined;
-  if (current?.status === 'IN_PROGRESS') return { kind: 'ready', session: current };
-  if (current?.status === 'COMPLETED') return { kind: 'completed' };
-  return { kind: 'error', message: resumed.message || CONTINUE_FAILED_MESSAGE };
+  if (current?.status === 'IN_PROGRESS') return { status: 'ready', session: current };
+  if (current?.status === 'COMPLETED') return { status: 'completed' };
+  return { status: 'error', message: resumed.message || CONTINUE_FAILED_MESSAGE };
 }
 
 export async function resumePracticeSession(
   card: Pick<PracticeSessionCard, 'id' | 'status' | 'title'>,
 ): Promise<ResumePracticeResult> {
   const outcome = await ensureSessionInProgress(card.id, card.status);
-  if (outcome.kind === 'completed') return { kind: 'completed', sessionId: card.id };
-  if (outcome.kind === 'ready') return { kind: 'ready', sessionId: card.id, title: card.title };
-  return { kind: 'error', message: outcome.message || CONTINUE_FAILED_MESSAGE };
+  if (outcome.status === 'completed') return { status: 'completed', sessionId: card.id };
+  if (outcome.status === 'ready') return { status: 'ready', sessionId: card.id, title: card.title };
+  return { status: 'error', message: outcome.message || CONTINUE_FAILED_MESSAGE };
 }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useLatestLoad } from '@/components/practice/useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { CenteredFormFrame } from '@/components/auth/CenteredFormFrame';
 import { FormHeading } from '@/components/auth/FormHeading';
 import { Button } from '@/components/ui';

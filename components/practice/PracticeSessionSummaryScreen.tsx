@@ -10,7 +10,7 @@ import { FontSize, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getPracticeReviewHref } from '@/utils/practiceRoutes';
 import { getPracticeSummaryView } from '@/utils/practiceSummary';
 import { StatCell } from './StatCell';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 interface PracticeSessionSummaryScreenProps {
   sessionId: string | undefined;

@@ -33,14 +33,14 @@ import {
 } from '@/utils/practiceSession';
 import { ensureSessionInProgress } from '@/utils/practiceStart';
 import { useBookmarkToggle } from './useBookmarkToggle';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { usePracticeLeaveGuard } from './usePracticeLeaveGuard';
 
 type PlayerLoadOutcome =
-  | { kind: 'completed' }
-  | { kind: 'error'; message: string }
+  | { status: 'completed' }
+  | { status: 'error'; message: string }
   | {
-      kind: 'ready';
+      status: 'ready';
       session: PracticeSession;
       questions: PracticeSessionQuestion[];
       bookmarks: BookmarkMap;
@@ -48,22 +48,22 @@ type PlayerLoadOutcome =
 
 /** Reads the session and the bookmarks together and brings the session back in progress. */
 async function loadPracticePlayer(sessionId: string | undefined): Promise<PlayerLoadOutcome> {
-  if (!sessionId) return { kind: 'error', message: 'Missing session id.' };
+  if (!sessionId) return { status: 'error', message: 'Missing session id.' };
   const [sessionReply, bookmarksReply] = await Promise.all([
     getSession(sessionId),
     getMyBookmarks(),
   ]);
   const loaded = sessionReply.status === 'success' ? sessionReply.data : undefined;
   if (!loaded?.session) {
-    return { kind: 'error', message: sessionReply.message || 'Failed to load practice session.' };
+    return { status: 'error', message: sessionReply.message || 'Failed to load practice session.' };
   }
   const outcome = await ensureSessionInProgress(sessionId, loaded.session.status);
-  if (outcome.kind === 'completed') return outcome;
-  if (outcome.kind !== 'ready') {
-    return { kind: 'error', message: outcome.message || 'Could not continue this session.' };
+  if (outcome.status === 'completed') return outcome;
+  if (outcome.status !== 'ready') {
+    return { status: 'error', message: outcome.message || 'Could not continue this session.' };
   }
   return {
-    kind: 'ready',
+    status: 'ready',
     session: outcome.session ?? loaded.session,
     questions: loaded.questions ?? [],
     bookmarks: toBookmarkMap(bookmarksReply),
@@ -117,12 +117,12 @@ export function usePracticePlayer(sessionId: string | undefined) {
   };
 
   const applyLoad = (outcome: PlayerLoadOutcome) => {
-    if (outcome.kind === 'completed') {
+    if (outcome.status === 'completed') {
       allowLeave();
       openSummary();
       return;
     }
-    if (outcome.kind === 'error') {
+    if (outcome.status === 'error') {
       holdSession(null);
       setQuestions([]);
       setLoadError(outcome.message);

@@ -10,7 +10,7 @@ import {
   toPracticeQuestionFromReview,
 } from '@/utils/practiceReview';
 import { useBookmarkToggle } from './useBookmarkToggle';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 const NO_COUNTS: ReviewOutcomeCounts = {
   all: 0,
@@ -21,25 +21,25 @@ const NO_COUNTS: ReviewOutcomeCounts = {
 };
 
 type ReviewLoadOutcome =
-  | { kind: 'error'; message: string }
+  | { status: 'error'; message: string }
   | {
-      kind: 'ready';
+      status: 'ready';
       questions: ReviewQuestion[];
       counts: ReviewOutcomeCounts;
       bookmarks: BookmarkMap;
     };
 
 async function loadPracticeReview(sessionId: string | undefined): Promise<ReviewLoadOutcome> {
-  if (!sessionId) return { kind: 'error', message: 'Missing session id.' };
+  if (!sessionId) return { status: 'error', message: 'Missing session id.' };
   const [reviewReply, bookmarksReply] = await Promise.all([
     getPracticeSessionReview(sessionId),
     getMyBookmarks(),
   ]);
   if (reviewReply.status !== 'success' || !reviewReply.data) {
-    return { kind: 'error', message: reviewReply.message || 'Failed to load review.' };
+    return { status: 'error', message: reviewReply.message || 'Failed to load review.' };
   }
   return {
-    kind: 'ready',
+    status: 'ready',
     questions: reviewReply.data.questions ?? [],
     counts: reviewReply.data.counts ?? NO_COUNTS,
     bookmarks: toBookmarkMap(bookmarksReply),
@@ -61,7 +61,7 @@ export function usePracticeReview(sessionId: string | undefined, sequence: numbe
     `${sessionId ?? ''}?q=${sequence ?? ''}`,
     () => loadPracticeReview(sessionId),
     (outcome) => {
-      if (outcome.kind === 'error') {
+      if (outcome.status === 'error') {
         setQuestions([]);
         setLoadError(outcome.message);
         return;
