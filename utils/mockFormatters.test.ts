@@ -118,9 +118,7 @@ describe('recent attempt meta', () => {
     expect(formatRecentAttemptMeta({ ...hidden, resultsAvailableAt: null })).toBe(
       'Results pending',
     );
-    expect(formatRecentAttemptMeta({ ...hidden, resultsAvailableAt: 'x' })).toBe(
-      'Results pending',
-    );
+    expect(formatRecentAttemptMeta({ ...hidden, resultsAvailableAt: 'x' })).toBe('Results pending');
   });
 });
 
