@@ -26,8 +26,10 @@ const startButton = () => screen.getByRole('button', { name: /Start test/ });
 const acknowledgement = () =>
   screen.getByRole('checkbox', { name: 'I have read the instructions' });
 
+let app: ReturnType<typeof renderMock>;
+
 async function openInstructions(id: string, title: string) {
-  renderMock(`/mock/${id}/instructions`);
+  app = renderMock(`/mock/${id}/instructions`);
   expect(await screen.findByText(title)).toBeTruthy();
 }
 
@@ -53,7 +55,7 @@ test('an anytime test shows its summary, marking, sections and rules; the tick g
   expect(await screen.findByText('Player screen')).toBeTruthy();
   const attempt = backend.ctx.state.mock.attempts.at(-1)!;
   expect(attempt.mockTestId).toBe(FREE);
-  expect(screen).toHavePathname(`/mock/player/${attempt._id}`);
+  expect(app.getPathname()).toBe(`/mock/player/${attempt._id}`);
   expect(await requestsTo(backend, 'POST', startPath(FREE))).toHaveLength(1);
 });
 
@@ -85,9 +87,9 @@ test('a locked test opens the paywall with its title and sends nothing', async (
 
 test('an open attempt of the test is continued at once', async () => {
   const sessionId = await startElsewhere(FREE);
-  renderMock(`/mock/${FREE}/instructions`);
+  app = renderMock(`/mock/${FREE}/instructions`);
   expect(await screen.findByText('Player screen')).toBeTruthy();
-  expect(screen).toHavePathname(`/mock/player/${sessionId}`);
+  expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
 });
 
 test('a continue that fails shows the reason in place of the instructions', async () => {
@@ -118,7 +120,7 @@ describe('start replies', () => {
     expect(startButton()).toBeEnabled();
     act(() => alerts.press('Incomplete attempt', 'Continue'));
     expect(await screen.findByText('Player screen')).toBeTruthy();
-    expect(screen).toHavePathname(`/mock/player/${sessionId}`);
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
   });
 
   test('a conflict without the open attempt is a failed start', async () => {
