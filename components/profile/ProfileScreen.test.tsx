@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router as appRouter } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 import { resetShellStores, settle } from '@/components/shell/shellTestSupport';
@@ -28,9 +29,7 @@ test('the card names the student, the exam found among the published exams and t
   expect(screen.getByText('Profile')).toBeTruthy();
   expect(card().getByText('Aarav Sharma')).toBeTruthy();
   expect(card().getByText(SEED_EMAILS.student)).toBeTruthy();
-  expect(
-    await card().findByText(`Engineering Entrance · Target ${user.targetYear}`),
-  ).toBeTruthy();
+  expect(await card().findByText(`Engineering Entrance · Target ${user.targetYear}`)).toBeTruthy();
   expect(requestsTo(backend, '/content/exams/published')).toHaveLength(1);
   // No Pro for the engineering exam.
   await settle();
@@ -51,8 +50,14 @@ test('a stored exam record is named at once and the Pro of that exam shows its e
 });
 
 test.each([
-  [{ fullName: '  ', avatar: null, targetYear: 2031, selectedExam: '651000000000000000000099' }, 'Target 2031'],
-  [{ fullName: '', avatar: null, targetYear: undefined, selectedExam: '651000000000000000000099' }, null],
+  [
+    { fullName: '  ', avatar: null, targetYear: 2031, selectedExam: '651000000000000000000099' },
+    'Target 2031',
+  ],
+  [
+    { fullName: '', avatar: null, targetYear: undefined, selectedExam: '651000000000000000000099' },
+    null,
+  ],
 ])('a blank name reads "Student"; an unknown exam id leaves only the year', async (patch, line) => {
   signInStudent(backend, SEED_EMAILS.student, {}, patch);
   renderHub();
@@ -110,10 +115,7 @@ test('a queued profile update is applied one frame after the hub regains focus',
     });
     expect(useUserStore.getState().user?.fullName).toBe('Aarav Sharma');
     // Back to the hub: the queue is applied in the next frame.
-    await act(async () => {
-      const { router } = jest.requireActual('expo-router');
-      router.back();
-    });
+    await act(async () => appRouter.back());
     await act(async () => jest.advanceTimersByTime(50));
     expect(useUserStore.getState().pendingProfileUser).toBeNull();
     expect(card().getByText('Aarav S')).toBeTruthy();

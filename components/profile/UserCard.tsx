@@ -41,10 +41,7 @@ export function UserCard() {
   const user = useUserStore((s) => s.user);
   const { hasActivePro, expiresAt } = useExamAccess();
   const storedExamName = getSelectedExamName(user?.selectedExam);
-  const fallbackName = useFallbackExamName(
-    storedExamName,
-    getSelectedExamId(user?.selectedExam),
-  );
+  const fallbackName = useFallbackExamName(storedExamName, getSelectedExamId(user?.selectedExam));
 
   const name = formatProfileName(user?.fullName);
   const examLine = formatProfileExamLine(storedExamName ?? fallbackName, user?.targetYear);
