@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
@@ -18,7 +18,8 @@ interface MenuRowProps {
   trailing: ReactNode;
   onPress?: () => void;
   showDivider: boolean;
-  accessibilityState?: AccessibilityState;
+  /** A row that is one choice among several is a radio button with its checked state. */
+  checked?: boolean;
 }
 
 /** The shared row of the menu and settings cards. */
@@ -30,14 +31,14 @@ export function MenuRow({
   trailing,
   onPress,
   showDivider,
-  accessibilityState,
+  checked,
 }: MenuRowProps) {
   const colors = useTheme();
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={accessibilityState}
+        accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        aria-checked={checked}
         onPress={onPress}
         style={({ pressed }) => [
           styles.row,

@@ -1,0 +1,66 @@
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
+import type { User } from '@/services/profile';
+import { useAuthStore } from '@/stores/authStore';
+import { useUserStore } from '@/stores/userStore';
+
+/** Signs a seeded account in on the backend and on the device; `patch` changes both copies. */
+export function signInStudent(
+  backend: TestBackend,
+  email: string,
+  patch: Partial<User> = {},
+  devicePatch: Partial<User> = {},
+): User {
+  const token = backend.signInAs(email);
+  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
+  Object.assign(stored, patch);
+  const user = { ...stored, ...devicePatch };
+  useUserStore.setState({ user });
+  useAuthStore.setState({ token, isLoading: false });
+  return user;
+}
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name}</Text>;
+  };
+
+/** The profile stack with the given screens; every other screen of it is a named stub. */
+export function renderProfileStack(
+  screens: Record<string, ComponentType>,
+  initialUrl = '/profile',
+): ReturnType<typeof renderRouter> {
+  const names = [
+    'index',
+    'personal-info',
+    'my-exams',
+    'bookmarks',
+    'bookmark-review',
+    'reported-questions',
+    'subscription',
+    'payment-history',
+    'faq',
+    'contact-support',
+    'settings',
+    'delete-account',
+  ];
+  const routes: Record<string, ComponentType> = {
+    '(student)/(tabs)/profile/_layout': ProfileStackLayout,
+    '(auth)/login': stub('Sign-in screen'),
+  };
+  for (const name of names) {
+    routes[`(student)/(tabs)/profile/${name}`] = screens[name] ?? stub(`${name} screen`);
+  }
+  return renderRouter(routes, { initialUrl });
+}
+
+/** The API requests the backend saw whose path (after /api/v1) starts with `path`. */
+export function requestsTo(backend: TestBackend, path: string): string[] {
+  return backend
+    .requests()
+    .filter((r) => r.path.startsWith(path))
+    .map((r) => `${r.method} ${r.path}`);
+}
