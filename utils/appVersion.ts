@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as WebBrowser from 'expo-web-browser';
 import { APP_PLATFORM, appEnv } from '@/config/env';
 import type { AppCompatibilityQuery } from '@/services/appVersion';
+import { openInAppBrowser } from './inAppBrowser';
 
 const FALLBACK_APP_VERSION = '1.0.0';
 
@@ -26,12 +26,6 @@ export function getAppVersionCheckParams(): AppCompatibilityQuery {
 }
 
 /** Opens the store page in the in-app browser; a blank address or a browser failure does nothing. */
-export async function openAppUpdateUrl(url: string): Promise<void> {
-  const address = url.trim();
-  if (!address) return;
-  try {
-    await WebBrowser.openBrowserAsync(address);
-  } catch {
-    // Nothing to tell the user: the update can still be found in the store.
-  }
+export function openAppUpdateUrl(url: string): Promise<void> {
+  return openInAppBrowser(url);
 }

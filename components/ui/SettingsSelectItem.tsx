@@ -13,6 +13,7 @@ export interface SettingsSelectItemProps {
 
 const MARK_SIZE = 20;
 
+/** One choice of a single-choice list: place the items inside a radiogroup. */
 export function SettingsSelectItem({
   icon,
   label,
@@ -29,7 +30,8 @@ export function SettingsSelectItem({
       labelColor={colors.text}
       onPress={onPress}
       showDivider={showDivider}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       trailing={
         selected ? (
           <Ionicons

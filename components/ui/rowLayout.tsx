@@ -18,6 +18,7 @@ interface MenuRowProps {
   trailing: ReactNode;
   onPress?: () => void;
   showDivider: boolean;
+  accessibilityRole?: 'button' | 'radio';
   accessibilityState?: AccessibilityState;
 }
 
@@ -30,13 +31,14 @@ export function MenuRow({
   trailing,
   onPress,
   showDivider,
+  accessibilityRole = 'button',
   accessibilityState,
 }: MenuRowProps) {
   const colors = useTheme();
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
         onPress={onPress}
         style={({ pressed }) => [
