@@ -10,7 +10,9 @@ export const MOCK_TYPE_FILTERS: readonly { id: MockTypeFilterId; label: string }
   { id: 'QUIZ', label: 'Quiz' },
 ];
 
-export function parseMockTypeFilterParam(value: string | string[] | undefined | null): MockTypeFilterId {
+export function parseMockTypeFilterParam(
+  value: string | string[] | undefined | null,
+): MockTypeFilterId {
   const first = Array.isArray(value) ? value[0] : value;
   if (!first || first === 'all') return 'all';
   const normalised = first.trim().toUpperCase();
@@ -63,7 +65,11 @@ export function initialRemainingMs(
 }
 
 /** Appends a page, leaving out entries already held, so no entry is drawn twice. */
-export function appendUniqueBy<T>(held: readonly T[], page: readonly T[], key: (item: T) => string): T[] {
+export function appendUniqueBy<T>(
+  held: readonly T[],
+  page: readonly T[],
+  key: (item: T) => string,
+): T[] {
   const seen = new Set(held.map(key));
   const fresh: T[] = [];
   for (const item of page) {

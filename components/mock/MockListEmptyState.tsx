@@ -37,7 +37,9 @@ export function MockListEmptyState({
   }
   return (
     <View style={styles.box}>
-      <Text style={[Typography.bodyMedium, styles.centred, { color: colors.text }]}>{emptyTitle}</Text>
+      <Text style={[Typography.bodyMedium, styles.centred, { color: colors.text }]}>
+        {emptyTitle}
+      </Text>
       {emptySubtitle ? (
         <Text style={[Typography.label, styles.centred, { color: colors.textSecondary }]}>
           {emptySubtitle}
@@ -48,6 +50,11 @@ export function MockListEmptyState({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: Spacing.md, paddingVertical: Spacing['3xl'] },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing['3xl'],
+  },
   centred: { textAlign: 'center' },
 });

@@ -9,7 +9,11 @@ export interface MockSectionHeaderProps {
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function MockSectionHeader({ title, seeAllLabel = 'See all', onSeeAll }: MockSectionHeaderProps) {
+export function MockSectionHeader({
+  title,
+  seeAllLabel = 'See all',
+  onSeeAll,
+}: MockSectionHeaderProps) {
   const colors = useTheme();
   return (
     <View style={styles.row}>

@@ -66,13 +66,11 @@ describe('useMockStudentPaginatedList', () => {
   });
 
   it('drops repeated ids and stops paging once a page brings nothing new', async () => {
-    const fetchPage = jest.fn(
-      async (page: number): Promise<MockPageReply<Row>> => ({
-        status: 'success',
-        data: page === 1 ? rows(1, 20) : rows(20, 20),
-        totalCount: 50,
-      }),
-    );
+    const fetchPage = jest.fn(async (page: number): Promise<MockPageReply<Row>> => ({
+      status: 'success',
+      data: page === 1 ? rows(1, 20) : rows(20, 20),
+      totalCount: 50,
+    }));
     const { result } = renderHook(() => useMockStudentPaginatedList(fetchPage, key));
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     await act(async () => result.current.loadMore());
@@ -88,9 +86,10 @@ describe('useMockStudentPaginatedList', () => {
       () => new Promise<MockPageReply<Row>>((resolve) => (releaseOld = resolve)),
     );
     const newFetch = jest.fn(async () => ({ status: 'success', data: rows(7, 7), totalCount: 1 }));
+    type Fetch = (page: number) => Promise<MockPageReply<Row>>;
     const { result, rerender } = renderHook(
-      ({ fetch }) => useMockStudentPaginatedList(fetch, key),
-      { initialProps: { fetch: oldFetch as (page: number) => Promise<MockPageReply<Row>> } },
+      ({ fetch }: { fetch: Fetch }) => useMockStudentPaginatedList(fetch, key),
+      { initialProps: { fetch: oldFetch as Fetch } },
     );
     rerender({ fetch: newFetch });
     await waitFor(() => expect(result.current.items.map(key)).toEqual(['r7']));

@@ -58,11 +58,11 @@ export function useMockStudentPaginatedList<T>(
 ) {
   const [state, setState] = useState<ListState<T>>(initialState);
   const stateRef = useRef(state);
-  stateRef.current = state;
+  useEffect(() => {
+    stateRef.current = state;
+  });
   const generation = useRef(0);
   const moreInFlight = useRef(false);
-  const keyRef = useRef(getKey);
-  keyRef.current = getKey;
 
   const load = useCallback(
     async (page: number, mode: LoadMode) => {
@@ -74,6 +74,7 @@ export function useMockStudentPaginatedList<T>(
         ...(mode === 'more'
           ? { loadingMore: true }
           : { loading: false, refreshing: false, loadingMore: false, error: '' }),
+        ...(mode === 'initial' ? { items: [], totalCount: 0, exhausted: false } : null),
         [flagOf[mode]]: true,
       }));
       const reply = await fetchPage(page);
@@ -85,8 +86,8 @@ export function useMockStudentPaginatedList<T>(
           const data = reply.data ?? [];
           const items =
             page === 1
-              ? appendUniqueBy([], data, keyRef.current)
-              : appendUniqueBy(current.items, data, keyRef.current);
+              ? appendUniqueBy([], data, getKey)
+              : appendUniqueBy(current.items, data, getKey);
           return {
             ...next,
             items,
@@ -106,11 +107,12 @@ export function useMockStudentPaginatedList<T>(
         };
       });
     },
-    [fetchPage],
+    [fetchPage, getKey],
   );
 
   useEffect(() => {
-    setState((current) => ({ ...current, items: [], totalCount: 0, exhausted: false }));
+    // A new list (or another type) starts empty, with its spinner, at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(1, 'initial');
   }, [load]);
 
@@ -120,7 +122,8 @@ export function useMockStudentPaginatedList<T>(
 
   const loadMore = useCallback(() => {
     const current = stateRef.current;
-    if (moreInFlight.current || current.loading || current.loadingMore || current.refreshing) return;
+    if (moreInFlight.current || current.loading || current.loadingMore || current.refreshing)
+      return;
     if (current.exhausted || current.items.length >= current.totalCount) return;
     void load(current.page + 1, 'more');
   }, [load]);
