@@ -168,7 +168,10 @@ test('"required" at start-up shows the block at once and hides the splash over i
   await advance(1000);
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(app.getPathname()).toBe('/update-required');
-  expect(screen.getByText('Update available')).toBeVisible();
+  expect(screen.getByText('Update required')).toBeVisible();
+  expect(
+    screen.getByText('This version of Zembril is no longer supported. Please update to continue.'),
+  ).toBeVisible();
   expect(screen.getByRole('button', { name: 'Update app' })).toBeEnabled();
 });
 
