@@ -1,6 +1,10 @@
 import type { Hono } from 'hono';
+import { z } from 'zod';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
-import { badRequest, notFound, ok, readBody } from '../http';
+import { badRequest, notFound, ok } from '../http';
+import { validateJson } from '../validation';
+
+const accountStatusBody = z.object({ isActive: z.boolean() });
 
 export function registerUsersRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get('/users', (c) => {
@@ -18,12 +22,11 @@ export function registerUsersRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return ok(c, user);
   });
 
-  api.patch('/users/:id', async (c) => {
+  api.patch('/users/:id', validateJson(accountStatusBody, requireAdmin), (c) => {
     const admin = requireAdmin(c);
     const user = ctx.state.users.users.find((u) => u._id === c.req.param('id'));
     if (!user) throw notFound('User not found.');
-    const body = await readBody<{ isActive: boolean }>(c);
-    if (typeof body.isActive !== 'boolean') throw badRequest('Only isActive can be changed.');
+    const body = c.req.valid('json');
     if (user._id === admin._id) throw badRequest('You cannot change your own account status.');
     if (user.role === 'SUPERADMIN' && admin.role !== 'SUPERADMIN') {
       throw badRequest('Only a super admin can change this account.');
