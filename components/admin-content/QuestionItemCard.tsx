@@ -1,6 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ContentItemActions, StatusBadge, UsageBadge } from '@/components/admin';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { StyleSheet, View } from 'react-native';
+import {
+  ContentItemActions,
+  formatCardTitle,
+  ItemTitleBlock,
+  StatusBadge,
+  UsageBadge,
+} from '@/components/admin';
+import { Layout, Spacing, useTheme } from '@/theme';
 
 export interface QuestionItemCardProps {
   questionText: string;
@@ -30,24 +36,16 @@ export function QuestionItemCard({
   onUnpublish,
 }: QuestionItemCardProps) {
   const colors = useTheme();
-  const title = serialNumber === undefined ? questionText : `${serialNumber}. ${questionText}`;
+  const title = formatCardTitle(questionText, serialNumber);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
+      <ItemTitleBlock
+        title={title}
+        subtitle={subtitle}
+        titleLines={3}
+        subtitleLines={1}
         onPress={onPress}
-        style={({ pressed }) => [styles.text, pressed ? styles.pressed : null]}
-      >
-        <Text numberOfLines={3} style={[styles.title, { color: colors.text }]}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: colors.textSecondary }]}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </Pressable>
+      />
       <View style={styles.footer}>
         <View style={styles.badges}>
           <StatusBadge status={status} />
@@ -75,10 +73,6 @@ const styles = StyleSheet.create({
     padding: Layout.cardPadding,
     gap: Spacing.md,
   },
-  text: { gap: Spacing.xs },
-  pressed: { opacity: 0.7 },
-  title: { ...Typography.bodyMedium },
-  subtitle: { ...Typography.label },
   footer: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   badges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
 });
