@@ -30,4 +30,13 @@ describe('FilterChip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
+
+  test.each([true, false])(
+    'as one choice of several, selected %p reads as a checked radio',
+    (selected) => {
+      render(<FilterChip label="NEET" selected={selected} accessibilityRole="radio" />);
+      const chip = screen.getByRole('radio', { name: 'NEET' });
+      expect(chip.props.accessibilityState).toEqual({ checked: selected, disabled: false });
+    },
+  );
 });

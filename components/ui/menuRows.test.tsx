@@ -68,7 +68,7 @@ describe('SettingsSelectItem', () => {
   test.each([
     [true, 'settings-select-mark'],
     [false, 'settings-select-space'],
-  ])('selected %p shows %s, 20 across', (selected, trailing) => {
+  ])('selected %p: a radio that shows %s, 20 across', (selected, trailing) => {
     render(
       <SettingsSelectItem
         icon="moon-outline"

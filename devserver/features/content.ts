@@ -3,6 +3,7 @@ import { requireAdmin, requireUser, type DevContext, type DevEnv } from '../cont
 import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
 import type {
   StoredChapter,
+  StoredOption,
   StoredExam,
   StoredQuestion,
   StoredSubject,
@@ -51,7 +52,8 @@ function applyNamedFields(record: StoredSubject, body: Body, label: string): voi
   const description = readDescription(body.description);
   if (description !== undefined) record.description = description;
   const order = readOrderValue(body.order);
-  if (order !== undefined) record.order = order;
+  if (order === null) delete record.order;
+  else if (order !== undefined) record.order = order;
   if (body.status !== undefined) record.status = readStatus(body.status);
 }
 
@@ -306,6 +308,19 @@ function withoutAnswers(question: StoredQuestion) {
   return { ...question, options: question.options.map(({ isCorrect: _, ...rest }) => rest) };
 }
 
+/**
+ * An edit names the stored options it keeps by their ids; those keep their ids and images. An
+ * option sent without a known id is new.
+ */
+function keepStoredOptions(sent: unknown, read: StoredOption[], stored: StoredOption[]) {
+  const sentIds = Array.isArray(sent) ? sent.map((raw) => (raw as Body | null)?._id) : [];
+  return read.map((option, i) => {
+    const match = stored.find((old) => old._id === sentIds[i]);
+    if (!match) return option;
+    return { ...option, _id: match._id, attachment: option.attachment ?? match.attachment };
+  });
+}
+
 const isStatusChange = (body: Body) => Object.keys(body).length === 1 && 'status' in body;
 
 function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
@@ -393,13 +408,8 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       const place = questionPlace(ctx, body);
       const fields = readQuestionFields(body, question.status);
       Object.assign(question, place, fields, {
-        // The editor never sends attachments or option ids: keep them by position.
         attachment: fields.attachment ?? question.attachment,
-        options: fields.options.map((option, i) => ({
-          ...option,
-          _id: question.options[i]?._id ?? option._id,
-          attachment: option.attachment ?? question.options[i]?.attachment,
-        })),
+        options: keepStoredOptions(body.options, fields.options, question.options),
       });
     }
     return ok(c, question, { message: 'Question updated.' });

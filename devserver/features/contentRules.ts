@@ -46,8 +46,9 @@ export function readDescription(value: unknown): string | undefined {
   return value.trim();
 }
 
-export function readOrderValue(value: unknown): number | undefined {
-  if (value === undefined) return undefined;
+/** null asks to remove a stored order. */
+export function readOrderValue(value: unknown): number | null | undefined {
+  if (value === undefined || value === null) return value;
   if (typeof value !== 'number' || !Number.isFinite(value))
     throw badRequest('Order must be a number.');
   return value;
@@ -60,7 +61,8 @@ export function readFlag(value: unknown, key: string): boolean | undefined {
 }
 
 function readMarks(value: unknown, label: string): number | undefined {
-  if (value === undefined) return undefined;
+  // null clears the marks of an edited question.
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     throw badRequest(`${label} must be a number of zero or more.`);
   }
