@@ -2,6 +2,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestBackend } from '@/devserver/testing/devBackend';
+import { isVisibleToStudents } from '@/devserver/features/contentQueries';
+import { apiClient } from '@/services/apiClient';
 import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
 import type { User } from '@/services/profile';
 import { useAuthStore } from '@/stores/authStore';
@@ -63,4 +65,46 @@ export function requestsTo(backend: TestBackend, path: string): string[] {
     .requests()
     .filter((r) => r.path.startsWith(path))
     .map((r) => `${r.method} ${r.path}`);
+}
+
+/** Records the JSON bodies the app sends, as `METHOD path` and the parsed body, until `stop`. */
+export function recordRequestBodies(): { bodies: [string, unknown][]; stop: () => void } {
+  const bodies: [string, unknown][] = [];
+  const id = apiClient.interceptors.request.use((config) => {
+    const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+    const path = (config.url ?? '').replace(/^.*\/api\/v1\//, '');
+    if (data !== undefined) bodies.push([`${config.method?.toUpperCase()} ${path}`, data]);
+    return config;
+  });
+  return { bodies, stop: () => apiClient.interceptors.request.eject(id) };
+}
+
+/**
+ * Gives the student `count` bookmarks on distinct visible questions, newest first, in place of
+ * the seeded ones; bookmark n (from 1) is the n-th of the list and has the id "bm-n".
+ */
+export function giveBookmarks(
+  backend: TestBackend,
+  userId: string,
+  count: number,
+  pick: (question: { choiceType: string; options: { isCorrect?: boolean }[] }) => boolean = () =>
+    true,
+): { _id: string; questionId: string }[] {
+  const ctx = backend.ctx;
+  const questions = ctx.state.content.questions.filter(
+    (q) => isVisibleToStudents(ctx, q) && pick(q),
+  );
+  if (questions.length < count) throw new Error(`only ${questions.length} questions fit`);
+  const start = ctx.now();
+  const made = questions.slice(0, count).map((q, i) => ({
+    _id: `bm-${i + 1}`,
+    userId,
+    questionId: q._id,
+    createdAt: new Date(start - (i + 1) * 60_000).toISOString(),
+  }));
+  ctx.state.practice.bookmarks = [
+    ...ctx.state.practice.bookmarks.filter((b) => b.userId !== userId),
+    ...made,
+  ];
+  return made;
 }
