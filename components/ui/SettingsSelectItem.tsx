@@ -30,8 +30,7 @@ export function SettingsSelectItem({
       labelColor={colors.text}
       onPress={onPress}
       showDivider={showDivider}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      checked={selected}
       trailing={
         selected ? (
           <Ionicons
