@@ -22,7 +22,9 @@ export function FilterChip({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
+      accessibilityState={radio ? { disabled } : { selected, disabled }}
+      // aria-checked rather than accessibilityState, which the web build drops
+      aria-checked={radio ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
