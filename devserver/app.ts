@@ -3,6 +3,7 @@ import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import type { User } from '../services/profile';
 import type { DevContext, DevEnv } from './context';
 import {
@@ -70,6 +71,10 @@ export function createDevBackend(
     if (err instanceof HttpError) {
       const status = err.httpStatus >= 500 ? 'error' : 'fail';
       return c.json({ status, message: err.message, ...err.extra }, err.httpStatus);
+    }
+    // Hono's own refusals, such as a body that is not JSON.
+    if (err instanceof HTTPException && err.status < 500) {
+      return c.json({ status: 'fail', message: err.message }, err.status);
     }
     settings.log(`[devserver] ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
     return c.json({ status: 'error', message: 'Internal server error.' }, 500);

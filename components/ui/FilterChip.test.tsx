@@ -31,3 +31,10 @@ describe('FilterChip', () => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });
+
+test('as a radio the chip is announced checked, not selected', () => {
+  render(<FilterChip label="Paid" selected role="radio" />);
+  const chip = screen.getByRole('radio', { name: 'Paid' });
+  expect(chip).toBeChecked();
+  expect(chip).not.toBeSelected();
+});

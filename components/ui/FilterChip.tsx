@@ -6,14 +6,25 @@ export interface FilterChipProps {
   selected: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** "radio" for one choice among several (inside a radiogroup): announced checked, not selected. */
+  role?: 'button' | 'radio';
 }
 
-export function FilterChip({ label, selected, disabled = false, onPress }: FilterChipProps) {
+export function FilterChip({
+  label,
+  selected,
+  disabled = false,
+  onPress,
+  role = 'button',
+}: FilterChipProps) {
   const colors = useTheme();
+  const radio = role === 'radio';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      accessibilityRole={role}
+      accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
+      // The web build reads aria-checked, not accessibilityState.
+      aria-checked={radio ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
