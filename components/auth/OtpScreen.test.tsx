@@ -144,6 +144,13 @@ test('when the session cannot be stored after a good code, the screen fails and 
   expect(box(1).props.editable).toBe(true);
   expect(useAuthStore.getState().token).toBeNull();
 
+  // The backend spent the code on the first verification; a fresh one signs in.
+  await verify();
+  expect(app.getPathname()).toBe('/otp');
+  await advanceSeconds(30);
+  fireEvent.press(pressable('Resend OTP'));
+  await settle();
+  typeCode(TEST_OTP_CODE);
   await verify();
   expect(screen.getByText('Student home')).toBeTruthy();
 });
