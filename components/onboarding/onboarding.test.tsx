@@ -111,9 +111,9 @@ describe('exam and target year', () => {
 
     fireEvent.press(screen.getByText(years[1]));
     fireEvent.press(screen.getByText('Medical Entrance'));
-    expect(pressable(years[1])).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Medical Entrance/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Engineering Entrance/ })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: years[1] })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Medical Entrance/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Engineering Entrance/ })).not.toBeChecked();
     expect(pressable('Continue')).not.toBeDisabled();
 
     fireEvent.press(pressable('Continue'));
@@ -180,7 +180,7 @@ describe('exam and target year', () => {
     fireEvent.press(pressable('Continue'));
     await settle();
     expect(screen.getByText('Please choose an exam.')).toBeTruthy();
-    expect(pressable(String(thisYear))).toBeSelected();
+    expect(screen.getByRole('radio', { name: String(thisYear) })).toBeChecked();
     expect(pressable('Continue')).not.toBeDisabled();
   });
 });

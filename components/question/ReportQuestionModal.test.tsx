@@ -62,7 +62,7 @@ test('lists the eight reasons in order, none chosen, and cannot submit yet', () 
     'Typo or formatting',
     'Other',
   ]);
-  expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState.selected)).toBe(false);
+  expect(screen.getAllByRole('radio').some((r) => r.props['aria-checked'])).toBe(false);
   expect(isDisabled()).toBe(true);
 });
 
@@ -80,9 +80,7 @@ test('"Other" needs a comment; switching away keeps the comment and the plain pl
   expect(comment().props.value).toBe('Units are wrong');
   fireEvent.changeText(comment(), '');
   expect(screen.getByText('Optional — one line')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState.selected).toBe(
-    false,
-  );
+  expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
 });
 
 test('the comment field stops at 200 characters', () => {
@@ -170,7 +168,7 @@ test('another failure keeps the sheet open with the choice and the comment', asy
   expect(alertSpy).toHaveBeenCalledWith('Report question', 'No connection.', undefined, undefined);
   expect(onClose).not.toHaveBeenCalled();
   expect(onReported).not.toHaveBeenCalled();
-  expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
   expect(comment().props.value).toBe('Keep me');
   expect(isDisabled()).toBe(false);
 });
@@ -201,7 +199,7 @@ test('closing and reopening starts empty', () => {
   fireEvent.changeText(comment(), 'Half typed');
   setVisible(false);
   setVisible(true);
-  expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState.selected)).toBe(false);
+  expect(screen.getAllByRole('radio').some((r) => r.props['aria-checked'])).toBe(false);
   expect(comment().props.value).toBe('');
 });
 
