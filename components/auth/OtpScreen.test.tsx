@@ -133,6 +133,13 @@ test('when the session cannot be stored after a good code, the screen fails and 
   expect(box(1).props.editable).toBe(true);
   expect(useAuthStore.getState().token).toBeNull();
 
+  // The backend took the code, so it cannot sign in again: a new code does.
+  await verify();
+  expect(screen.getByText(/already been used/)).toBeTruthy();
+  await advanceSeconds(30);
+  fireEvent.press(pressable('Resend OTP'));
+  await settle();
+  typeCode(TEST_OTP_CODE);
   await verify();
   expect(screen.getByText('Student home')).toBeTruthy();
 });
