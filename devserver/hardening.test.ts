@@ -451,3 +451,19 @@ test('profile reads carry the selected exam with its name', async () => {
     name: expect.any(String),
   });
 });
+
+test.each([
+  ['/__dev/version-policy', { minimumVersion: 5 }],
+  ['/__dev/clock', { advanceMs: '1000' }],
+  ['/__dev/faults', { path: '/app/version', status: 'x' }],
+])(
+  'the test controls refuse a wrong type on %s and the version check keeps working',
+  async (path, body) => {
+    const { send, call } = setup();
+    const reply = await send('POST', path, { body: JSON.stringify(body) });
+    expect(reply.status).toBe(400);
+    expect((await call('GET', '/app/version?platform=android&version=1.0.0&env=dev')).status).toBe(
+      200,
+    );
+  },
+);
