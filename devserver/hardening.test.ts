@@ -253,6 +253,16 @@ describe('origins', () => {
     expect(backend.control.requests).toEqual([]);
   });
 
+  test.each([
+    ['http://192.168.1.5:4000', 'http://192.168.1.5:4000/__dev/reset', 200],
+    ['http://evil.test:4000', 'http://evil.test:4000/__dev/reset', 403],
+    ['http://192.168.1.6:4000', 'http://192.168.1.5:4000/__dev/reset', 403],
+  ])('a page of %s calling %s: %s', async (origin, url, status) => {
+    const backend = createDevBackend({ log: () => {} });
+    const reply = await backend.app.request(url, { method: 'POST', headers: { Origin: origin } });
+    expect(reply.status).toBe(status);
+  });
+
   test('an origin configured for the web app may call', async () => {
     const backend = createDevBackend({
       allowedOrigins: ['https://app.zembril.test'],
