@@ -27,6 +27,9 @@ function sizeLimit(origin: string, bound: number | bigint, atLeast: boolean): st
 /** Every default message names the field; a message a schema sets itself is kept as written. */
 const fieldMessages: z.core.$ZodErrorMap = (issue) => {
   const field = fieldName(issue.path);
+  if (issue.code === 'unrecognized_keys') {
+    return `${field || 'The body'} has unknown fields: ${issue.keys.join(', ')}.`;
+  }
   if (!field) return 'The request body must be a JSON object.';
   switch (issue.code) {
     case 'invalid_type':
@@ -41,8 +44,6 @@ const fieldMessages: z.core.$ZodErrorMap = (issue) => {
       return `${field} must be one of: ${issue.values.map(String).join(', ')}.`;
     case 'invalid_format':
       return `${field} is not a valid ${issue.format}.`;
-    case 'unrecognized_keys':
-      return `${field} has unknown fields: ${issue.keys.join(', ')}.`;
     default:
       return `${field} is not valid.`;
   }

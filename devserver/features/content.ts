@@ -5,6 +5,7 @@ import { requireAdmin, requireUser, type DevContext, type DevEnv } from '../cont
 import { badRequest, conflict, created, newId, notFound, ok } from '../http';
 import type {
   StoredChapter,
+  StoredOption,
   StoredExam,
   StoredQuestion,
   StoredSubject,
@@ -58,7 +59,8 @@ function found<T>(record: T | undefined, label: string): T {
 function applyNamedFields(record: StoredSubject, body: Partial<Body>): void {
   if (body.name !== undefined) record.name = body.name;
   if (body.description != null) record.description = body.description;
-  if (body.order !== undefined) record.order = body.order;
+  if (body.order === null) delete record.order;
+  else if (body.order !== undefined) record.order = body.order;
   if (body.status !== undefined) record.status = body.status;
 }
 
@@ -328,6 +330,22 @@ function studentQuestionView(ctx: DevContext, user: User, question: StoredQuesti
   return locked;
 }
 
+/**
+ * An edit names the stored options it keeps by their ids; those keep their ids and images. An
+ * option sent without a known id is new.
+ */
+function keepStoredOptions(
+  sent: { _id?: string }[],
+  read: StoredOption[],
+  stored: StoredOption[],
+): StoredOption[] {
+  return read.map((option, i) => {
+    const match = stored.find((old) => old._id === sent[i]?._id);
+    if (!match) return option;
+    return { ...option, _id: match._id, attachment: option.attachment ?? match.attachment };
+  });
+}
+
 const isStatusChange = (body: object) => Object.keys(body).length === 1 && 'status' in body;
 
 function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
@@ -413,13 +431,8 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       const place = questionPlace(ctx, body);
       const fields = readQuestionFields(body, question.status);
       Object.assign(question, place, fields, {
-        // The editor never sends attachments or option ids: keep them by position.
         attachment: fields.attachment ?? question.attachment,
-        options: fields.options.map((option, i) => ({
-          ...option,
-          _id: question.options[i]?._id ?? option._id,
-          attachment: option.attachment ?? question.options[i]?.attachment,
-        })),
+        options: keepStoredOptions(body.options, fields.options, question.options),
       });
     }
     return ok(c, question, { message: 'Question updated.' });

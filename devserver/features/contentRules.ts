@@ -35,7 +35,8 @@ export function namedFields(label: string) {
   return {
     name: nameField(label),
     description: boundedText(TEXT_LIMITS.note).nullish(),
-    order: z.number().finite().optional(),
+    // null asks to remove a stored order.
+    order: z.number().finite().nullable().optional(),
     status: statusField.optional(),
   };
 }

@@ -4,6 +4,7 @@ import type { User } from '../../services/profile';
 import { requireUser, type DevContext, type DevEnv } from '../context';
 import { badRequest, ok } from '../http';
 import { TEXT_LIMITS, validateJson } from '../validation';
+import { deleteAccountData } from './accountDeletion';
 import { getExamName, hasPublishedExam, isPublishedExam, studentExamId } from './contentQueries';
 
 const AVATAR_PATH = /^avatar\/[A-Za-z0-9._-]+$/;
@@ -74,10 +75,7 @@ export function registerProfileRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
   });
 
   api.delete('/profile/me', (c) => {
-    const user = requireUser(c);
-    const state = ctx.state.users;
-    state.users = state.users.filter((u) => u._id !== user._id);
-    for (const [token, userId] of state.tokens) if (userId === user._id) state.tokens.delete(token);
+    deleteAccountData(ctx, requireUser(c)._id);
     return c.body(null, 204);
   });
 
