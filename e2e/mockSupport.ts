@@ -26,9 +26,13 @@ export async function advanceServerClock(ms: number): Promise<void> {
 }
 
 /** Runs axe-core on the page and fails on any violation, naming each rule and its first node. */
-export async function assertAccessible(page: Page, label: string): Promise<void> {
+export async function assertAccessible(
+  page: Page,
+  label: string,
+  options: { skipRules?: string[] } = {},
+): Promise<void> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (skipRules) => {
     const axe = (
       window as unknown as {
         axe: {
@@ -43,8 +47,9 @@ export async function assertAccessible(page: Page, label: string): Promise<void>
     const result = await axe.run(document, {
       resultTypes: ['violations'],
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(skipRules.map((id) => [id, { enabled: false }])),
     });
     return result.violations.map((v) => `${v.id}: ${v.help} — ${v.nodes[0]?.html ?? ''}`);
-  });
+  }, options.skipRules ?? []);
   assert.deepEqual(violations, [], `${label}: accessibility violations`);
 }

@@ -91,6 +91,7 @@ describe('catalogue', () => {
     expect(home.recent.data.map((a) => a.sessionId)).toEqual([
       MOCK_ATTEMPT_IDS.studentResultsPending,
       MOCK_ATTEMPT_IDS.studentAnytimeFree,
+      MOCK_ATTEMPT_IDS.studentAnytimeQuiz,
     ]);
   });
 
@@ -102,7 +103,7 @@ describe('catalogue', () => {
     const quizzes = await getMockStudentAvailable({ page: 1, limit: 20, type: 'MINI_MOCK' });
     expect(quizzes.data!.map((c) => c.id)).toEqual([MOCK_TEST_IDS.anytimeFree]);
     const all = await getMockStudentAvailable({ page: 1, limit: 20, type: 'all' });
-    expect(all.totalCount).toBe(2);
+    expect(all.totalCount).toBe(3);
   });
 
   test('attempts hide the score until the results are released', async () => {
