@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { requireAdmin, requireUser, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
+import { bodyLimit } from 'hono/body-limit';
+import { badRequest, conflict, created, failure, newId, notFound, ok, readBody } from '../http';
 import type {
   StoredChapter,
   StoredOption,
@@ -31,6 +32,8 @@ import {
 import { hasActivePro } from './proAccessQueries';
 
 const MAX_BULK_QUESTIONS = 50;
+/** Fifty long questions fit many times over; a bigger body is refused before it is read. */
+const MAX_BULK_BODY_BYTES = 1_000_000;
 
 type Body = Record<string, unknown>;
 type Ctx = Context<DevEnv>;
@@ -354,36 +357,43 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return ok(c, found(findQuestion(ctx, c.req.param('id')), 'Question'));
   });
 
-  api.post('/content/questions/bulk', async (c) => {
-    requireAdmin(c);
-    const body = await readBody(c);
-    const place = questionPlace(ctx, body);
-    const items = body.questions;
-    if (!Array.isArray(items) || items.length === 0) {
-      throw badRequest('questions must be a non-empty list.');
-    }
-    if (items.length > MAX_BULK_QUESTIONS) {
-      throw badRequest(`Upload at most ${MAX_BULK_QUESTIONS} questions at once.`);
-    }
-    if (questions().some((q) => q.topicId === place.topicId)) {
-      throw conflict('This topic already has questions.');
-    }
-    const errors = items
-      .map((item, index) => ({ index, message: bulkItemProblem(item) }))
-      .filter((e): e is { index: number; message: string } => e.message !== null);
-    if (errors.length > 0) throw badRequest('Some questions are not valid.', { errors });
-    const createdAt = ctx.now();
-    items.forEach((item, i) => {
-      questions().push({
-        _id: newId(),
-        ...place,
-        ...readQuestionFields(item as Body, 'DRAFT'),
-        // A millisecond apart, so newest-first lists keep the uploaded order reversed stably.
-        createdAt: new Date(createdAt + i).toISOString(),
+  api.post(
+    '/content/questions/bulk',
+    bodyLimit({
+      maxSize: MAX_BULK_BODY_BYTES,
+      onError: (c) => failure(c, 413, 'The upload is too large.'),
+    }),
+    async (c) => {
+      requireAdmin(c);
+      const body = await readBody(c);
+      const place = questionPlace(ctx, body);
+      const items = body.questions;
+      if (!Array.isArray(items) || items.length === 0) {
+        throw badRequest('questions must be a non-empty list.');
+      }
+      if (items.length > MAX_BULK_QUESTIONS) {
+        throw badRequest(`Upload at most ${MAX_BULK_QUESTIONS} questions at once.`);
+      }
+      if (questions().some((q) => q.topicId === place.topicId)) {
+        throw conflict('This topic already has questions.');
+      }
+      const errors = items
+        .map((item, index) => ({ index, message: bulkItemProblem(item) }))
+        .filter((e): e is { index: number; message: string } => e.message !== null);
+      if (errors.length > 0) throw badRequest('Some questions are not valid.', { errors });
+      const createdAt = ctx.now();
+      items.forEach((item, i) => {
+        questions().push({
+          _id: newId(),
+          ...place,
+          ...readQuestionFields(item as Body, 'DRAFT'),
+          // A millisecond apart, so newest-first lists keep the uploaded order reversed stably.
+          createdAt: new Date(createdAt + i).toISOString(),
+        });
       });
-    });
-    return created(c, { insertedCount: items.length }, { message: 'Questions uploaded.' });
-  });
+      return created(c, { insertedCount: items.length }, { message: 'Questions uploaded.' });
+    },
+  );
 
   api.post('/content/questions', async (c) => {
     requireAdmin(c);
