@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SelectChip, SelectChipRow } from '@/components/admin';
+import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { SectionLabel } from './SectionLabel';
 
 export interface ChipSectionProps {
   label: string;

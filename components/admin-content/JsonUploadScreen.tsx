@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SelectChip, SelectChipRow } from '@/components/admin';
+import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
 import { Button, Input, showDialog } from '@/components/ui';
 import {
   createTopicQuestions,
@@ -29,7 +29,7 @@ import {
   type BulkParseResult,
 } from '@/utils/bulkQuestionsJson';
 import { OccupancyCopy, type TopicOccupancy } from './OccupancyCopy';
-import { SectionLabel } from './SectionLabel';
+
 import { formatContextPath, type TopicContextValue } from './topicContext';
 import { TopicContextModal } from './TopicContextModal';
 import { useLevelList } from './useLevelList';

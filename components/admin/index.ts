@@ -25,3 +25,4 @@ export { ItemTitleBlock } from './ItemTitleBlock';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { SelectChip, SelectChipRow, type SelectChipProps } from './SelectChip';
 export { BottomSheet } from './BottomSheet';
+export { SectionLabel } from './SectionLabel';
