@@ -3,7 +3,15 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import { assertNoAxeViolations, button, LONG, openFromHub, openTab } from './profileSupport';
+import {
+  assertNoAxeViolations,
+  button,
+  KIT_CONTRAST,
+  LONG,
+  NAMED_BY_PURPOSE,
+  openFromHub,
+  openTab,
+} from './profileSupport';
 import {
   apiSignIn,
   backendRequest,
@@ -18,13 +26,6 @@ interface BookmarkList {
   data: { _id: string; questionId: { _id: string; questionText: string } | string }[];
   totalCount: number;
 }
-
-// The user card and the bookmark rows are named for what they open ("Personal Info", "Open
-// bookmarked question: ..."), not by every text they show.
-const NAMED_BY_PURPOSE = ['label-content-name-mismatch'];
-// The difficulty badges' colours and the rows' age in the disabled text colour fall short of 4.5:1
-// at caption size; they are the product's fixed colours, reported rather than changed here.
-const SMALL_STATUS_COLOURS = ['color-contrast'];
 
 let browser: Browser;
 let token: string;
@@ -104,7 +105,7 @@ test('a question bookmarked in practice is listed, reviewed in both modes and re
   await row.waitFor();
   await screenshot(page, 'profile-bookmarks-light');
   await assertNoAxeViolations(page, 'bookmarks list', {
-    skipRules: [...NAMED_BY_PURPOSE, ...SMALL_STATUS_COLOURS],
+    skipRules: [...NAMED_BY_PURPOSE, ...KIT_CONTRAST],
   });
 
   await row.click();
@@ -113,7 +114,7 @@ test('a question bookmarked in practice is listed, reviewed in both modes and re
   await screenshot(page, 'profile-bookmark-review-light');
   // The shared question view's options carry their checked state natively only (not on the web).
   await assertNoAxeViolations(page, 'bookmark review', {
-    skipRules: [...SMALL_STATUS_COLOURS, 'aria-required-attr'],
+    skipRules: [...KIT_CONTRAST, 'aria-required-attr'],
   });
 
   await page.getByRole('switch', { name: 'Practice mode' }).click();

@@ -24,6 +24,13 @@ export async function openFromHub(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: row }).first().click();
 }
 
+// Controls named for what they open or do ("Personal Info", "Change avatar", "Open bookmarked
+// question: ..."), as the product names them, not by every text they show.
+export const NAMED_BY_PURPOSE = ['label-content-name-mismatch'];
+// The UI kit's fixed colours that fall short of 4.5:1 at small sizes (difficulty badges, disabled
+// text, dimmed read-only fields, the destructive button); reported rather than changed here.
+export const KIT_CONTRAST = ['color-contrast'];
+
 /** Fails on any accessibility violation axe-core finds on the page as it stands. */
 export async function assertNoAxeViolations(
   page: Page,
