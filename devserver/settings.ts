@@ -5,8 +5,12 @@ export interface VersionPolicy {
   minimumVersion: string;
   /** Builds below this version are offered an update. */
   minimumSoftVersion: string;
+  /** Texts of an optional update. */
   title: string;
   message: string;
+  /** Texts of a required update, which must not read like an optional one. */
+  requiredTitle: string;
+  requiredMessage: string;
   updateUrl: string;
 }
 
@@ -43,6 +47,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevSettin
       message:
         env.APP_UPDATE_MESSAGE ||
         'A new version of Zembril is available with improvements and fixes.',
+      requiredTitle: env.APP_REQUIRED_UPDATE_TITLE || 'Update required',
+      requiredMessage:
+        env.APP_REQUIRED_UPDATE_MESSAGE ||
+        'This version of Zembril is no longer supported. Please update to continue.',
       updateUrl:
         env.APP_UPDATE_URL || 'https://play.google.com/store/apps/details?id=com.zembril.app',
     },

@@ -1,6 +1,7 @@
 import { zValidator } from '@hono/zod-validator';
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { badRequest } from './http';
 
 const EXPECTED_NAMES: Record<string, string> = {
   string: 'a text',
@@ -26,6 +27,9 @@ function sizeLimit(origin: string, bound: number | bigint, atLeast: boolean): st
 /** Every default message names the field; a message a schema sets itself is kept as written. */
 const fieldMessages: z.core.$ZodErrorMap = (issue) => {
   const field = fieldName(issue.path);
+  if (issue.code === 'unrecognized_keys') {
+    return `${field || 'The body'} has unknown fields: ${issue.keys.join(', ')}.`;
+  }
   if (!field) return 'The request body must be a JSON object.';
   switch (issue.code) {
     case 'invalid_type':
@@ -40,12 +44,21 @@ const fieldMessages: z.core.$ZodErrorMap = (issue) => {
       return `${field} must be one of: ${issue.values.map(String).join(', ')}.`;
     case 'invalid_format':
       return `${field} is not a valid ${issue.format}.`;
-    case 'unrecognized_keys':
-      return `${field} has unknown fields: ${issue.keys.join(', ')}.`;
     default:
       return `${field} is not valid.`;
   }
 };
+
+/**
+ * Parses a value already in hand (an item of a list, the rest of a body once its kind is known);
+ * a mismatch is the same 400 as validateJson gives.
+ */
+export function parseWith<T extends z.ZodType>(schema: T, value: unknown): z.output<T> {
+  const result = schema.safeParse(value, { error: fieldMessages });
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw badRequest(issue.message, { field: fieldName(issue.path) || undefined });
+}
 
 /** An empty body reads as `{}`: the app's client sends body-less posts with a JSON content type. */
 async function emptyBodyAsEmptyObject(c: Context): Promise<void> {
@@ -59,9 +72,15 @@ async function emptyBodyAsEmptyObject(c: Context): Promise<void> {
  * match is refused with 400 `{status: "fail", message, field}`, the message naming the first
  * failing field; the handler reads the parsed body with `c.req.valid('json')`.
  *
- *   api.post('/things', validateJson(thingSchema), (c) => { const body = c.req.valid('json'); ... })
+ * `guard` (requireUser, requireAdmin, requireStudent) runs first, so a caller without access gets
+ * its 401 or 403 whatever it sent, and its body is not read.
+ *
+ *   api.post('/things', validateJson(thingBody, requireAdmin), (c) => {
+ *     const admin = requireAdmin(c);
+ *     const body = c.req.valid('json');
+ *   });
  */
-export function validateJson<T extends z.ZodType>(schema: T) {
+export function validateJson<T extends z.ZodType>(schema: T, guard?: (c: Context) => unknown) {
   const validate = zValidator(
     'json',
     schema,
@@ -79,6 +98,7 @@ export function validateJson<T extends z.ZodType>(schema: T) {
     },
   );
   const middleware: typeof validate = async (c, next) => {
+    guard?.(c);
     await emptyBodyAsEmptyObject(c);
     return validate(c, next);
   };
@@ -101,3 +121,6 @@ export const boundedText = (max: number) => z.string().trim().max(max);
 
 /** A record id as the app sends it in bodies. */
 export const idText = z.string().trim().min(1).max(TEXT_LIMITS.id);
+
+/** Seconds spent on one question, as the players send them: whole, from 0 to a day. */
+export const timeTakenSeconds = z.int().min(0).max(24 * 3600);

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DashboardSectionHeader } from '@/components/admin-dashboard/DashboardSectionHeader';
 import { SamplePill } from '@/components/admin-dashboard/SamplePill';
+import { useOpenAdminPath } from '@/components/admin-dashboard/useOpenAdminPath';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useTimedRefresh } from '@/hooks/useTimedRefresh';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -27,13 +27,13 @@ const PATHS = { users: '/more/users', payments: '/more/payments' } as const;
 
 export function AdminAnalyticsScreen() {
   const colors = useTheme();
-  const router = useRouter();
   const [periodId, setPeriodId] = useState<AnalyticsPeriodId>('7d');
   const [examId, setExamId] = useState<AnalyticsExamId>('all');
   const analytics = useMemo(() => getMockAdminAnalytics(periodId, examId), [periodId, examId]);
   const examLabel = ANALYTICS_EXAMS.find((exam) => exam.id === examId)?.label ?? 'All exams';
   const { refreshing, onRefresh } = useTimedRefresh(SAMPLE_REFRESH_MS);
-  const openPayments = () => router.push(PATHS.payments);
+  const openMore = useOpenAdminPath();
+  const openPayments = () => openMore(PATHS.payments);
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -75,7 +75,7 @@ export function AdminAnalyticsScreen() {
           <AnalyticsOverviewGrid
             stats={analytics.overview}
             hasComparison={analytics.hasComparison}
-            onPressNewStudents={() => router.push(PATHS.users)}
+            onPressNewStudents={() => openMore(PATHS.users)}
             onPressRevenue={openPayments}
           />
         </Section>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,10 +18,10 @@ import { DashboardSectionHeader } from './DashboardSectionHeader';
 import { DashboardTodayGrid } from './DashboardTodayGrid';
 import { DashboardWeekCard } from './DashboardWeekCard';
 import { SamplePill } from './SamplePill';
+import { useOpenAdminPath } from './useOpenAdminPath';
 
 export function AdminDashboardScreen() {
   const colors = useTheme();
-  const router = useRouter();
   const firstName = useUserStore((s) => getDashboardFirstName(s.user?.fullName));
   // The hour is read when the name changes, not on every redraw.
   const greeting = useMemo(() => {
@@ -32,7 +31,7 @@ export function AdminDashboardScreen() {
   const [dateLine] = useState(() => formatDashboardDate());
   const [attentionRows] = useState(() => buildAttentionRows(MOCK_ADMIN_DASHBOARD.attention));
   const { refreshing, onRefresh } = useTimedRefresh(SAMPLE_REFRESH_MS);
-  const open = (path: string) => router.push(path);
+  const open = useOpenAdminPath();
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: colors.background }]}>

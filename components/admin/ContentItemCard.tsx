@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { StyleSheet, View } from 'react-native';
+import { Layout, Spacing, useTheme } from '@/theme';
 import { FreeContentBadge, StatusBadge } from './ContentBadges';
 import { ContentItemActions } from './ContentItemActions';
+import { ItemTitleBlock } from './ItemTitleBlock';
 
 export interface ContentItemCardProps {
   title: string;
@@ -38,21 +39,13 @@ export function ContentItemCard({
   const heading = formatCardTitle(title, serialNumber);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={heading}
+      <ItemTitleBlock
+        title={heading}
+        subtitle={subtitle}
+        titleLines={2}
+        subtitleLines={2}
         onPress={onPress}
-        style={({ pressed }) => [styles.upper, pressed ? styles.pressed : null]}
-      >
-        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
-          {heading}
-        </Text>
-        {subtitle ? (
-          <Text numberOfLines={2} style={[styles.subtitle, { color: colors.textSecondary }]}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </Pressable>
+      />
       <View style={styles.lower}>
         <View style={styles.badges}>
           <StatusBadge status={status} />
@@ -78,10 +71,6 @@ const styles = StyleSheet.create({
     padding: Layout.cardPadding,
     gap: Spacing.md,
   },
-  upper: { gap: Spacing.xs },
-  pressed: { opacity: 0.7 },
-  title: { ...Typography.bodyMedium },
-  subtitle: { ...Typography.label },
   lower: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   badges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
 });

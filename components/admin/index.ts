@@ -21,4 +21,5 @@ export { ContentItemActions, type ContentItemActionsProps } from './ContentItemA
 export { ContentItemCard, formatCardTitle, type ContentItemCardProps } from './ContentItemCard';
 export { ContentListScreen, type ContentListScreenProps } from './ContentListScreen';
 export { contentListStyles } from './contentListStyles';
+export { ItemTitleBlock } from './ItemTitleBlock';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

@@ -91,6 +91,17 @@ test.each([
   expect(await requestLog(backend)).toEqual([]);
 });
 
+test('the return key in any box verifies as the button does', async () => {
+  await openCodeScreen(SEED_EMAILS.student);
+  fireEvent(box(3), 'submitEditing');
+  await settle();
+  expect(screen.getByText('Please enter a valid 6-digit OTP.')).toBeTruthy();
+  typeCode(TEST_OTP_CODE);
+  fireEvent(box(6), 'submitEditing');
+  await settle();
+  expect(screen.getByText('Student home')).toBeTruthy();
+});
+
 test('a repeated parameter counts as missing', async () => {
   app = renderRouter(routes, { initialUrl: '/otp?email=a@b.co&email=c@d.co&expiresAt=1&hash=h' });
   await settle();

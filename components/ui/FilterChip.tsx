@@ -23,6 +23,8 @@ export function FilterChip({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
+      // aria-checked rather than accessibilityState, which the web build drops
+      aria-checked={radio ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

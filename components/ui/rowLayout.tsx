@@ -18,7 +18,7 @@ interface MenuRowProps {
   trailing: ReactNode;
   onPress?: () => void;
   showDivider: boolean;
-  /** A row that is one choice among several is a radio button with its checked state. */
+  /** Given, the row is one choice of a single-choice list (a radio), checked or not. */
   checked?: boolean;
 }
 
@@ -38,6 +38,7 @@ export function MenuRow({
     <View>
       <Pressable
         accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        // aria-checked rather than accessibilityState, which the web build drops
         aria-checked={checked}
         onPress={onPress}
         style={({ pressed }) => [

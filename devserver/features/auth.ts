@@ -6,6 +6,7 @@ import type { DevContext, DevEnv } from '../context';
 import type { DevState } from '../state';
 import { badRequest, forbidden, newId } from '../http';
 import { TEXT_LIMITS, validateJson } from '../validation';
+import { profileView } from './profile';
 
 const INVALID_EMAIL = 'Please enter a valid email address.';
 const INVALID_CODE = 'Please enter the 6-digit code we sent you.';
@@ -151,7 +152,7 @@ export function registerAuthRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       status: 'success',
       message: 'Signed in.',
       token: issueToken(ctx, user._id),
-      user,
+      user: profileView(ctx, user),
     });
   });
 }
