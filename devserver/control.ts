@@ -22,6 +22,9 @@ interface Fault {
   remaining: number;
 }
 
+/** The request log keeps only the newest entries. */
+export const REQUEST_LOG_LIMIT = 1000;
+
 export interface DevControl {
   requests: LoggedRequest[];
   faults: Fault[];
@@ -50,6 +53,9 @@ export function controlMiddleware(
       at: Date.now(),
     };
     control.requests.push(entry);
+    if (control.requests.length > REQUEST_LOG_LIMIT) {
+      control.requests.splice(0, control.requests.length - REQUEST_LOG_LIMIT);
+    }
     const fault = control.faults.find(
       (f) => f.remaining > 0 && (!f.method || f.method === c.req.method) && path.startsWith(f.path),
     );

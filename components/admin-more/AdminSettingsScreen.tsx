@@ -6,7 +6,7 @@ import { Legal } from '@/config/links';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from '@/utils/adminMore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { openInAppBrowser } from '@/utils/inAppBrowser';
+import { openExternalUrl } from '@/utils/externalLinks';
 
 // The build's version does not change while the app runs.
 const APP_VERSION = getAppMarketingVersion();
@@ -46,7 +46,7 @@ export function AdminSettingsScreen() {
             key={row.key}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openInAppBrowser(Legal[row.key])}
+            onPress={() => void openExternalUrl(Legal[row.key], { inAppBrowser: true })}
             showDivider={index < ADMIN_LEGAL_ROWS.length - 1}
           />
         ))}

@@ -67,6 +67,14 @@ describe('full name', () => {
     expect(screen.getByText('Choose your exam')).toBeTruthy();
   });
 
+  test('the return key saves the name as Continue does', async () => {
+    await openAs(SEED_EMAILS.newStudent, '/full-name');
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Asha Rao');
+    fireEvent(screen.getByLabelText('Full name'), 'submitEditing');
+    await settle();
+    expect(storedUser(SEED_EMAILS.newStudent).fullName).toBe('Asha Rao');
+  });
+
   test('a failed save shows the message under the field and keeps the name', async () => {
     await planFault(backend, {
       path: '/profile/me',

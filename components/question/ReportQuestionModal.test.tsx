@@ -112,6 +112,18 @@ test('a successful report sends the trimmed body, marks the question and closes'
   );
 });
 
+test('the return key in the comment sends the report once it can be sent', async () => {
+  mockCreate.mockResolvedValue({ status: 'success', data: null });
+  const { onReported } = sheet();
+  choose('Other');
+  await act(async () => fireEvent(comment(), 'submitEditing'));
+  expect(mockCreate).not.toHaveBeenCalled();
+  fireEvent.changeText(comment(), 'Diagram cut off');
+  await act(async () => fireEvent(comment(), 'submitEditing'));
+  expect(mockCreate).toHaveBeenCalledTimes(1);
+  expect(onReported).toHaveBeenCalledWith('q1');
+});
+
 test('without a session id the body has no sessionId', async () => {
   mockCreate.mockResolvedValue({ status: 'success' });
   sheet({ sessionId: undefined });

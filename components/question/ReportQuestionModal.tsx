@@ -155,6 +155,9 @@ export function ReportQuestionModal({
               maxLength={QUESTION_REPORT_COMMENT_MAX}
               autoCapitalize="sentences"
               returnKeyType="done"
+              onSubmitEditing={() => {
+                if (canSubmitReport(draft, busy)) void submit();
+              }}
             />
             <Button
               accessibilityLabel={QUESTION_REPORT_COPY.submit}

@@ -40,3 +40,10 @@ describe('FilterChip', () => {
     },
   );
 });
+
+test('as a radio the chip is announced checked, not selected', () => {
+  render(<FilterChip label="Paid" selected accessibilityRole="radio" />);
+  const chip = screen.getByRole('radio', { name: 'Paid' });
+  expect(chip).toBeChecked();
+  expect(chip).not.toBeSelected();
+});

@@ -22,7 +22,7 @@ export function FilterChip({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityState={radio ? { disabled } : { selected, disabled }}
+      accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
       // aria-checked rather than accessibilityState, which the web build drops
       aria-checked={radio ? selected : undefined}
       disabled={disabled}

@@ -13,7 +13,6 @@ export interface SettingsSelectItemProps {
 
 const MARK_SIZE = 20;
 
-/** One choice of a single-choice list: place the items inside a radiogroup. */
 export function SettingsSelectItem({
   icon,
   label,
