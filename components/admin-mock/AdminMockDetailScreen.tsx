@@ -166,7 +166,12 @@ export function AdminMockDetailScreen() {
         </ScrollView>
       ) : null}
       {tab === 'preview' ? (
-        <ScrollView contentContainerStyle={styles.tabBody}>
+        // Read-only content: the region itself takes focus so keyboards can scroll it.
+        <ScrollView
+          focusable
+          accessibilityLabel="Paper preview"
+          contentContainerStyle={styles.tabBody}
+        >
           {paperNotice}
           <MockPreviewTab test={test} rows={detail.paper} />
         </ScrollView>

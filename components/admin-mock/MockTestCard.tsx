@@ -22,13 +22,13 @@ export function mockCardLines(test: MockTest): [string, string, string] {
   ];
 }
 
+/** Its spoken name is its visible lines, read in order. */
 export function MockTestCard({ test, onPress }: { test: MockTest; onPress: () => void }) {
   const colors = useTheme();
   const lines = mockCardLines(test);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${test.title}, ${test.isFree ? 'Free, ' : ''}${test.status}, ${lines.join(', ')}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
