@@ -6,7 +6,7 @@ import { Button } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatMockFill, formatScheduleType } from '@/utils/mockPaperFormatters';
 import { getRouteParam } from '@/utils/routeParams';
-import { HeaderTextButton } from './HeaderTextButton';
+import { HeaderTextButton, HeaderTitleText } from './HeaderTextButton';
 import { MockDetailTabs, type MockDetailTab } from './MockDetailTabs';
 import { MockPaperTab } from './MockPaperTab';
 import { MockPreviewTab } from './MockPreviewTab';
@@ -25,7 +25,9 @@ export function AdminMockDetailScreen() {
 
   const centred = (content: React.ReactNode) => (
     <>
-      <Stack.Screen options={{ title: DEFAULT_TITLE, headerRight: () => null }} />
+      <Stack.Screen
+        options={{ title: DEFAULT_TITLE, headerTitle: undefined, headerRight: () => null }}
+      />
       <View style={[styles.centre, { backgroundColor: colors.background }]}>{content}</View>
     </>
   );
@@ -116,7 +118,13 @@ export function AdminMockDetailScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Stack.Screen options={{ title: test.title, headerRight: () => headerAction }} />
+      <Stack.Screen
+        options={{
+          title: test.title,
+          headerTitle: () => <HeaderTitleText title={test.title} />,
+          headerRight: () => headerAction,
+        }}
+      />
       <View style={styles.top}>
         <View style={styles.meta}>
           {test.isFree ? <FreeContentBadge /> : null}

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FontSize, FontWeight, Spacing, Typography, useTheme } from '@/theme';
 
 /** A text action in a stack header; a disabled one is drawn faint and ignores presses. */
 export function HeaderTextButton({
@@ -28,7 +28,26 @@ export function HeaderTextButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs },
+  button: { paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, marginLeft: Spacing.sm },
   disabled: { opacity: 0.4 },
   label: { ...Typography.bodyMedium, fontWeight: FontWeight.semibold },
+  title: { ...Typography.bodyMedium, fontSize: FontSize.lg, fontWeight: FontWeight.semibold },
 });
+
+// Room kept beside a header title for the back button and one text action.
+const HEADER_SIDES = 190;
+
+/** A header title that ends in an ellipsis before it reaches the header's action. */
+export function HeaderTitleText({ title }: { title: string }) {
+  const colors = useTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <Text
+      numberOfLines={1}
+      accessibilityRole="header"
+      style={[styles.title, { color: colors.text, maxWidth: Math.max(120, width - HEADER_SIDES) }]}
+    >
+      {title}
+    </Text>
+  );
+}
