@@ -108,7 +108,11 @@ export function registerControlRoutes(
   });
 
   app.post('/__dev/clock', async (c) => {
-    const body = await readBody<{ advanceMs: number; offsetMs: number }>(c);
+    const body = await readBody<{ advanceMs: number; offsetMs: number; nowMs: number }>(c);
+    // nowMs sets the clock to that moment, so a test can stand just before a given midnight.
+    if (typeof body.nowMs === 'number' && Number.isFinite(body.nowMs)) {
+      control.clockOffsetMs = body.nowMs - Date.now();
+    }
     if (typeof body.offsetMs === 'number') control.clockOffsetMs = body.offsetMs;
     if (typeof body.advanceMs === 'number') control.clockOffsetMs += body.advanceMs;
     return ok(c, { now: ctx.now(), offsetMs: control.clockOffsetMs });
