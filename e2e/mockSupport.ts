@@ -49,7 +49,9 @@ export async function assertAccessible(
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       rules: Object.fromEntries(skipRules.map((id) => [id, { enabled: false }])),
     });
-    return result.violations.map((v) => `${v.id}: ${v.help} — ${v.nodes[0]?.html ?? ''}`);
+    return result.violations.flatMap((v) =>
+      v.nodes.map((node) => `${v.id}: ${v.help} — ${node.html}`),
+    );
   }, options.skipRules ?? []);
   assert.deepEqual(violations, [], `${label}: accessibility violations`);
 }
