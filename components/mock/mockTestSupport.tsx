@@ -6,13 +6,11 @@ import { Text } from 'react-native';
 import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import * as MockStackLayout from '@/routes/(student)/(tabs)/mock/_layout';
+import MockAttemptsRoute from '@/routes/(student)/(tabs)/mock/attempts';
+import MockAvailableRoute from '@/routes/(student)/(tabs)/mock/available';
+import MockHomeRoute from '@/routes/(student)/(tabs)/mock/index';
+import MockScheduledRoute from '@/routes/(student)/(tabs)/mock/scheduled';
 import MockInstructionsRoute from '@/routes/(student)/(tabs)/mock/[id]/instructions';
-
-const OTHER_ROUTES = ['index', 'scheduled', 'available', 'attempts'];
-
-const stubs = Object.fromEntries(
-  OTHER_ROUTES.map((route) => [`(student)/(tabs)/mock/${route}`, () => <Text>{route}</Text>]),
-);
 
 function StudentArea() {
   return (
@@ -25,9 +23,12 @@ function StudentArea() {
 export function renderMock(initialUrl: string, routes: Record<string, unknown> = {}) {
   return renderRouter(
     {
-      ...stubs,
       '(student)/_layout': StudentArea,
       '(student)/(tabs)/mock/_layout': MockStackLayout,
+      '(student)/(tabs)/mock/index': MockHomeRoute,
+      '(student)/(tabs)/mock/scheduled': MockScheduledRoute,
+      '(student)/(tabs)/mock/available': MockAvailableRoute,
+      '(student)/(tabs)/mock/attempts': MockAttemptsRoute,
       '(student)/(tabs)/mock/[id]/instructions': MockInstructionsRoute,
       '(student)/(tabs)/mock/player/[sessionId]': () => <Text>Player screen</Text>,
       '(student)/(tabs)/mock/result/[sessionId]': () => <Text>Result screen</Text>,
