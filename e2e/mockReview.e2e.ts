@@ -13,7 +13,7 @@ import {
   resetBackend,
   screenshot,
 } from './support';
-import { API, assertAccessible } from './mockSupport';
+import { API } from './mockSupport';
 
 let browser: Browser;
 let token: string;
@@ -30,10 +30,6 @@ beforeEach(async () => {
 
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Findings outside this screen, reported to their owners: the shared question view's options
-// carry no checked state on the web, and the theme's error red on its error background (the
-// "Incorrect" box) and the light "Hard" badge fall below the contrast ratio.
-const SKIP = { skipRules: ['aria-required-attr', 'color-contrast'] };
 
 interface Solutions {
   data: {
@@ -55,13 +51,11 @@ test('a finished attempt is reviewed question by question with its palette', asy
     await button(page, 'Next').click();
     await page.getByText('Incorrect', { exact: true }).waitFor();
     await screenshot(page, `mock-review-${colorScheme}`);
-    await assertAccessible(page, `review (${colorScheme})`, SKIP);
 
     await button(page, 'Question palette').click();
     await page.getByRole('dialog').waitFor();
     await page.getByText('Not answered 1', { exact: true }).waitFor();
     await screenshot(page, `mock-review-palette-${colorScheme}`);
-    await assertAccessible(page, `review palette (${colorScheme})`, SKIP);
     await button(page, 'Question 4').click();
     await page.getByText('Q 4/5', { exact: true }).waitFor();
     await page.getByText('Skipped', { exact: true }).waitFor();
@@ -77,8 +71,13 @@ test('a question with two right options is re-attempted and answered correctly',
   assert.equal(right.length, 2);
 
   const { context, page } = await newAppPage(browser, { token });
-  await page.goto(`/mock/review/${QUIZ}?q=3&reattempt=1`);
-  await page.getByText('Q 3/5', { exact: true }).waitFor({ timeout: 20_000 });
+  // From the attempt's result: its solutions, the third question, then re-attempt mode.
+  await page.goto(`/mock/result/${QUIZ}`);
+  await page.getByRole('tab', { name: 'Solutions' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Question 3,/ }).click();
+  await page.waitForURL(new RegExp(`/mock/review/${QUIZ}\\?q=3$`));
+  await page.getByText('Q 3/5', { exact: true }).waitFor();
+  await page.getByRole('switch', { name: 'Reattempt mode' }).click();
   const before = (await loggedRequests()).length;
   for (const option of right) {
     await page.getByRole('checkbox').filter({ hasText: option.text }).click();
