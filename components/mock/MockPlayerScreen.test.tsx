@@ -172,7 +172,7 @@ describe('answers', () => {
     await advance(3000);
     await settle();
     expect(screen.getByText('Q 2/8')).toBeTruthy();
-    expect(options().some((option) => option.props.accessibilityState?.selected)).toBe(false);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
     await advance(100);
     await settle();
     fireEvent.press(button('Prev'));
