@@ -168,7 +168,6 @@ export function JsonUploadScreen() {
         <SectionLabel label="Context" />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={context ? `Change chapter: ${formatContextPath(context)}` : undefined}
           onPress={() => setPickerVisible(true)}
           style={({ pressed }) => [
             styles.contextCard,

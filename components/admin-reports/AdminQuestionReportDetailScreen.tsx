@@ -122,6 +122,7 @@ export function AdminQuestionReportDetailScreen() {
         chapterId: report.chapterId!,
         topicId: report.topicId!,
         questionId: report.questionId!,
+        returnTo: `/more/reported-questions/${id}`,
       },
     });
   };
