@@ -39,7 +39,7 @@ export function FilterChoiceSection<T>({
         {choices.map((choice) => (
           <FilterChip
             key={`${String(choice.value)}:${choice.label}`}
-            role="radio"
+            accessibilityRole="radio"
             label={choice.label}
             selected={choice.value === value}
             onPress={() => onChange(choice.value)}

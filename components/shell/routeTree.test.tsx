@@ -61,7 +61,7 @@ test.each([
   ['/more/reported-questions/r1', 'Report'],
   ['/tests/m1/bank', 'Add from bank'],
   ['/content/e1/s1/c1/t1/questions', 'Questions'],
-  ['/content/e1/s1/c1/t1/questions/new', 'Question'],
+  ['/content/e1/s1/c1/t1/questions/new', 'New question'],
 ])('the nested admin stack of %s titles its screen "%s"', async (url, title) => {
   await open(SEED_EMAILS.admin, url);
   expect(app.getPathname()).toBe(url);

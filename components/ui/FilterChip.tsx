@@ -6,8 +6,8 @@ export interface FilterChipProps {
   selected: boolean;
   disabled?: boolean;
   onPress?: () => void;
-  /** "radio" for one choice among several (inside a radiogroup): announced checked, not selected. */
-  role?: 'button' | 'radio';
+  /** "radio" where the chip is one choice of a single-choice row (inside a radiogroup). */
+  accessibilityRole?: 'button' | 'radio';
 }
 
 export function FilterChip({
@@ -15,15 +15,15 @@ export function FilterChip({
   selected,
   disabled = false,
   onPress,
-  role = 'button',
+  accessibilityRole = 'button',
 }: FilterChipProps) {
   const colors = useTheme();
-  const radio = role === 'radio';
+  const radio = accessibilityRole === 'radio';
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole={accessibilityRole}
       accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
-      // The web build reads aria-checked, not accessibilityState.
+      // aria-checked rather than accessibilityState, which the web build drops
       aria-checked={radio ? selected : undefined}
       disabled={disabled}
       onPress={onPress}

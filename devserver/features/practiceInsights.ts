@@ -260,7 +260,8 @@ export function registerPracticeInsightsRoutes(api: Hono<DevEnv>, ctx: DevContex
   api.get('/student/insights', (c) => {
     const user = requireStudent(c);
     const period = (c.req.query('period') ?? '7d') as InsightsPeriod;
-    if (!(period in PERIODS)) throw badRequest('Choose a period: 7d, 30d or all.');
+    // Own keys only: `in` would also take "toString", "constructor" and "__proto__".
+    if (!Object.hasOwn(PERIODS, period)) throw badRequest('Choose a period: 7d, 30d or all.');
     return ok(c, studentInsights(ctx, user, period));
   });
 }

@@ -1,20 +1,12 @@
-import { zValidator } from '@hono/zod-validator';
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { User } from '../../services/profile';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
 import { badRequest, forbidden, notFound, ok } from '../http';
+import { validateJson } from '../validation';
 import { getExamName } from './contentQueries';
 
 const accountStatusBody = z.strictObject({ isActive: z.boolean() });
-
-/** A wrong body is a 400 that names the first field at fault. */
-const validAccountStatus = zValidator('json', accountStatusBody, (result) => {
-  if (result.success) return;
-  const issue = result.error.issues[0];
-  const field = issue?.path.join('.') || 'body';
-  throw badRequest(`${field}: ${issue?.message ?? 'is not valid'}.`);
-});
 
 /**
  * Why `actor` may not change `account`'s status, or null when they may: nobody changes their own
@@ -61,13 +53,10 @@ export function registerUsersRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   // Checked before the body, so a refused change is refused whatever is sent.
   api.patch(
     '/users/:id',
-    async (c, next) => {
-      const admin = requireAdmin(c);
-      const refusal = accountStatusRefusal(admin, findUser(c.req.param('id')));
+    validateJson(accountStatusBody, (c) => {
+      const refusal = accountStatusRefusal(requireAdmin(c), findUser(c.req.param('id') ?? ''));
       if (refusal) throw forbidden(refusal);
-      await next();
-    },
-    validAccountStatus,
+    }),
     (c) => {
       const user = findUser(c.req.param('id'));
       const { isActive } = c.req.valid('json');
