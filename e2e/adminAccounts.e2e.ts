@@ -51,11 +51,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const shot = `admin-accounts-${colorScheme}`;
 
     await page.goto('/more/activity');
-    await text(page, '26 sessions').waitFor(WAIT);
+    const allLine = text(page, /^\d+ sessions$/);
+    await allLine.waitFor(WAIT);
+    const all = await allLine.innerText();
     await page.getByLabel('Search by name').fill('aarav');
     await page.getByLabel('Search by name').press('Enter');
     await text(page, /^\d+ sessions$/).waitFor(WAIT);
-    await page.waitForFunction(() => !document.body.innerText.includes('26 sessions'));
+    await page.waitForFunction((line) => !document.body.innerText.includes(line), all);
     const names = await page.getByText(/ · .*@zembril\.dev$/).allInnerTexts();
     assert.ok(names.length > 0);
     assert.ok(
