@@ -36,7 +36,7 @@ interface Solutions {
     questions: {
       sequence: number;
       correctOptionIds: string[];
-      question: { options: { _id: string; text: string }[] };
+      question: { questionText: string; options: { _id: string; text: string }[] };
     }[];
   };
 }
@@ -74,7 +74,7 @@ test('a question with two right options is re-attempted and answered correctly',
   // From the attempt's result: its solutions, the third question, then re-attempt mode.
   await page.goto(`/mock/result/${QUIZ}`);
   await page.getByRole('tab', { name: 'Solutions' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: /^Question 3,/ }).click();
+  await page.getByRole('button', { name: third.question.questionText }).click();
   await page.waitForURL(new RegExp(`/mock/review/${QUIZ}\\?q=3$`));
   await page.getByText('Q 3/5', { exact: true }).waitFor();
   await page.getByRole('switch', { name: 'Reattempt mode' }).click();

@@ -184,6 +184,31 @@ describe('answers', () => {
     });
   });
 
+  test('a save that fails after a move rolls back its own question only', async () => {
+    await openPlayer();
+    await planFault(backend, {
+      path: `/mock/student/sessions/${sessionId}/questions/`,
+      method: 'PATCH',
+      delayMs: 1000,
+    });
+    await planFault(backend, { path: answerPath(0), status: 500, delayMs: 3000 });
+    fireEvent.press(button('Next'));
+    await settle();
+    fireEvent.press(options()[1]);
+    await settle();
+    await advance(1000);
+    await settle();
+    expect(screen.getByText('Q 2/8')).toBeTruthy();
+    await advance(3000);
+    await settle();
+    expect(alerts.titles()).toEqual(['Could not save answer']);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    fireEvent.press(button('Prev'));
+    await settle();
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    expect(attempt().questions[0].selectedAnswer).toEqual([]);
+  });
+
   test('a failed save is rolled back with an alert; one followed by a newer tap is not', async () => {
     await openPlayer();
     await planFault(backend, { path: answerPath(0), status: 500 });
