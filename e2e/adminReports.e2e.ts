@@ -79,6 +79,18 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
   await page.getByRole('radio', { name: 'Thermochemistry', exact: true }).click();
   await page.getByText('This topic is empty. Paste questions and save.').waitFor();
 
+  // A 1 MB paste is refused at once and the screen keeps answering.
+  const field = page.getByLabel('Questions JSON', { exact: true });
+  const started = Date.now();
+  await field.fill(`[${'"x",'.repeat(250_000)}"x"]`);
+  await page.getByText('Paste is too large (max 500 KB)').waitFor({ timeout: 5_000 });
+  await page.getByRole('radio', { name: 'Thermochemistry', exact: true }).click();
+  await page
+    .getByText('This topic is empty. Paste questions and save.')
+    .waitFor({ timeout: 2_000 });
+  assert.ok(Date.now() - started < 8_000, `the 1 MB paste took ${Date.now() - started} ms`);
+  assert.equal(await button(page, 'Save').isDisabled(), true);
+
   const set = [questionItem('Combustion of methane is'), questionItem('Freezing of water is')];
   await page.getByLabel('Questions JSON', { exact: true }).fill(JSON.stringify(set, null, 2));
   await page.getByText('Valid JSON · 2 questions').waitFor();
@@ -120,6 +132,7 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
   await page.getByRole('radio', { name: 'Incorrect answer / wrong key' }).click();
   await button(page, 'Apply').click();
   await page.getByTestId('filters-badge').getByText('2').waitFor();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await screenshot(page, 'admin-reports-inbox-light');
   await page
     .getByRole('button', { name: 'Open report: Incorrect answer / wrong key' })

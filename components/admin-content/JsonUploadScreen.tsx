@@ -23,6 +23,7 @@ import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   canSaveBulk,
   formatUploadErrors,
+  MAX_BULK_JSON_CHARS,
   parseQuestionsJson,
   parseStatusLabel,
   savedQuestionsMessage,
@@ -228,6 +229,9 @@ export function JsonUploadScreen() {
           numberOfLines={FIELD_LINES}
           autoCapitalize="none"
           autoCorrect={false}
+          spellCheck={false}
+          // Holding more than the largest accepted paste would only slow the field down.
+          maxLength={MAX_BULK_JSON_CHARS + 1}
           inputStyle={styles.json}
           error={parse.status === 'invalid' ? parse.message : undefined}
           hint={parse.status === 'valid' ? (statusLabel ?? undefined) : undefined}
