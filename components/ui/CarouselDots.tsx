@@ -15,6 +15,10 @@ export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
     <View
       accessibilityRole="adjustable"
       accessibilityLabel={`Item ${activeIndex + 1} of ${count}`}
+      // An adjustable (slider) value must say where it stands.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={activeIndex + 1}
       style={styles.row}
     >
       {Array.from({ length: count }, (_, index) => (
