@@ -10,8 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
-import { Button, Input, showDialog } from '@/components/ui';
+import { SectionLabel, SelectChipRow } from '@/components/admin';
+import { Button, Input, showDialog, FilterChip } from '@/components/ui';
 import {
   createTopicQuestions,
   getQuestionsByTopic,
@@ -207,7 +207,8 @@ export function JsonUploadScreen() {
         ) : (
           <SelectChipRow label="Topic" horizontal>
             {topics.items.map((item) => (
-              <SelectChip
+              <FilterChip
+                accessibilityRole="radio"
                 key={item._id}
                 label={item.name}
                 selected={topic?._id === item._id}
