@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
@@ -7,6 +8,7 @@ import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
+  settle,
 } from '@/components/shell/shellTestSupport';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -30,6 +32,8 @@ let alerts: ReturnType<typeof captureAlerts>;
 let sent: SentRequest[];
 /** Given, answers the requests it matches with a failure of its own instead of the backend. */
 let refuse: ((request: SentRequest, index: number) => string | null) | null;
+/** Given, the reply of the first request it matches is held back until the test lets it go. */
+let hold: { matches: (request: SentRequest) => boolean; release: Promise<void> } | null;
 
 beforeEach(() => {
   resetShellStores();
@@ -38,6 +42,7 @@ beforeEach(() => {
   const inner = apiClient.defaults.adapter as (c: InternalAxiosRequestConfig) => Promise<never>;
   sent = [];
   refuse = null;
+  hold = null;
   apiClient.defaults.adapter = (async (config: InternalAxiosRequestConfig) => {
     const request = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -51,7 +56,13 @@ beforeEach(() => {
       const response = { data, status: 500, statusText: '', headers: {}, config };
       throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
     }
-    return inner(config);
+    const reply = await inner(config);
+    if (hold?.matches(request)) {
+      const { release } = hold;
+      hold = null;
+      await release;
+    }
+    return reply;
   }) as AxiosAdapter;
   alerts = captureAlerts();
   signInAdmin(backend, SEED_EMAILS.admin);
@@ -371,6 +382,29 @@ describe('saving the shell', () => {
     ]);
   });
 
+  test('a reload that started before a save cannot bring back the old shell', async () => {
+    const app = renderTests(`/tests/${SECTIONED}`);
+    await screen.findByText('Save changes');
+    fireEvent.press(screen.getByRole('tab', { name: 'Questions' }));
+    fireEvent.press(screen.getByLabelText('Add from bank to Physics'));
+    await screen.findByText('Adding to Physics. Usage must be Mock or Both.');
+    let letGo = () => {};
+    const release = new Promise<void>((resolve) => (letGo = resolve));
+    hold = { matches: (r) => r.method === 'GET' && r.path === `/mock/tests/${SECTIONED}`, release };
+    await act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe(`/tests/${SECTIONED}`));
+    await waitFor(() => expect(hold).toBeNull());
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Renamed Sprint');
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(storedTest(SECTIONED)?.title).toBe('Renamed Sprint'));
+    await waitFor(() => expect(screen.getByText('Save changes')).toBeTruthy());
+    await act(async () => letGo());
+    await settle();
+    expect(screen.getByLabelText('Title').props.value).toBe('Renamed Sprint');
+  });
+
   test('a draft holding questions keeps its exam: nothing is sent', async () => {
     renderTests(`/tests/${MOCK_TEST_IDS.draft}`);
     await screen.findByText('Save changes');
@@ -493,6 +527,25 @@ describe('paper and bank', () => {
     expect(post.body).toEqual({ questionIds: expected, section: 'Physics' });
     expect(await screen.findByText('Physics · 6')).toBeTruthy();
     expect(screen.getByText('Anytime · 8 / 6 questions')).toBeTruthy();
+  });
+
+  test("below the subjects the device's back key climbs one level", async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    renderTests(`/tests/${SECTIONED}/bank`);
+    const physics = await screen.findByText('Physics');
+    const onSubjects = listeners.length;
+    fireEvent.press(physics);
+    expect(await screen.findByText('Mechanics')).toBeTruthy();
+    expect(listeners).toHaveLength(onSubjects + 1);
+    await act(async () => {
+      expect(listeners.at(-1)!()).toBe(true);
+    });
+    expect(await screen.findByText('Chemistry')).toBeTruthy();
+    expect(listeners).toHaveLength(onSubjects);
   });
 
   test('the bank refuses a test that is not a draft', async () => {
