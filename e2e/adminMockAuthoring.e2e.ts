@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
+import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import { button, openTab } from './adminSupport';
 import {
   apiSignIn,
+  backendRequest,
   clearLoggedRequests,
   collectPageErrors,
   launchBrowser,
@@ -188,7 +190,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await button(page, 'Add 1 to Chemistry').waitFor(WAIT);
     await screenshot(page, `admin-mock-bank-${colorScheme}`);
     await button(page, 'Back').click();
+    await text(page, 'The Periodic Table').waitFor(WAIT);
+    await button(page, 'Back').click();
     await text(page, 'Atomic Structure').waitFor(WAIT);
+    await button(page, 'Back').click();
+    await text(page, 'Subjects').waitFor(WAIT);
+
+    // Back on the detail, the paper fails to reload: the last one stays, with "Try again".
+    await backendRequest('/__dev/faults', {
+      body: {
+        method: 'GET',
+        path: `/mock/tests/${MOCK_TEST_IDS.sectionedDraft}/questions`,
+        status: 500,
+      },
+    });
+    await page.locator('a[aria-label="Go back"]:visible').click();
+    await text(page, /^The paper could not be loaded\./).waitFor(WAIT);
+    assert.equal(await text(page, 'Physics · 4').isVisible(), true);
+    await screenshot(page, `admin-mock-paper-failed-${colorScheme}`);
+    await button(page, 'Try again').click();
+    await button(page, 'Add from bank to Chemistry').waitFor(WAIT);
     assert.deepEqual(errors, []);
     await context.close();
   });

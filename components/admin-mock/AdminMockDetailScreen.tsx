@@ -98,7 +98,12 @@ export function AdminMockDetailScreen() {
     });
 
   const paperNotice = detail.paperError ? (
-    <View style={[styles.notice, { borderColor: colors.error }]}>
+    <View
+      style={[
+        styles.notice,
+        { borderColor: colors.error, backgroundColor: colors.errorBackground },
+      ]}
+    >
       <Text style={[Typography.label, { color: colors.error }]}>
         {`The paper could not be loaded. ${detail.paperError}`}
       </Text>
@@ -140,6 +145,10 @@ export function AdminMockDetailScreen() {
         ) : null}
         <MockDetailTabs value={tab} onChange={setTab} />
       </View>
+      {/* Above the scrolling paper, so it shows wherever the paper was scrolled to. */}
+      {tab !== 'details' && paperNotice ? (
+        <View style={styles.noticeFrame}>{paperNotice}</View>
+      ) : null}
       {/* The form stays mounted on the other tabs so that switching keeps its edits. */}
       <View style={[styles.flex, tab === 'details' ? null : styles.hidden]}>
         <MockTestForm
@@ -161,8 +170,8 @@ export function AdminMockDetailScreen() {
         />
       </View>
       {tab === 'questions' ? (
-        <ScrollView contentContainerStyle={styles.tabBody}>
-          {paperNotice}
+        // A read-only paper has no buttons, so the region itself takes focus to scroll.
+        <ScrollView focusable accessibilityLabel="Paper" contentContainerStyle={styles.tabBody}>
           <MockPaperTab
             mockId={mockId}
             test={test}
@@ -174,13 +183,11 @@ export function AdminMockDetailScreen() {
         </ScrollView>
       ) : null}
       {tab === 'preview' ? (
-        // Read-only content: the region itself takes focus so keyboards can scroll it.
         <ScrollView
           focusable
           accessibilityLabel="Paper preview"
           contentContainerStyle={styles.tabBody}
         >
-          {paperNotice}
           <MockPreviewTab test={test} rows={detail.paper} />
         </ScrollView>
       ) : null}
@@ -207,6 +214,7 @@ const styles = StyleSheet.create({
   },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   tabBody: { padding: Layout.screenPadding, gap: Spacing.md, paddingBottom: Spacing['3xl'] },
+  noticeFrame: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md },
   notice: { gap: Spacing.sm, borderWidth: 1, borderRadius: Layout.cardRadius, padding: Spacing.md },
   footer: { gap: Spacing.md, paddingTop: Spacing.sm },
   caption: {
