@@ -157,7 +157,8 @@ export function AdminMockDetailScreen() {
           examId={detail.selectedExamId}
           onExamIdChange={detail.setSelectedExamId}
           initialValues={detail.initialValues}
-          saving={detail.saving}
+          // A running lifecycle action holds the submit too, so nothing starts twice.
+          saving={detail.saving || detail.acting}
           error={detail.actionError}
           submitLabel="Save changes"
           subtitle={subtitleFor(test.status)}
