@@ -116,7 +116,13 @@ export function bookmarkTotal(ctx: DevContext, user: User): number {
   const examId = studentExamId(user);
   return ctx.state.practice.bookmarks.filter((b) => {
     const question = b.userId === user._id ? findQuestion(ctx, b.questionId) : undefined;
-    return !!question && question.examId === examId && isVisibleToStudents(ctx, question);
+    // Only questions that a bookmark session can hold count as available.
+    return (
+      !!question &&
+      question.examId === examId &&
+      isPracticeQuestion(question) &&
+      isVisibleToStudents(ctx, question)
+    );
   }).length;
 }
 
@@ -183,9 +189,11 @@ export function registerPracticeStudyRoutes(api: Hono<DevEnv>, ctx: DevContext):
 
   api.get('/practice/sessions/mistake-book/overview', (c) => {
     const user = requireStudent(c);
-    const mistakes = mistakeQuestions(ctx, user._id, studentExamId(user));
+    const examId = studentExamId(user);
+    const mistakes = mistakeQuestions(ctx, user._id, examId);
+    // Every published subject of the exam, those without mistakes too.
     const subjects = ctx.state.content.subjects
-      .filter((s) => mistakes.some((q) => q.subjectId === s._id))
+      .filter((s) => s.examId === examId && isVisibleToStudents(ctx, s))
       .sort(byOrder)
       .map((s) => ({
         subjectId: s._id,
