@@ -1,37 +1,8 @@
 // Starts of the bookmark, previous-year and mistake-book sessions: one request each, its reply read
 // into the outcome that the start screens handle.
-import { startSession, type SessionStartReply } from '@/services/practice';
-import type { PracticeSession, StartPracticePayload } from '@/services/practiceTypes';
-import {
-  isStartConflict,
-  isStartProAccessRequired,
-  type StartPracticeResult,
-} from './practiceStart';
-
-/** The outcome of a reply; a Pro reply is a plain error where `proReply` is false. */
-function readStartReply(
-  reply: SessionStartReply,
-  { fallback, title, proReply }: { fallback: string; title: string; proReply: boolean },
-): StartPracticeResult {
-  if (isStartConflict(reply)) {
-    const existingSession = reply.data?.existingSession;
-    if (!existingSession) return { status: 'error', message: reply.message || fallback };
-    return { status: 'conflict', existingSession, message: reply.message };
-  }
-  if (proReply && isStartProAccessRequired(reply)) {
-    return { status: 'pro_required', data: reply.data, message: reply.message };
-  }
-  const started = reply as {
-    status: string;
-    message?: string;
-    data?: { session?: PracticeSession };
-  };
-  const sessionId = started.data?.session?._id;
-  if (started.status !== 'success' || !sessionId) {
-    return { status: 'error', message: started.message || fallback };
-  }
-  return { status: 'started', sessionId, title };
-}
+import { startSession } from '@/services/practice';
+import type { StartPracticePayload } from '@/services/practiceTypes';
+import { readStartReply, type StartPracticeResult } from './practiceStart';
 
 async function start(
   payload: StartPracticePayload,

@@ -11,6 +11,8 @@ import { captureAlerts, storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle,
+  planStartConflict,
+  planStartProReply,
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
@@ -63,48 +65,14 @@ describe('the seeded student', () => {
     const alerts = captureAlerts();
     const view = renderPracticeTab(getMistakeBookSubjectHref(CONTENT_IDS.physics, 'Physics'));
     await screen.findByText('Start Practice Again');
-    await planFault(hub.backend, {
-      path: '/practice/sessions',
-      method: 'POST',
-      status: 403,
-      body: {
-        status: 'fail',
-        code: 'PRO_ACCESS_REQUIRED',
-        message: 'Needs Pro.',
-        data: { contentId: 'x', contentName: 'Physics' },
-      },
-    });
+    await planStartProReply(hub.backend, 'Physics', 'Needs Pro.');
     fireEvent.press(screen.getByText('Start Practice Again'));
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not start']));
     expect(alerts.last().message).toBe('Needs Pro.');
     expect(screen.queryByText(/is part of Pro/)).toBeNull();
 
     const running = storedSession(hub.backend, PRACTICE_SEED_IDS.quadraticsInProgress);
-    await planFault(hub.backend, {
-      path: '/practice/sessions',
-      method: 'POST',
-      status: 409,
-      body: {
-        status: 'fail',
-        code: 'ACTIVE_SESSION_EXISTS',
-        message: 'You have an unfinished session.',
-        data: {
-          existingSession: {
-            id: running._id,
-            activity: 'PRACTICE',
-            mode: 'SYLLABUS',
-            status: 'IN_PROGRESS',
-            title: 'Quadratic Equations',
-            scope: {},
-            questionCount: running.questionCount,
-            startedAt: running.startedAt,
-            completedAt: null,
-            lastActivityAt: running.lastActivityAt,
-            totalTimeSpent: 0,
-          },
-        },
-      },
-    });
+    await planStartConflict(hub.backend, running._id);
     fireEvent.press(screen.getByText('Start Practice Again'));
     await waitFor(() => expect(view.getPathname()).toBe(`/practice/player/${running._id}`));
     expect(alerts.titles()).toEqual(['Could not start']);

@@ -4,6 +4,7 @@ import { planFault } from '@/components/shell/shellTestSupport';
 import { useUserStore } from '@/stores/userStore';
 import { captureAlerts } from './practiceTestSupport';
 import {
+  planStartProReply,
   quitPlayer,
   renderPracticeTab,
   sentRequests,
@@ -152,17 +153,7 @@ test('a second start meets the running session: "Continue existing" opens it', a
 test('a Pro reply is shown under "Could not start"; no paywall', async () => {
   const alerts = captureAlerts();
   await openBookmarks();
-  await planFault(hub.backend, {
-    path: '/practice/sessions',
-    method: 'POST',
-    status: 403,
-    body: {
-      status: 'fail',
-      code: 'PRO_ACCESS_REQUIRED',
-      message: 'Upgrade to practise bookmarks.',
-      data: { contentId: 'x', contentName: 'Bookmarks' },
-    },
-  });
+  await planStartProReply(hub.backend, 'Bookmarks', 'Upgrade to practise bookmarks.');
   fireEvent.press(screen.getByText('Start practice'));
   await waitFor(() => expect(alerts.titles()).toEqual(['Could not start']));
   expect(alerts.last().message).toBe('Upgrade to practise bookmarks.');

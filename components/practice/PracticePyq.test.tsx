@@ -8,6 +8,7 @@ import { captureAlerts, storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle,
+  planStartConflict,
   queryBrowseRow,
   renderPracticeTab,
   sentRequests,
@@ -156,31 +157,7 @@ test('"ACTIVE_SESSION_EXISTS" resumes the other session at once, without a dialo
   const alerts = captureAlerts();
   const running = storedSession(hub.backend, PRACTICE_SEED_IDS.moleConceptPaused);
   const view = renderPracticeTab(mechanicsStart('8'));
-  await planFault(hub.backend, {
-    path: '/practice/sessions',
-    method: 'POST',
-    status: 409,
-    body: {
-      status: 'fail',
-      code: 'ACTIVE_SESSION_EXISTS',
-      message: 'You have an unfinished session.',
-      data: {
-        existingSession: {
-          id: running._id,
-          activity: 'PRACTICE',
-          mode: 'SYLLABUS',
-          status: 'PAUSED',
-          title: 'Mole Concept',
-          scope: {},
-          questionCount: running.questionCount,
-          startedAt: running.startedAt,
-          completedAt: null,
-          lastActivityAt: running.lastActivityAt,
-          totalTimeSpent: 0,
-        },
-      },
-    },
-  });
+  await planStartConflict(hub.backend, running._id);
   fireEvent.press(await screen.findByText('Start Practice Again'));
   await waitFor(() => expect(view.getPathname()).toBe(`/practice/player/${running._id}`));
   expect(sentRequests(hub.backend)).toContain(`PATCH /practice/sessions/${running._id}/resume`);
