@@ -9,3 +9,13 @@ export const Legal = {
   refundPolicy: process.env.EXPO_PUBLIC_REFUND_POLICY_URL || `${productSite}/refund`,
   deleteAccount: process.env.EXPO_PUBLIC_DELETE_ACCOUNT_URL || `${productSite}/delete-account`,
 } as const;
+
+/** Support contacts: `whatsapp` is shown as configured ("+" country code, space, number). */
+export const Support = {
+  whatsapp: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP || '+91 9000012345',
+  email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@zembril.app',
+} as const;
+
+/** The messaging service's click-to-chat address; the number's digits are appended to it. */
+export const SUPPORT_CHAT_URL_PREFIX: string =
+  process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL_PREFIX || 'https://wa.me/';

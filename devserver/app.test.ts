@@ -116,12 +116,20 @@ test('the version policy answers required, optional and ok', async () => {
     minimumVersion: '1.0.0',
     minimumSoftVersion: '1.2.0',
   });
-  const statusOf = async (version: string) =>
-    (await call('GET', `/api/v1/app/version?platform=android&version=${version}&env=dev`)).body.data
-      .status;
-  expect(await statusOf('0.9.9')).toBe('required');
-  expect(await statusOf('1.1.0')).toBe('optional');
-  expect(await statusOf('1.10.0')).toBe('ok');
+  const answerTo = async (version: string) =>
+    (await call('GET', `/api/v1/app/version?platform=android&version=${version}&env=dev`)).body
+      .data;
+  expect(await answerTo('0.9.9')).toMatchObject({
+    status: 'required',
+    title: 'Update required',
+    message: 'This version of Zembril is no longer supported. Please update to continue.',
+  });
+  expect(await answerTo('1.1.0')).toMatchObject({
+    status: 'optional',
+    title: 'Update available',
+    message: 'A new version of Zembril is available with improvements and fixes.',
+  });
+  expect((await answerTo('1.10.0')).status).toBe('ok');
 });
 
 test('planned faults answer the next matching requests, then the real handler does', async () => {

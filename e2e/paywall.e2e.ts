@@ -69,11 +69,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.equal(await page.getByText(/^Save /).count(), 1);
     await screenshot(page, `paywall-plan-cards-${colorScheme}`);
     assert.equal(
-      await page.getByRole('button', { name: /6 Months Pro/ }).getAttribute('aria-selected'),
+      await page.getByRole('radio', { name: /6 Months Pro/ }).getAttribute('aria-checked'),
       'true',
     );
 
-    await page.getByRole('button', { name: /1 Month Pro/ }).click();
+    await page.getByRole('radio', { name: /1 Month Pro/ }).click();
     await page.getByRole('button', { name: 'Get Pro · ₹499', exact: true }).waitFor();
     await page.getByText('One-time access packs per exam', { exact: true }).waitFor();
     await context.close();

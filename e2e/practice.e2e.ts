@@ -135,12 +135,12 @@ test('a practice session from its first answer to the review of every question',
   await button(page, 'Question palette').click();
   await page.getByText('Question palette', { exact: true }).waitFor();
   await screenshot(page, 'practice-review-palette-grid-light');
-  await button(page, 'Question 3').click();
+  await page.getByRole('radio', { name: 'Question 3', exact: true }).click();
   await page.getByText(`Q 3/${SESSION_SIZE}`).waitFor();
   assert.equal(await page.getByText('Question palette', { exact: true }).count(), 0);
 
   await button(page, 'Question palette').click();
-  await button(page, 'List').click();
+  await page.getByRole('tab', { name: 'List', exact: true }).click();
   await screenshot(page, 'practice-review-palette-list-light');
   await button(page, 'Close palette').click();
   await button(page, 'Next').click();

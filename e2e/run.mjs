@@ -21,27 +21,34 @@ function freePort() {
   });
 }
 
+// The settings of the browser-test build. It keeps its own transform cache, so no other build
+// (an export or `npm start`) can pick up these values, and it cannot pick up theirs.
+const buildEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_APP_ENV: 'dev',
+  // Same origin as the page: the backend serves the export and the API together.
+  EXPO_PUBLIC_API_BASE_URL_DEV: '/api/v1',
+  EXPO_PUBLIC_MEDIA_BASE_URL: '/media',
+  ZEMBRIL_METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-browser-tests'),
+};
+
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html'))) return;
   console.log(`[e2e] exporting the web build to ${path.relative(root, dist)}`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_APP_ENV: 'dev',
-        // Same origin as the page: the backend serves the export and the API together.
-        EXPO_PUBLIC_API_BASE_URL_DEV: '/api/v1',
-        EXPO_PUBLIC_MEDIA_BASE_URL: '/media',
-      },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: buildEnv,
+  });
   if (result.status !== 0) throw new Error('expo export failed');
+  const check = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/check-bundle-settings.ts', dist],
+    { cwd: root, stdio: 'inherit', env: buildEnv },
+  );
+  if (check.status !== 0) throw new Error('the web build does not hold its own settings');
 }
 
 async function waitForBackend(baseUrl, child) {
@@ -68,7 +75,29 @@ function testFiles() {
     .map((f) => path.join(root, 'e2e', f));
 }
 
+function runTests(baseUrl) {
+  const files = testFiles();
+  console.log(`[e2e] ${files.length} browser test file(s) against ${baseUrl}`);
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_BASE_URL: baseUrl,
+        E2E_OTP_CODE: process.env.E2E_OTP_CODE || otpCode,
+      },
+    },
+  );
+  return run.status ?? 1;
+}
+
 async function main() {
+  // A backend that is already running (serving a web export, with DEV_OTP_CODE set) is used as is.
+  if (process.env.E2E_BASE_URL)
+    process.exit(runTests(process.env.E2E_BASE_URL.replace(/\/+$/, '')));
   build();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -87,18 +116,7 @@ async function main() {
   let code = 1;
   try {
     await waitForBackend(baseUrl, server);
-    const files = testFiles();
-    console.log(`[e2e] ${files.length} browser test file(s) against ${baseUrl}`);
-    const run = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_OTP_CODE: otpCode },
-      },
-    );
-    code = run.status ?? 1;
+    code = runTests(baseUrl);
   } finally {
     server.kill('SIGTERM');
   }

@@ -51,7 +51,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('More', { exact: true }).first().click();
     await page.waitForURL(/\/more$/);
     await page.goto('/more/activity');
-    await page.getByText('Activity', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Activity', exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(page, `shell-admin-stack-header-${colorScheme}`);
     await context.close();
   });

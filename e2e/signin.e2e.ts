@@ -91,9 +91,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await text(page, 'Engineering Entrance').click();
     const year = String(new Date().getFullYear() + 1);
     await text(page, year).click();
-    // The chosen exam and year are announced as selected, the others not.
+    // The chosen exam and year are announced as checked, the others not.
     const selected = (name: string | RegExp) =>
-      page.getByRole('button', { name, exact: true }).getAttribute('aria-selected');
+      page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
     assert.equal(await selected(/^Engineering Entrance/), 'true');
     assert.equal(await selected(/^Medical Entrance/), 'false');
     assert.equal(await selected(year), 'true');

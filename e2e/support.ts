@@ -1,5 +1,6 @@
+import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -100,11 +101,76 @@ export async function apiSignIn(email: string): Promise<string> {
   return reply.token;
 }
 
+/**
+ * Saves a picture of the page under e2e/artifacts. Every screen a test pictures is checked with
+ * axe-core first (`expectNoSeriousA11yViolations`), so a screen is never pictured unchecked.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await expectNoSeriousA11yViolations(page, name);
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+const SERIOUS_IMPACTS = new Set(['critical', 'serious']);
+// The palette's colours are fixed, so contrast findings are reported, not failed on.
+const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
+const CONTRAST_LOG = path.join(ARTIFACTS, 'colour-contrast.log');
+let axeSource: string | null = null;
+
+function describeNode(node: NodeResult): string {
+  return (
+    node.target.map(String).join(' ') +
+    (node.failureSummary ? `\n      ${node.failureSummary.replace(/\n/g, '\n      ')}` : '')
+  );
+}
+
+function describeContrast(screen: string, node: NodeResult): string {
+  const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
+  const text = node.html.replace(/\s+/g, ' ').slice(0, 120);
+  return `${screen}: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 (needs ${data.expectedContrastRatio}) ${text}`;
+}
+
+/**
+ * Runs axe-core on the screen the page shows and fails on any critical or serious violation.
+ * Colour-contrast findings are printed and appended to e2e/artifacts/colour-contrast.log instead.
+ * `screen` names the screen in the messages (the address when omitted).
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screen?: string): Promise<void> {
+  const name = screen ?? new URL(page.url()).pathname;
+  // The web build marks a modal as a dialog only once it has finished opening.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+    await page.addScriptTag({ content: axeSource });
+  }
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({
+      resultTypes: ['violations'],
+    }),
+  );
+  const serious = results.violations.filter(
+    (v: Result) => v.impact && SERIOUS_IMPACTS.has(v.impact),
+  );
+  const contrast = serious.filter((v) => CONTRAST_RULES.has(v.id));
+  if (contrast.length > 0) {
+    const lines = contrast.flatMap((v) => v.nodes.map((node) => describeContrast(name, node)));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    appendFileSync(CONTRAST_LOG, `${lines.join('\n')}\n`);
+    console.log(`[a11y] colour contrast on ${name}:\n  ${lines.join('\n  ')}`);
+  }
+  const failures = serious.filter((v) => !CONTRAST_RULES.has(v.id));
+  if (failures.length > 0) {
+    const report = failures.map(
+      (v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.nodes.map(describeNode).join('\n    ')}`,
+    );
+    throw new Error(`accessibility violations on ${name}:\n  ${report.join('\n  ')}`);
+  }
 }
 
 export interface LoggedRequest {

@@ -1,9 +1,9 @@
 import {
   appendAdminSessions,
-  buildAdminActivityQuery,
+  buildSessionQueryParams,
   buildAdminUserSessionsQuery,
   getAdminRecentSessions,
-  type AdminActivityFilters,
+  type ActivityListFilters,
   type AdminSessionActivity,
 } from './adminActivity';
 import { answerEveryRequest, type RecordingBackend } from './testing/recordingAdapter';
@@ -41,43 +41,33 @@ test('a failure is plain', async () => {
 });
 
 describe('the activity list query', () => {
-  const allOff: AdminActivityFilters = {
-    search: '',
+  const allOff: ActivityListFilters = {
     examId: null,
     activity: 'ALL',
     mode: 'ALL',
     status: 'ALL',
   };
 
-  test.each<[string, number, AdminActivityFilters, string]>([
-    ['every filter off sends only the page', 1, allOff, `${BASE}?page=1&limit=20`],
-    [
-      'a search of blanks sends no name',
-      1,
-      { ...allOff, search: '   ' },
-      `${BASE}?page=1&limit=20`,
-    ],
+  test.each<[string, number, ActivityListFilters, string, string]>([
+    ['every filter off sends only the page', 1, allOff, '', `${BASE}?page=1&limit=20`],
+    ['a search of blanks sends no name', 1, allOff, '   ', `${BASE}?page=1&limit=20`],
     [
       'every filter on, in the fixed order, the search trimmed',
       3,
-      {
-        search: '  Asha K ',
-        examId: 'e1',
-        activity: 'PRACTICE',
-        mode: 'PYQ',
-        status: 'PAUSED',
-      },
+      { examId: 'e1', activity: 'PRACTICE', mode: 'PYQ', status: 'PAUSED' },
+      '  Asha K ',
       `${BASE}?page=3&limit=20&name=Asha+K&examId=e1&activity=PRACTICE&mode=PYQ&status=PAUSED`,
     ],
     [
       'an empty exam choice and "ALL" filters are left out',
       2,
       { ...allOff, examId: '', mode: 'MOCK' },
+      '',
       `${BASE}?page=2&limit=20&mode=MOCK`,
     ],
-  ])('%s', async (_name, page, filters, url) => {
+  ])('%s', async (_name, page, filters, search, url) => {
     backend = answerEveryRequest(200, { status: 'success', data: { sessions: [] } });
-    await getAdminRecentSessions(buildAdminActivityQuery(page, filters));
+    await getAdminRecentSessions(buildSessionQueryParams(page, filters, search));
     expect(backend.requests.map((r) => r.url)).toEqual([url]);
   });
 

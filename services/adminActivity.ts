@@ -27,23 +27,26 @@ export type AdminRecentSessionsReply = ApiResponse<{ sessions: AdminSessionActiv
   page?: number;
 };
 
-/** The activity list's filters; "ALL" means the filter is off. */
-export interface AdminActivityFilters {
-  search: string;
-  examId?: string | null;
+/** The activity list's applied filters; "ALL" and a null exam mean the filter is off. */
+export interface ActivityListFilters {
+  examId: string | null;
   activity: SessionActivityKind | 'ALL';
-  mode: PracticeMode | 'ALL';
+  mode: Exclude<PracticeMode, 'DAILY'> | 'ALL';
   status: SessionStatus | 'ALL';
 }
 
 const unlessAll = <T extends string>(choice: T | 'ALL') => (choice === 'ALL' ? undefined : choice);
 
 /** One page of the activity list; absent keys are not sent. */
-export function buildAdminActivityQuery(page: number, filters: AdminActivityFilters): QueryValues {
+export function buildSessionQueryParams(
+  page: number,
+  filters: ActivityListFilters,
+  search: string,
+): QueryValues {
   return {
     page,
     limit: ADMIN_SESSION_LIST_PAGE_SIZE,
-    name: filters.search.trim() || undefined,
+    name: search.trim() || undefined,
     examId: filters.examId || undefined,
     activity: unlessAll(filters.activity),
     mode: unlessAll(filters.mode),

@@ -121,6 +121,15 @@ describe('requests', () => {
     await getMockTest('../users');
     expect(backend.requests[0].url).toBe(`${BASE}/..%2Fusers`);
   });
+
+  test.each(['.', '..'])(
+    'a row id of %p fails without a request, never deleting the test',
+    async (rowId) => {
+      const reply = await removeMockTestQuestion('t1', rowId);
+      expect(reply.status).toBe('error');
+      expect(backend.requests).toEqual([]);
+    },
+  );
 });
 
 test('a failure is the plain envelope, its code and data dropped', async () => {

@@ -194,4 +194,20 @@ describe('parseProAccessRequiredFailure', () => {
 test('ids are encoded as one path segment', () => {
   expect(apiPath(endpoints.users, '../profile/me')).toBe(`${endpoints.users}/..%2Fprofile%2Fme`);
   expect(apiPath(endpoints.content, 'exams', 'a?b#c')).toBe(`${endpoints.content}/exams/a%3Fb%23c`);
+  expect(apiPath(endpoints.users, '...')).toBe(`${endpoints.users}/...`);
+  expect(apiPath(endpoints.users, '%2E%2E')).toBe(`${endpoints.users}/%252E%252E`);
 });
+
+test.each(['.', '..'])(
+  'a segment of %p is refused: the call fails and nothing is sent',
+  async (id) => {
+    expect(() => apiPath(endpoints.mock, 'tests', 't1', 'questions', id)).toThrow();
+    const adapter = answerWith(200, { status: 'success', data: null });
+    const reply = await serviceCall(() =>
+      apiClient.delete(apiPath(endpoints.mock, 'tests', 't1', 'questions', id)),
+    );
+    expect(reply.status).toBe('error');
+    expect(reply.message).toEqual(expect.any(String));
+    expect(adapter).not.toHaveBeenCalled();
+  },
+);

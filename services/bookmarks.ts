@@ -2,13 +2,24 @@ import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiResponse';
 import { apiPath, endpoints } from './endpoints';
 import type { QueryValues } from './practice';
+import type { TreeRef } from './contentTypes';
 import type { PracticeQuestion } from './practiceTypes';
 import { serviceCall } from './serviceCall';
 
+/** A bookmarked question as the list sends it: with its answer and its place in the tree. */
+export interface BookmarkQuestion extends PracticeQuestion {
+  subjectId?: TreeRef | null;
+  chapterId?: TreeRef | null;
+  topicId?: TreeRef | null;
+}
+
 export interface BookmarkRecord {
   _id: string;
-  /** The question filled in (options with `isCorrect`, and `explanation`), or its id alone. */
-  questionId: PracticeQuestion | string;
+  /**
+   * The question filled in (options with `isCorrect`, and `explanation`), its id alone once
+   * students can no longer see it, or missing.
+   */
+  questionId?: BookmarkQuestion | string | null;
   createdAt: string;
 }
 

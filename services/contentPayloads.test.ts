@@ -1,10 +1,12 @@
 import {
   buildChapterCreatePayload,
+  buildChapterUpdatePayload,
   buildExamPayload,
   buildQuestionPayload,
   buildQuestionSource,
   buildSubjectCreatePayload,
   buildSubjectUpdatePayload,
+  buildTopicCreatePayload,
   buildTopicUpdatePayload,
   readOrder,
   splitTags,
@@ -22,6 +24,11 @@ describe('readOrder', () => {
     ['abc', undefined],
     ['1,5', undefined],
     ['Infinity', undefined],
+    ['0x10', undefined],
+    ['1e2', 100],
+    ['+3', 3],
+    ['-', undefined],
+    ['1 2', undefined],
   ])('%j gives %p', (text, expected) => {
     expect(readOrder(text)).toBe(expected);
   });
@@ -42,7 +49,7 @@ describe('exam, subject, chapter and topic bodies', () => {
     ['4', { order: 4 }],
   ])('order field %j', (order, expectedOrder) => {
     const body = buildSubjectCreatePayload('exam1', { name: 'Physics', description: '', order });
-    expect(body).toEqual({ examId: 'exam1', name: 'Physics', description: '', ...expectedOrder });
+    expect(body).toEqual({ examId: 'exam1', name: 'Physics', ...expectedOrder });
   });
 
   test('keeps the documented key order and the level flags', () => {
@@ -59,11 +66,50 @@ describe('exam, subject, chapter and topic bodies', () => {
     expect(
       buildTopicUpdatePayload({ name: 'T', description: '', order: 'x', isFree: false }),
     ).toEqual({ name: 'T', description: '', isFree: false });
+    expect(
+      buildTopicUpdatePayload({ name: 'T', description: ' ', order: '  ', isFree: true }),
+    ).toEqual({ name: 'T', description: '', order: null, isFree: true });
     expect(buildSubjectUpdatePayload({ name: ' S ', description: ' d ', order: '2' })).toEqual({
       name: 'S',
       description: 'd',
       order: 2,
     });
+  });
+});
+
+describe('creates leave cleared fields out, updates send them cleared', () => {
+  const cleared = { name: ' N ', description: '  ', order: '' };
+  test.each([
+    ['exam create', () => buildExamPayload(cleared), { name: 'N' }],
+    ['exam update', () => buildExamPayload(cleared, 'update'), { name: 'N', description: '' }],
+    ['subject create', () => buildSubjectCreatePayload('e', cleared), { examId: 'e', name: 'N' }],
+    [
+      'subject update',
+      () => buildSubjectUpdatePayload(cleared),
+      { name: 'N', description: '', order: null },
+    ],
+    [
+      'chapter create',
+      () => buildChapterCreatePayload('e', 's', { ...cleared, pyqFree: false }),
+      { examId: 'e', subjectId: 's', name: 'N', pyqFree: false },
+    ],
+    [
+      'chapter update',
+      () => buildChapterUpdatePayload({ ...cleared, pyqFree: true }),
+      { name: 'N', description: '', order: null, pyqFree: true },
+    ],
+    [
+      'topic create',
+      () => buildTopicCreatePayload('e', 's', 'c', { ...cleared, isFree: true }),
+      { examId: 'e', subjectId: 's', chapterId: 'c', name: 'N', isFree: true },
+    ],
+    [
+      'order 0 on update',
+      () => buildSubjectUpdatePayload({ name: 'N', description: 'd', order: ' 0 ' }),
+      { name: 'N', description: 'd', order: 0 },
+    ],
+  ])('%s', (_case, build, expected) => {
+    expect(build()).toEqual(expected);
   });
 });
 
@@ -140,6 +186,52 @@ describe('question body', () => {
     [{ sourceType: '', sourceExam: 'Main', sourceYear: '2020' }, undefined],
   ] as const)('source %j', (source, expected) => {
     expect(buildQuestionSource(source)).toEqual(expected);
+  });
+
+  test('an update sends cleared fields as cleared and keeps option ids, images and the paper', () => {
+    const stored: QuestionFormValues = {
+      ...values,
+      explanation: ' ',
+      marks: '',
+      negativeMarks: ' ',
+      tags: ' , ',
+      options: [
+        { _id: 'o1', text: 'A', isCorrect: true, attachment: 'media/a.png' },
+        { _id: 'o2', text: 'B', isCorrect: false },
+        { text: 'C', isCorrect: false },
+      ],
+    };
+    expect(buildQuestionPayload(stored, place, 'update')).toEqual({
+      ...place,
+      questionText: 'What is 2 + 2?',
+      explanation: '',
+      choiceType: 'SINGLE',
+      difficulty: 'EASY',
+      status: 'DRAFT',
+      usage: 'PRACTICE',
+      marks: null,
+      negativeMarks: null,
+      tags: [],
+      source: null,
+      options: [
+        { _id: 'o1', text: 'A', attachment: 'media/a.png', isCorrect: true },
+        { _id: 'o2', text: 'B', isCorrect: false },
+        { text: 'C', isCorrect: false },
+      ],
+    });
+    const withSource = buildQuestionPayload(
+      { ...stored, sourceType: 'PYQ', sourceExam: 'JEE', sourceYear: '2020', sourcePaper: 'P1' },
+      place,
+      'update',
+    );
+    expect(withSource.source).toEqual({ type: 'PYQ', exam: 'JEE', year: 2020, paper: 'P1' });
+  });
+
+  test('a create leaves every cleared field out', () => {
+    const body = buildQuestionPayload({ ...values, tags: '', marks: ' ' }, place, 'create');
+    for (const key of ['explanation', 'marks', 'negativeMarks', 'tags', 'source']) {
+      expect(body).not.toHaveProperty(key);
+    }
   });
 
   test('a question without a source type sends no source key', () => {

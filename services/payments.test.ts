@@ -87,7 +87,11 @@ describe('purchase start', () => {
     const reply = await verifyPayment({
       razorpay_order_id: orderId,
       razorpay_payment_id: 'pay_real',
-      razorpay_signature: signGatewayConfirmation(orderId, 'pay_real'),
+      razorpay_signature: signGatewayConfirmation(
+        backend.ctx.settings.gatewaySecret,
+        orderId,
+        'pay_real',
+      ),
     });
     expect(reply.data).toMatchObject({ paymentStatus: 'SUCCESS', hasActivePro: true });
     expect(hasActivePro(backend.ctx, USER_IDS.student, EXAM_IDS.engineering)).toBe(true);

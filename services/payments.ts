@@ -60,6 +60,30 @@ export interface GatewayPaymentConfirmation {
 
 export type PaymentQuery = Record<string, string | number | undefined>;
 
+/** The administrators' payment list filters; "ALL", a null exam and blank dates are off. */
+export interface PaymentListFilters {
+  examId?: string | null;
+  status: PaymentStatus | 'ALL';
+  /** Sent as typed, trimmed: the backend reads the date. */
+  startDate: string;
+  endDate: string;
+}
+
+/** At most this many payments are listed; the count line gives all matches. */
+export const ADMIN_PAYMENT_LIST_LIMIT = 100;
+
+/** The administrators' payment list query, keys in the order sent, absent ones left out. */
+export function buildAdminPaymentQuery(filters: PaymentListFilters, search: string): PaymentQuery {
+  return {
+    examId: filters.examId || undefined,
+    status: filters.status === 'ALL' ? undefined : filters.status,
+    email: search.trim() || undefined,
+    startDate: filters.startDate.trim() || undefined,
+    endDate: filters.endDate.trim() || undefined,
+    limit: ADMIN_PAYMENT_LIST_LIMIT,
+  };
+}
+
 export function createPaymentRedirect(planId: string): Promise<ApiResponse<PaymentRedirect>> {
   return serviceCall(() => apiClient.post(endpoints.paymentRedirects, { planId }));
 }

@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import { getApiHttpStatus, toApiFailure } from './apiErrors';
 import type { ApiResponse } from './apiResponse';
 import { apiPath, endpoints } from './endpoints';
 import { serviceCall } from './serviceCall';
@@ -45,8 +46,19 @@ export function isUserActive(user: Pick<User, 'isActive'>): boolean {
   return user.isActive !== false;
 }
 
-export function getMe(): Promise<ApiResponse<User>> {
-  return serviceCall(() => apiClient.get(apiPath(endpoints.profile, 'me')));
+export type GetMeReply = ApiResponse<User> & {
+  /** The reply's HTTP status on failure; absent when no reply came (no connection, time-out). */
+  httpStatus?: number;
+};
+
+export function getMe(): Promise<GetMeReply> {
+  return serviceCall<User>(
+    () => apiClient.get(apiPath(endpoints.profile, 'me')),
+    (failure) => {
+      const httpStatus = getApiHttpStatus(failure);
+      return { ...toApiFailure(failure), ...(httpStatus === undefined ? {} : { httpStatus }) };
+    },
+  );
 }
 
 export function updateProfile(payload: ProfileUpdatePayload): Promise<ApiResponse<User>> {

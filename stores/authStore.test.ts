@@ -4,7 +4,9 @@ import {
   useInProcessBackend,
   type TestBackend,
 } from '@/devserver/testing/devBackend';
-import { getApiClientAuthHeaders, setApiClientAuthToken } from '@/services/apiClient';
+import { apiClient, getApiClientAuthHeaders, setApiClientAuthToken } from '@/services/apiClient';
+import { answerEveryRequest } from '@/services/testing/recordingAdapter';
+import { AxiosError, type AxiosAdapter } from 'axios';
 import { sendOtp } from '@/services/auth';
 import { getMe } from '@/services/profile';
 import * as SecureStore from 'expo-secure-store';
@@ -56,6 +58,38 @@ describe('initializeAuth', () => {
     expect(useUserStore.getState().user).toBeNull();
     expect(await getAuthSession()).toBeNull();
     expect(getApiClientAuthHeaders()).toEqual({});
+  });
+});
+
+describe('initializeAuth when the current user cannot be loaded', () => {
+  const session = JSON.stringify({ token: 'stored-token' });
+  const failWithoutReply = (code: string) => () => {
+    const previous = apiClient.defaults.adapter;
+    apiClient.defaults.adapter = (async (config) => {
+      throw new AxiosError('no reply', code, config);
+    }) as AxiosAdapter;
+    return { restore: () => (apiClient.defaults.adapter = previous) };
+  };
+
+  test.each([
+    ['HTTP 401', () => answerEveryRequest(401, { status: 'fail', message: 'Unauthorized' }), null],
+    ['HTTP 403', () => answerEveryRequest(403, { status: 'fail', message: 'Forbidden' }), null],
+    ['HTTP 500', () => answerEveryRequest(500, { status: 'error', message: 'Down' }), session],
+    ['HTTP 503 without a body', () => answerEveryRequest(503, ''), session],
+    ['no connection', failWithoutReply(AxiosError.ERR_NETWORK), session],
+    ['a time-out', failWithoutReply(AxiosError.ECONNABORTED), session],
+  ])('%s: the run starts signed out; stored session afterwards %p', async (_case, answer, kept) => {
+    await SecureStore.setItemAsync(AUTH_SESSION_KEY, session);
+    const failing = answer();
+    try {
+      await useAuthStore.getState().initializeAuth();
+    } finally {
+      failing.restore();
+    }
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
+    expect(useUserStore.getState().user).toBeNull();
+    expect(getApiClientAuthHeaders()).toEqual({});
+    expect(await stored()).toBe(kept);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   type SignInReply,
   type VerifyOtpInput,
 } from '@/services/auth';
-import { getMe } from '@/services/profile';
+import { getMe, type GetMeReply } from '@/services/profile';
 import { clearAuthSession, getAuthSession, saveAuthSession } from './authSession';
 import { useUserStore } from './userStore';
 
@@ -21,6 +21,11 @@ function clearDeviceSession(set: (state: Partial<AuthState>) => void): void {
   useUserStore.getState().clearUserContext();
   setApiClientAuthToken(null);
   set({ token: null });
+}
+
+/** Only the backend's refusal of the token ends a stored session; a failed connection does not. */
+function isRefusedSession(reply: GetMeReply): boolean {
+  return reply.httpStatus === 401 || reply.httpStatus === 403;
 }
 
 /** A restored session the backend did not accept: signed out, and the stored copy forgotten. */
@@ -58,11 +63,14 @@ export const useAuthStore = create<AuthState>((set) => ({
       const reply = await getMe();
       if (reply.status === 'success' && reply.data) {
         useUserStore.getState().setUserContext({ ...reply.data });
-      } else {
+      } else if (isRefusedSession(reply)) {
         await endRestoredSession(set);
+      } else {
+        // This run starts signed out; the stored session is tried again at the next start.
+        clearDeviceSession(set);
       }
     } catch {
-      await endRestoredSession(set);
+      clearDeviceSession(set);
     } finally {
       set({ isLoading: false });
     }

@@ -1,4 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
+import { Alert } from 'react-native';
 import { getAppMarketingVersion, getAppVersionCheckParams, openAppUpdateUrl } from './appVersion';
 
 const mockBuild: { native: string | null; configured: string | undefined } = {
@@ -53,4 +54,12 @@ test.each([
 test('the check names the platform, the version and the build environment', () => {
   mockBuild.native = '1.7.0';
   expect(getAppVersionCheckParams()).toEqual({ platform: 'android', version: '1.7.0', env: 'dev' });
+});
+
+test('a store address that is not a web link is refused, not opened', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await openAppUpdateUrl('javascript:alert(1)');
+  expect(openBrowser).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith('Link not opened', expect.any(String), undefined, undefined);
+  alert.mockRestore();
 });

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as WebBrowser from 'expo-web-browser';
 import { APP_PLATFORM, appEnv } from '@/config/env';
 import type { AppCompatibilityQuery } from '@/services/appVersion';
+import { openExternalUrl } from './externalLinks';
 
 const FALLBACK_APP_VERSION = '1.0.0';
 
@@ -25,13 +25,13 @@ export function getAppVersionCheckParams(): AppCompatibilityQuery {
   return { platform: getAppPlatform(), version: getAppMarketingVersion(), env: appEnv };
 }
 
-/** Opens the store page in the in-app browser; a blank address or a browser failure does nothing. */
+/**
+ * Opens the store page in the in-app browser; a blank address does nothing, an address that is
+ * not a web or store link is refused, and a browser failure is not reported (the update can still
+ * be found in the store).
+ */
 export async function openAppUpdateUrl(url: string): Promise<void> {
   const address = url.trim();
   if (!address) return;
-  try {
-    await WebBrowser.openBrowserAsync(address);
-  } catch {
-    // Nothing to tell the user: the update can still be found in the store.
-  }
+  await openExternalUrl(address, { inAppBrowser: true });
 }

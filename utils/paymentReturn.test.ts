@@ -85,7 +85,7 @@ describe('isAllowedPaymentWebViewNavigation', () => {
     ['https://zembril.app/help', null, 'prod', true],
     ['https://test.zembril.app/help', null, 'test', true],
     ['http://127.0.0.1:4000/api/v1/payments/hosted/1', null, 'dev', true],
-    ['http://localhost:8081/', null, 'test', true],
+    ['https://localhost:8081/', null, 'test', true],
     ['https://abc.ngrok-free.app/pay', null, 'dev', true],
     ['https://abc.ngrok.io/pay', null, 'test', true],
     ['http://127.0.0.1:4000/pay', null, 'prod', false],
@@ -96,6 +96,34 @@ describe('isAllowedPaymentWebViewNavigation', () => {
     ['not an address', null, 'dev', false],
   ])('%s (start host %p, %s build): %p', (address, initialHost, env, expected) => {
     expect(isAllowedPaymentWebViewNavigation(address, initialHost, env)).toBe(expected);
+  });
+
+  // Hosts that pass over https, reached through schemes that must never load.
+  test.each<[string, AppEnv]>([
+    ['javascript://api.razorpay.com/%0Aalert(1)', 'prod'],
+    ['JAVASCRIPT://api.razorpay.com/%0Aalert(1)', 'dev'],
+    ['JavaScript://pages.example/%0Aalert(1)', 'dev'],
+    ['http://api.razorpay.com/v1/checkout', 'prod'],
+    ['http://api.razorpay.com/v1/checkout', 'test'],
+    ['HTTP://pages.example/pay', 'prod'],
+    ['file://api.razorpay.com/etc/passwd', 'dev'],
+    ['FILE:///data/data/app/secure.xml', 'dev'],
+    ['ftp://api.razorpay.com/pay', 'dev'],
+    ['intent://api.razorpay.com/#Intent;scheme=upi;end', 'prod'],
+    ['INTENT://pages.example/#Intent;end', 'dev'],
+    ['data:text/html,<script>alert(1)</script>', 'dev'],
+    ['DATA:text/html;base64,PHNjcmlwdD4=', 'prod'],
+    ['blob:https://api.razorpay.com/1234', 'prod'],
+    ['ws://127.0.0.1:4000/', 'dev'],
+  ])('refuses %s (%s build) whatever its host', (address, env) => {
+    expect(isAllowedPaymentWebViewNavigation(address, 'pages.example', env)).toBe(false);
+  });
+
+  test('plain http loads a payment host in a development build only', () => {
+    expect(isAllowedPaymentWebViewNavigation('http://api.razorpay.com/x', null, 'dev')).toBe(true);
+    expect(isAllowedPaymentWebViewNavigation('https://api.razorpay.com/x', null, 'prod')).toBe(
+      true,
+    );
   });
 });
 

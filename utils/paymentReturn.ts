@@ -84,7 +84,15 @@ function isPaymentWebHost(host: string, env: AppEnv): boolean {
   );
 }
 
-/** Whether the embedded payment page may load an address. */
+/** Pages load over https; plain http only in development builds, where the backend is local. */
+function isSecureWebAddress(url: URL, env: AppEnv): boolean {
+  return url.protocol === 'https:' || (env === 'dev' && url.protocol === 'http:');
+}
+
+/**
+ * Whether the embedded payment page may load an address. The host rules hold for web addresses
+ * only: any other scheme (javascript:, file:, intent:, data: ...) is refused whatever its host.
+ */
 export function isAllowedPaymentWebViewNavigation(
   address: string,
   initialHost: string | null | undefined,
@@ -93,6 +101,7 @@ export function isAllowedPaymentWebViewNavigation(
   const url = parseAddress(address);
   if (!url) return false;
   if (isRecognisedAppScheme(schemeOf(url), env)) return true;
+  if (!isSecureWebAddress(url, env)) return false;
   const host = url.hostname;
   if (!host) return false;
   if (isRazorpayHost(host)) return true;
@@ -111,8 +120,9 @@ export type PaymentPageCheck =
 export function checkPaymentPageAddress(address: string, env: AppEnv = appEnv): PaymentPageCheck {
   const url = parseAddress(address);
   if (!url) return { status: 'invalid' };
-  const secure = url.protocol === 'https:' || (env === 'dev' && url.protocol === 'http:');
-  if (!secure || !isPaymentWebHost(url.hostname, env)) return { status: 'refused' };
+  if (!isSecureWebAddress(url, env) || !isPaymentWebHost(url.hostname, env)) {
+    return { status: 'refused' };
+  }
   return { status: 'allowed', host: url.hostname };
 }
 

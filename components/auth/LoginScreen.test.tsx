@@ -42,6 +42,14 @@ test('sends the trimmed lower-case address and opens the code screen over the lo
   expect(screen.getByLabelText('Email').props.value).toBe('  Student@Zembril.DEV ');
 });
 
+test('the return key sends the address as Continue does', async () => {
+  await openLogin();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'student@zembril.dev');
+  fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+  await settle();
+  expect(app.getPathname()).toBe('/otp');
+});
+
 test.each([
   ['', 'Please enter your email address.'],
   ['   ', 'Please enter your email address.'],

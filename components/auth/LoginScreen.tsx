@@ -59,6 +59,10 @@ export function LoginScreen() {
         autoComplete="email"
         textContentType="emailAddress"
         inputMode="email"
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!sending) void handleContinue();
+        }}
       />
       <Button fullWidth size="lg" loading={sending} onPress={() => void handleContinue()}>
         Continue

@@ -34,6 +34,10 @@ test('ignores anything but digits', () => {
 test.each([
   ['six digits', '123456', '1|2|3|4|5|6', 6],
   ['digits among letters', 'a1b2c3', '1|2|3|||', 3],
+  ['a code written with a space', '123 456', '1|2|3|4|5|6', 6],
+  ['a code written with dashes', '12-34-56', '1|2|3|4|5|6', 6],
+  ['a code with a trailing newline', '654321\n', '6|5|4|3|2|1', 6],
+  ['more than six digits', '1234567', '1|2|3|4|5|6', 6],
 ])('pasting %s into box 1 refills from the first box', (_name, text, shown, focus) => {
   render(<Field initial="999999" />);
   fireEvent.changeText(box(1), text);
@@ -41,9 +45,9 @@ test.each([
   expect(focusedBox()).toEqual([focus]);
 });
 
-test('only the first box takes a whole code at once', () => {
+test('only the first box takes a whole code at once, with no limit that cuts it first', () => {
   render(<Field />);
-  expect(box(1).props.maxLength).toBe(6);
+  expect(box(1).props.maxLength).toBeUndefined();
   expect([2, 3, 4, 5, 6].map((n) => box(n).props.maxLength)).toEqual([1, 1, 1, 1, 1]);
 });
 

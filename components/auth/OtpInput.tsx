@@ -20,17 +20,13 @@ import {
   useAppearance,
   useTheme,
 } from '@/theme';
-import {
-  applyOtpBackspace,
-  applyOtpBoxText,
-  OTP_LENGTH,
-  otpBoxes,
-  type OtpEdit,
-} from '@/utils/otpCode';
+import { applyOtpBackspace, applyOtpBoxText, otpBoxes, type OtpEdit } from '@/utils/otpCode';
 
 export interface OtpInputProps {
   value: string;
   onChangeText: (value: string) => void;
+  /** The return key (Enter on the web) in any box. */
+  onSubmit?: () => void;
   error?: string;
   editable?: boolean;
   autoFocus?: boolean;
@@ -48,6 +44,7 @@ const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 export function OtpInput({
   value,
   onChangeText,
+  onSubmit,
   error,
   editable = true,
   autoFocus = true,
@@ -105,9 +102,13 @@ export function OtpInput({
             value={digit}
             onChangeText={(text) => apply(applyOtpBoxText(value, index, text), index)}
             onKeyPress={(event) => handleKeyPress(index, event)}
+            onSubmitEditing={onSubmit}
+            returnKeyType="done"
             onFocus={() => setFocusedIndex(index)}
             onBlur={() => setFocusedIndex((current) => (current === index ? null : current))}
-            maxLength={index === 0 ? OTP_LENGTH : 1}
+            // No limit on the first box: a pasted "123 456" must lose its non-digits before six
+            // digits are taken, not be cut to "123 45" first.
+            maxLength={index === 0 ? undefined : 1}
             editable={editable}
             focusable={editable}
             keyboardType="number-pad"

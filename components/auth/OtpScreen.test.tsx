@@ -91,6 +91,17 @@ test.each([
   expect(await requestLog(backend)).toEqual([]);
 });
 
+test('the return key in any box verifies as the button does', async () => {
+  await openCodeScreen(SEED_EMAILS.student);
+  fireEvent(box(3), 'submitEditing');
+  await settle();
+  expect(screen.getByText('Please enter a valid 6-digit OTP.')).toBeTruthy();
+  typeCode(TEST_OTP_CODE);
+  fireEvent(box(6), 'submitEditing');
+  await settle();
+  expect(screen.getByText('Student home')).toBeTruthy();
+});
+
 test('a repeated parameter counts as missing', async () => {
   app = renderRouter(routes, { initialUrl: '/otp?email=a@b.co&email=c@d.co&expiresAt=1&hash=h' });
   await settle();
@@ -133,6 +144,14 @@ test('when the session cannot be stored after a good code, the screen fails and 
   expect(box(1).props.editable).toBe(true);
   expect(useAuthStore.getState().token).toBeNull();
 
+  // The backend spent the code on the first verification; a fresh one signs in.
+  await verify();
+  expect(app.getPathname()).toBe('/otp');
+  expect(screen.getByText(/already been used/)).toBeTruthy();
+  await advanceSeconds(30);
+  fireEvent.press(pressable('Resend OTP'));
+  await settle();
+  typeCode(TEST_OTP_CODE);
   await verify();
   expect(screen.getByText('Student home')).toBeTruthy();
 });

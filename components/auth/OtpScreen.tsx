@@ -149,6 +149,9 @@ function OtpForm({ email, expiresAt, hash }: OtpScreenProps) {
       <OtpInput
         value={code}
         onChangeText={handleCodeChange}
+        onSubmit={() => {
+          if (!verifying && !resending) void handleVerify();
+        }}
         error={error}
         editable={!verifying && !resending}
       />

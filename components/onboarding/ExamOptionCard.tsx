@@ -14,9 +14,9 @@ export function ExamOptionCard({ exam, selected, onPress }: ExamOptionCardProps)
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      // aria-selected rather than accessibilityState, which the web build drops
-      aria-selected={selected}
+      // aria-checked rather than accessibilityState, which the web build drops
+      role="radio"
+      aria-checked={selected}
       style={[
         styles.card,
         selected

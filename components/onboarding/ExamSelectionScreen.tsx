@@ -91,7 +91,7 @@ export function ExamSelectionScreen() {
       );
     }
     return (
-      <View style={styles.choices}>
+      <View role="radiogroup" aria-label="Exam" style={styles.choices}>
         {exams.map((exam) => (
           <ExamOptionCard
             key={exam._id}

@@ -56,6 +56,10 @@ export function FullNameScreen() {
         autoComplete="name"
         textContentType="name"
         autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!saving) void handleContinue();
+        }}
       />
       <Button fullWidth size="lg" loading={saving} onPress={() => void handleContinue()}>
         Continue

@@ -12,16 +12,16 @@ export function TargetYearPicker({ years, selectedYear, onSelect }: TargetYearPi
   return (
     <View style={styles.section}>
       <Text style={[styles.label, { color: colors.text }]}>Target year</Text>
-      <View style={styles.row}>
+      <View role="radiogroup" aria-label="Target year" style={styles.row}>
         {years.map((year) => {
           const selected = year === selectedYear;
           return (
             <Pressable
               key={year}
               onPress={() => onSelect(year)}
-              accessibilityRole="button"
-              // aria-selected rather than accessibilityState, which the web build drops
-              aria-selected={selected}
+              // aria-checked rather than accessibilityState, which the web build drops
+              role="radio"
+              aria-checked={selected}
               style={[
                 styles.year,
                 selected

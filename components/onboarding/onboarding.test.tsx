@@ -67,6 +67,14 @@ describe('full name', () => {
     expect(screen.getByText('Choose your exam')).toBeTruthy();
   });
 
+  test('the return key saves the name as Continue does', async () => {
+    await openAs(SEED_EMAILS.newStudent, '/full-name');
+    fireEvent.changeText(screen.getByLabelText('Full name'), 'Asha Rao');
+    fireEvent(screen.getByLabelText('Full name'), 'submitEditing');
+    await settle();
+    expect(storedUser(SEED_EMAILS.newStudent).fullName).toBe('Asha Rao');
+  });
+
   test('a failed save shows the message under the field and keeps the name', async () => {
     await planFault(backend, {
       path: '/profile/me',
@@ -103,9 +111,9 @@ describe('exam and target year', () => {
 
     fireEvent.press(screen.getByText(years[1]));
     fireEvent.press(screen.getByText('Medical Entrance'));
-    expect(pressable(years[1])).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Medical Entrance/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Engineering Entrance/ })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: years[1] })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Medical Entrance/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^Engineering Entrance/ })).not.toBeChecked();
     expect(pressable('Continue')).not.toBeDisabled();
 
     fireEvent.press(pressable('Continue'));
@@ -172,7 +180,7 @@ describe('exam and target year', () => {
     fireEvent.press(pressable('Continue'));
     await settle();
     expect(screen.getByText('Please choose an exam.')).toBeTruthy();
-    expect(pressable(String(thisYear))).toBeSelected();
+    expect(screen.getByRole('radio', { name: String(thisYear) })).toBeChecked();
     expect(pressable('Continue')).not.toBeDisabled();
   });
 });

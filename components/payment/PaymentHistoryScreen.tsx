@@ -44,6 +44,8 @@ export function PaymentHistoryScreen() {
   return (
     <ScrollView
       testID="payment-history-list"
+      // Reachable by keyboard, so the history can be scrolled without a pointer.
+      focusable
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
       refreshControl={

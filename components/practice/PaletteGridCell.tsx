@@ -25,10 +25,10 @@ export function PaletteGridCell({
   const isCurrent = index === currentIndex;
   return (
     <Pressable
-      accessibilityRole="button"
+      // The shown question is one choice among the palette's: a radio, checked when current.
+      role="radio"
       accessibilityLabel={`Question ${question.sequence}`}
-      // aria-selected rather than accessibilityState, which the web build drops
-      aria-selected={isCurrent}
+      aria-checked={isCurrent}
       onPress={() => onPress(index)}
       style={[
         styles.cell,

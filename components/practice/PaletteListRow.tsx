@@ -20,9 +20,9 @@ export function PaletteListRow({ question, index, currentIndex, onPress }: Palet
   const isCurrent = index === currentIndex;
   return (
     <Pressable
-      accessibilityRole="button"
-      // aria-selected rather than accessibilityState, which the web build drops
-      aria-selected={isCurrent}
+      // The shown question is one choice among the palette's: a radio, checked when current.
+      role="radio"
+      aria-checked={isCurrent}
       onPress={() => onPress(index)}
       style={[
         styles.row,

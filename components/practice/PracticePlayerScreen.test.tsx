@@ -133,7 +133,7 @@ describe('answering', () => {
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not submit']));
     expect(alerts.last().message).toBe('Injected failure (500).');
     expect(screen.queryByTestId('practice-feedback')).toBeNull();
-    expect(options()[1].props.accessibilityState.selected).toBe(true);
+    expect(options()[1]).toBeChecked();
     expect(screen.getByRole('button', { name: 'Check answer' })).toBeEnabled();
   });
 });

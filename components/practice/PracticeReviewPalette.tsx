@@ -61,7 +61,7 @@ export function PracticeReviewPalette({
   const cellSize = getPaletteCellSize(width);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Question palette">
       <View
         style={[
           styles.screen,
@@ -84,14 +84,14 @@ export function PracticeReviewPalette({
           <Text style={[Typography.bodyMedium, styles.title, { color: colors.text }]}>
             Question palette
           </Text>
-          <View style={[styles.toggle, { borderColor: colors.border }]}>
+          <View role="tablist" style={[styles.toggle, { borderColor: colors.border }]}>
             {MODES.map((entry) => {
               const selected = entry.mode === mode;
               return (
                 <Pressable
                   key={entry.mode}
-                  accessibilityRole="button"
-                  // aria-selected rather than accessibilityState, which the web build drops
+                  // A mode switch: a tab, selected when in force.
+                  role="tab"
                   aria-selected={selected}
                   onPress={() => setMode(entry.mode)}
                   style={[

@@ -86,9 +86,9 @@ describe('palette', () => {
     expect(screen.getByText('Incorrect 2')).toBeTruthy();
     expect(screen.getByText('Skipped 1')).toBeTruthy();
     expect(screen.getByText('Not answered 0')).toBeTruthy();
-    expect(button('Question 1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Question 1' })).toBeChecked();
 
-    fireEvent.press(button('Question 6'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Question 6' }));
     expect(screen.queryByText('Question palette')).toBeNull();
     expect(screen.getByText('Q 6/8')).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe('palette', () => {
   test('picking the current question only closes the palette', async () => {
     await openReview('?q=3', 'Q 3/8');
     fireEvent.press(button('Question palette'));
-    fireEvent.press(button('Question 3'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Question 3' }));
     expect(screen.queryByText('Question palette')).toBeNull();
     expect(screen.getByText('Q 3/8')).toBeTruthy();
   });
@@ -104,13 +104,13 @@ describe('palette', () => {
   test('the list mode stays chosen when the palette is opened again', async () => {
     await openReview();
     fireEvent.press(button('Question palette'));
-    fireEvent.press(button('List'));
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
     fireEvent.press(button('Close palette'));
     expect(screen.queryByText('Question palette')).toBeNull();
 
     fireEvent.press(button('Question palette'));
-    expect(button('List').props.accessibilityState.selected).toBe(true);
-    expect(button('Grid').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Grid' })).not.toBeSelected();
     expect(screen.queryByRole('button', { name: 'Question 2' })).toBeNull();
     const stem = storedSession(backend, OHMS_LAW).questions[1].questionId;
     const text = backend.ctx.state.content.questions.find((q) => q._id === stem)!.questionText;

@@ -118,6 +118,9 @@ export function PreviewOnboarding() {
             onScroll={handleScroll}
             onScrollEndDrag={handleScrollEnd}
             onMomentumScrollEnd={handleScrollEnd}
+            // Reachable by keyboard, so the slides can be scrolled without a pointer.
+            focusable
+            aria-label="Preview slides"
             testID="preview-pages"
           />
         ) : null}

@@ -97,7 +97,9 @@ async function findText(text: string) {
 
 const buyButton = () => screen.getByTestId('pro-paywall-buy');
 const isSelected = (planId: string) =>
-  screen.getByTestId(`pro-plan-${planId}`).props.accessibilityState?.selected;
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .includes(screen.getByTestId(`pro-plan-${planId}`));
 
 async function openPaywall(label = 'Open locked') {
   fireEvent.press(screen.getByText(label));

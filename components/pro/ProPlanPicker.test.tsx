@@ -58,9 +58,7 @@ describe('ProPlanPicker', () => {
       backgroundColor: Colors.light.surface,
       borderColor: Colors.light.border,
     });
-    expect(screen.getByTestId('pro-plan-b').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('pro-plan-b'));
     expect(screen.getAllByText('Popular')).toHaveLength(1);
   });
 

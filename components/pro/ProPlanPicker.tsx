@@ -30,15 +30,16 @@ export function ProPlanPicker({
     return <Text style={[styles.empty, { color: colors.textSecondary }]}>{NO_PLANS_TEXT}</Text>;
   }
   return (
-    <View style={styles.list}>
+    <View role="radiogroup" aria-label="Plans" style={styles.list}>
       {plans.map((plan) => {
         const selected = plan.id === selectedPlanId;
         const savings = getPlanSavings(plan);
         return (
           <Pressable
             key={plan.id}
-            accessibilityRole="button"
-            aria-selected={selected}
+            // One plan among several: a radio (aria-checked; the web build drops accessibilityState).
+            role="radio"
+            aria-checked={selected}
             testID={`pro-plan-${plan.id}`}
             onPress={() => onSelectPlan(plan.id)}
             style={({ pressed }) => [

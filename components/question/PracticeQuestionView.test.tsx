@@ -93,7 +93,7 @@ test('a press reports the option id as text and changes nothing itself', () => {
   });
   fireEvent.press(screen.getByRole('radio'));
   expect(onToggle).toHaveBeenCalledWith('5');
-  expect(screen.getByRole('radio').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByRole('radio')).not.toBeChecked();
 });
 
 test('a selected number id and a text option id are the same option', () => {
@@ -101,7 +101,7 @@ test('a selected number id and a text option id are the same option', () => {
     question: question({ options: [{ _id: '5', text: 'Five' }] }),
     selectedIds: [5],
   });
-  expect(screen.getByRole('radio').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio')).toBeChecked();
   expect(rowStyle(0)).toMatchObject({
     backgroundColor: light.backgroundSelected,
     borderColor: light.interactive,
@@ -121,7 +121,7 @@ test('disabled options call nothing and say they are disabled', () => {
   const onToggle = draw({ disabled: true });
   fireEvent.press(rows()[0]);
   expect(onToggle).not.toHaveBeenCalled();
-  expect(rows()[0].props.accessibilityState.disabled).toBe(true);
+  expect(rows()[0]).toBeDisabled();
 });
 
 test('a wrong answer: the chosen option red, the correct one green, the rest plain', () => {

@@ -127,8 +127,10 @@ function OptionRow({
   const imageUri = resolveMediaUrl(option.attachment);
   return (
     <Pressable
-      accessibilityRole={multiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ selected, checked: multiple ? selected : undefined, disabled }}
+      role={multiple ? 'checkbox' : 'radio'}
+      // aria-* rather than accessibilityState, which the web build drops
+      aria-checked={selected}
+      aria-disabled={disabled}
       // The spoken disabled state follows the property alone; a judged option just ignores presses.
       onPress={pressable ? onChoose : undefined}
       style={({ pressed }) => [

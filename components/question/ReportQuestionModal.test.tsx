@@ -62,7 +62,7 @@ test('lists the eight reasons in order, none chosen, and cannot submit yet', () 
     'Typo or formatting',
     'Other',
   ]);
-  expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState.selected)).toBe(false);
+  expect(screen.getAllByRole('radio').some((r) => r.props['aria-checked'])).toBe(false);
   expect(isDisabled()).toBe(true);
 });
 
@@ -80,9 +80,7 @@ test('"Other" needs a comment; switching away keeps the comment and the plain pl
   expect(comment().props.value).toBe('Units are wrong');
   fireEvent.changeText(comment(), '');
   expect(screen.getByText('Optional — one line')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState.selected).toBe(
-    false,
-  );
+  expect(screen.getByRole('radio', { name: 'Other' })).not.toBeChecked();
 });
 
 test('the comment field stops at 200 characters', () => {
@@ -110,6 +108,18 @@ test('a successful report sends the trimmed body, marks the question and closes'
     undefined,
     undefined,
   );
+});
+
+test('the return key in the comment sends the report once it can be sent', async () => {
+  mockCreate.mockResolvedValue({ status: 'success', data: null });
+  const { onReported } = sheet();
+  choose('Other');
+  await act(async () => fireEvent(comment(), 'submitEditing'));
+  expect(mockCreate).not.toHaveBeenCalled();
+  fireEvent.changeText(comment(), 'Diagram cut off');
+  await act(async () => fireEvent(comment(), 'submitEditing'));
+  expect(mockCreate).toHaveBeenCalledTimes(1);
+  expect(onReported).toHaveBeenCalledWith('q1');
 });
 
 test('without a session id the body has no sessionId', async () => {
@@ -158,7 +168,7 @@ test('another failure keeps the sheet open with the choice and the comment', asy
   expect(alertSpy).toHaveBeenCalledWith('Report question', 'No connection.', undefined, undefined);
   expect(onClose).not.toHaveBeenCalled();
   expect(onReported).not.toHaveBeenCalled();
-  expect(screen.getByRole('radio', { name: 'Other' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
   expect(comment().props.value).toBe('Keep me');
   expect(isDisabled()).toBe(false);
 });
@@ -189,7 +199,7 @@ test('closing and reopening starts empty', () => {
   fireEvent.changeText(comment(), 'Half typed');
   setVisible(false);
   setVisible(true);
-  expect(screen.getAllByRole('radio').some((r) => r.props.accessibilityState.selected)).toBe(false);
+  expect(screen.getAllByRole('radio').some((r) => r.props['aria-checked'])).toBe(false);
   expect(comment().props.value).toBe('');
 });
 

@@ -92,7 +92,13 @@ export function ReportQuestionModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={QUESTION_REPORT_COPY.title}
+    >
       <KeyboardAvoidingView
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -132,7 +138,7 @@ export function ReportQuestionModal({
                 <Ionicons name="close" size={24} color={colors.text} />
               </Pressable>
             </View>
-            <View style={styles.reasons}>
+            <View role="radiogroup" aria-label="Reason" style={styles.reasons}>
               {QUESTION_REPORT_REASONS.map((code) => (
                 <ReasonRow
                   key={code}
@@ -155,6 +161,9 @@ export function ReportQuestionModal({
               maxLength={QUESTION_REPORT_COMMENT_MAX}
               autoCapitalize="sentences"
               returnKeyType="done"
+              onSubmitEditing={() => {
+                if (canSubmitReport(draft, busy)) void submit();
+              }}
             />
             <Button
               accessibilityLabel={QUESTION_REPORT_COPY.submit}
@@ -185,8 +194,9 @@ function ReasonRow({
   const ring = chosen ? colors.interactive : colors.textDisabled;
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      // aria-checked rather than accessibilityState, which the web build drops
+      role="radio"
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [

@@ -93,15 +93,21 @@ export function ZoomViewer({ uri, label, onClose }: ZoomViewerProps) {
   return (
     <GestureHandlerRootView style={styles.stage}>
       <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-        <Animated.View style={[{ width, height }, imageStyle]} testID="zoom-viewer-image">
+        <Animated.View
+          style={[{ width, height }, imageStyle]}
+          testID="zoom-viewer-image"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={label}
+        >
+          {/* The stage above names the picture; alt="" keeps the picture itself silent. */}
           <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             cachePolicy="memory-disk"
-            accessibilityLabel={label}
-            accessible
-            accessibilityRole="image"
+            accessible={false}
+            accessibilityLabel=""
           />
         </Animated.View>
       </GestureDetector>

@@ -106,7 +106,7 @@ describe('ZoomableAttachment', () => {
       />,
     );
     const thumbnail = screen.getByRole('imagebutton', { name: 'Question attachment' });
-    expect(StyleSheet.flatten(thumbnail.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('attachment-box').props.style)).toMatchObject({
       height: 180,
       borderRadius: 12,
       backgroundColor: '#FFFFFF',

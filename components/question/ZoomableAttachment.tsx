@@ -42,21 +42,26 @@ export function ZoomableAttachment({
       cachePolicy="memory-disk"
       accessible={false}
       importantForAccessibility="no"
+      // The box around the picture carries its name; alt="" keeps the picture itself silent.
+      accessibilityLabel=""
     />
   );
 
   return (
     <>
       {openOnPress ? (
-        <Pressable
-          accessibilityRole={THUMBNAIL_ROLE}
-          accessibilityLabel={accessibilityLabel}
-          onPress={() => setOpen(true)}
-          style={boxStyle}
-        >
-          {image}
+        // The expand button lies beside the thumbnail's own button, not inside it.
+        <View style={boxStyle} testID="attachment-box">
+          <Pressable
+            accessibilityRole={THUMBNAIL_ROLE}
+            accessibilityLabel={accessibilityLabel}
+            onPress={() => setOpen(true)}
+            style={StyleSheet.absoluteFill}
+          >
+            {image}
+          </Pressable>
           <ExpandButton label={accessibilityLabel} onPress={() => setOpen(true)} />
-        </Pressable>
+        </View>
       ) : (
         <View style={boxStyle}>
           <View
@@ -77,6 +82,7 @@ export function ZoomableAttachment({
           animationType="fade"
           statusBarTranslucent
           onRequestClose={() => setOpen(false)}
+          aria-label={accessibilityLabel}
         >
           <ZoomViewer uri={uri} label={accessibilityLabel} onClose={() => setOpen(false)} />
         </Modal>

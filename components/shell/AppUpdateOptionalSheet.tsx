@@ -27,11 +27,12 @@ export function AppUpdateOptionalSheet({
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
       <View style={[styles.overlay, { backgroundColor: colors.overlay }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onLater}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss update"
           testID="app-update-overlay"
         />

@@ -61,7 +61,7 @@ test.each([
   ['/more/reported-questions/r1', 'Report'],
   ['/tests/m1/bank', 'Add from bank'],
   ['/content/e1/s1/c1/t1/questions', 'Questions'],
-  ['/content/e1/s1/c1/t1/questions/new', 'Question'],
+  ['/content/e1/s1/c1/t1/questions/new', 'New question'],
 ])('the nested admin stack of %s titles its screen "%s"', async (url, title) => {
   await open(SEED_EMAILS.admin, url);
   expect(app.getPathname()).toBe(url);
@@ -87,6 +87,6 @@ test('the notifications screen has its own header outside the tabs', async () =>
 
 test('a route hands its path and query parameters to its screen', async () => {
   await open(SEED_EMAILS.student, '/practice/syllabus/s1/chapters?subjectName=Physics');
-  expect(screen.getByText('subjectId: s1')).toBeVisible();
-  expect(screen.getByText('subjectName: Physics')).toBeVisible();
+  expect(screen.getByText('Choose a chapter in Physics')).toBeVisible();
+  expect(env.backend.requests().some((r) => r.query.includes('subjectId=s1'))).toBe(true);
 });

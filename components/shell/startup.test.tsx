@@ -132,16 +132,24 @@ test('a refused token still ends on sign-in when the stored copy cannot be delet
   expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
 });
 
-test('any other failure to load the user ends signed out on the preview', async () => {
-  await storeSession(env.backend.signInAs(SEED_EMAILS.student));
-  await planFault(env.backend, { path: '/profile/me', status: 500 });
-  await startApp();
-  await advance(1000);
-  expect(app.getPathname()).toBe('/preview');
-  expect(useAuthStore.getState().token).toBeNull();
-  expect(useUserStore.getState().user).toBeNull();
-  expect(await getStoredItem(AUTH_SESSION_KEY)).toBeNull();
-});
+test.each([
+  ['a server failure (500)', 500, 'kept'],
+  ['a refusal of the account (403)', 403, 'deleted'],
+])(
+  '%s while the user loads ends signed out on the preview, stored session %s',
+  async (_case, status, fate) => {
+    const token = env.backend.signInAs(SEED_EMAILS.student);
+    await storeSession(token);
+    await planFault(env.backend, { path: '/profile/me', status });
+    await startApp();
+    await advance(1000);
+    expect(app.getPathname()).toBe('/preview');
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(useUserStore.getState().user).toBeNull();
+    const stored = await getStoredItem(AUTH_SESSION_KEY);
+    expect(stored).toBe(fate === 'kept' ? JSON.stringify({ token }) : null);
+  },
+);
 
 test('a failed version check lets the app start as usual', async () => {
   await planFault(env.backend, { path: '/app/version', status: 503 });
@@ -160,7 +168,10 @@ test('"required" at start-up shows the block at once and hides the splash over i
   await advance(1000);
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(app.getPathname()).toBe('/update-required');
-  expect(screen.getByText('Update available')).toBeVisible();
+  expect(screen.getByText('Update required')).toBeVisible();
+  expect(
+    screen.getByText('This version of Zembril is no longer supported. Please update to continue.'),
+  ).toBeVisible();
   expect(screen.getByRole('button', { name: 'Update app' })).toBeEnabled();
 });
 

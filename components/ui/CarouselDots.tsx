@@ -15,7 +15,7 @@ export function CarouselDots({ count, activeIndex }: CarouselDotsProps) {
     <View
       accessibilityRole="adjustable"
       accessibilityLabel={`Item ${activeIndex + 1} of ${count}`}
-      // An adjustable element is a slider on the web, which must say where it stands.
+      // An adjustable (slider) value must say where it stands.
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={activeIndex + 1}

@@ -30,4 +30,20 @@ describe('FilterChip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
+
+  test.each([true, false])(
+    'as one choice of several, selected %p reads as a checked radio',
+    (selected) => {
+      render(<FilterChip label="NEET" selected={selected} accessibilityRole="radio" />);
+      const chip = screen.getByRole('radio', { name: 'NEET' });
+      expect(chip.props.accessibilityState).toEqual({ checked: selected, disabled: false });
+    },
+  );
+});
+
+test('as a radio the chip is announced checked, not selected', () => {
+  render(<FilterChip label="Paid" selected accessibilityRole="radio" />);
+  const chip = screen.getByRole('radio', { name: 'Paid' });
+  expect(chip).toBeChecked();
+  expect(chip).not.toBeSelected();
 });

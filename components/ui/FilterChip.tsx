@@ -6,14 +6,25 @@ export interface FilterChipProps {
   selected: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** "radio" where the chip is one choice of a single-choice row (inside a radiogroup). */
+  accessibilityRole?: 'button' | 'radio';
 }
 
-export function FilterChip({ label, selected, disabled = false, onPress }: FilterChipProps) {
+export function FilterChip({
+  label,
+  selected,
+  disabled = false,
+  onPress,
+  accessibilityRole = 'button',
+}: FilterChipProps) {
   const colors = useTheme();
+  const radio = accessibilityRole === 'radio';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
+      // aria-checked rather than accessibilityState, which the web build drops
+      aria-checked={radio ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

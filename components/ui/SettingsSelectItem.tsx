@@ -29,7 +29,7 @@ export function SettingsSelectItem({
       labelColor={colors.text}
       onPress={onPress}
       showDivider={showDivider}
-      accessibilityState={{ selected }}
+      checked={selected}
       trailing={
         selected ? (
           <Ionicons

@@ -68,7 +68,7 @@ describe('SettingsSelectItem', () => {
   test.each([
     [true, 'settings-select-mark'],
     [false, 'settings-select-space'],
-  ])('selected %p shows %s, 20 across', (selected, trailing) => {
+  ])('selected %p: a radio that shows %s, 20 across', (selected, trailing) => {
     render(
       <SettingsSelectItem
         icon="moon-outline"
@@ -77,9 +77,9 @@ describe('SettingsSelectItem', () => {
         onPress={jest.fn()}
       />,
     );
-    const row = screen.getByRole('button', { name: 'Dark' });
-    if (selected) expect(row).toBeSelected();
-    else expect(row).not.toBeSelected();
+    const row = screen.getByRole('radio', { name: 'Dark' });
+    if (selected) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
     const mark = screen.getByTestId(trailing);
     if (selected) expect(mark.props).toMatchObject({ size: 20, color: colors.interactive });
     else expect(mark).toHaveStyle({ width: 20, height: 20 });
@@ -90,7 +90,7 @@ describe('SettingsSelectItem', () => {
     render(
       <SettingsSelectItem icon="sunny-outline" label="Light" selected={false} onPress={onPress} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Light' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
@@ -18,7 +18,8 @@ interface MenuRowProps {
   trailing: ReactNode;
   onPress?: () => void;
   showDivider: boolean;
-  accessibilityState?: AccessibilityState;
+  /** Given, the row is one choice of a single-choice list (a radio), checked or not. */
+  checked?: boolean;
 }
 
 /** The shared row of the menu and settings cards. */
@@ -30,14 +31,17 @@ export function MenuRow({
   trailing,
   onPress,
   showDivider,
-  accessibilityState,
+  checked,
 }: MenuRowProps) {
   const colors = useTheme();
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={accessibilityState}
+        accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        // The icon's glyph is no part of the row's name.
+        accessibilityLabel={label}
+        // aria-checked rather than accessibilityState, which the web build drops
+        aria-checked={checked}
         onPress={onPress}
         style={({ pressed }) => [
           styles.row,

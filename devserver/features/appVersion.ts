@@ -23,11 +23,12 @@ export function registerAppRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
         : compareVersions(version, policy.minimumSoftVersion) < 0
           ? 'optional'
           : 'ok';
+    const required = status === 'required';
     return ok(c, {
       status,
       minimumSoftVersion: policy.minimumSoftVersion,
-      title: policy.title,
-      message: policy.message,
+      title: required ? policy.requiredTitle : policy.title,
+      message: required ? policy.requiredMessage : policy.message,
       updateUrl: policy.updateUrl,
     });
   });

@@ -161,7 +161,7 @@ describe('plan bodies', () => {
       'Compare-at price must be more than the price.',
     ],
     ['an unknown exam', { examId: 'ffffffffffffffffffffffff' }, 'Pick an exam.'],
-    ['features that are not texts', { features: [1] }, 'Features must be a list of texts.'],
+    ['features that are not texts', { features: [1] }, 'features.0 must be a text.'],
   ])('refuses %s', async (_name, change, message) => {
     const { ctx, call } = setup();
     const count = ctx.state.billing.plans.length;
@@ -169,7 +169,7 @@ describe('plan bodies', () => {
       body: { ...valid, ...change },
       userId: USER_IDS.admin,
     });
-    expect(reply).toEqual({ status: 400, body: { status: 'fail', message } });
+    expect(reply).toMatchObject({ status: 400, body: { status: 'fail', message } });
     expect(ctx.state.billing.plans).toHaveLength(count);
   });
 });

@@ -4,18 +4,23 @@ import type { PaymentRecord } from '../../services/payments';
 import type { Plan, PlanStatus, StudentPlan } from '../../services/plans';
 import type { User } from '../../services/profile';
 import { requireAdmin, requireStudent, type DevContext, type DevEnv } from '../context';
-import { badRequest, created, newId, notFound, ok, readBody, readPaging } from '../http';
+import { z } from 'zod';
+import { badRequest, conflict, created, newId, notFound, ok, readPaging } from '../http';
 import { paymentReturnUrl, type StoredPayment, type StoredPlan } from '../seed/billing';
+import { boundedText, idText, TEXT_LIMITS, validateJson } from '../validation';
 import { getExamName, studentExamId } from './contentQueries';
 import { hostedPaymentPagePath, summarisePayments, toPaymentRecord } from './payments';
-import { describeProAccess, findProGrant, grantProForPayment } from './proAccessQueries';
+import { completePayment, describeProAccess, findProGrant } from './proAccessQueries';
 
-/** Signing key of the gateway's checkout confirmations in development. */
+/** Public key id of the development gateway; its secret is a setting. */
 const DEV_GATEWAY_KEY_ID = 'rzp_test_zembrildev';
-const DEV_GATEWAY_SECRET = 'zembril-dev-gateway-secret';
 
-export function signGatewayConfirmation(orderId: string, paymentId: string): string {
-  return createHmac('sha256', DEV_GATEWAY_SECRET).update(`${orderId}|${paymentId}`).digest('hex');
+export function signGatewayConfirmation(
+  secret: string,
+  orderId: string,
+  paymentId: string,
+): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
 // The hosted page is served beside the API, under its prefix.
@@ -55,48 +60,43 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
 
 // ---- Plan bodies ----
 
-function readTitle(value: unknown): string {
-  const title = typeof value === 'string' ? value.trim() : '';
-  if (title.length < 1 || title.length > 200) {
-    throw badRequest('Title must be between 1 and 200 characters.');
-  }
-  return title;
-}
+const wholeNumber = (field: string, min: number, max: number) => {
+  const error = `${field} must be a whole number from ${min} to ${max}.`;
+  return z.int({ error }).min(min, { error }).max(max, { error });
+};
 
-function readWholeNumber(value: unknown, field: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`${field} must be a whole number from ${min} to ${max}.`);
-  }
-  return value;
-}
+const planFields = {
+  examId: idText,
+  title: z
+    .string({ error: 'Title must be between 1 and 200 characters.' })
+    .trim()
+    .min(1, { error: 'Title must be between 1 and 200 characters.' })
+    .max(TEXT_LIMITS.title, { error: 'Title must be between 1 and 200 characters.' }),
+  description: boundedText(TEXT_LIMITS.note).nullish(),
+  durationMonths: wholeNumber('Duration', 1, 120),
+  price: wholeNumber('Price', 1, 10_000_000),
+  compareAtPrice: wholeNumber('Compare-at price', 1, 10_000_000).nullish(),
+  isPopular: z.boolean().optional(),
+  features: z
+    .array(boundedText(TEXT_LIMITS.title), { error: 'Features must be a list of texts.' })
+    .max(50)
+    .optional(),
+};
 
-const readDuration = (value: unknown) => readWholeNumber(value, 'Duration', 1, 120);
-const readPrice = (value: unknown) => readWholeNumber(value, 'Price', 1, 10_000_000);
+const createPlanBody = z.object(planFields);
+const updatePlanBody = z.object(planFields).partial();
+const planChoiceBody = z.object({ planId: z.string({ error: 'Choose a plan to buy.' }).max(64) });
+const gatewayConfirmationBody = z.object({
+  razorpay_order_id: z.string().max(64),
+  razorpay_payment_id: z.string().max(64),
+  razorpay_signature: z.string().max(128),
+});
 
-function readCompareAtPrice(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  return readWholeNumber(value, 'Compare-at price', 1, 10_000_000);
-}
+const cleanFeatures = (features: string[] | undefined) => (features ?? []).filter((f) => f !== '');
 
-function readFeatures(value: unknown): string[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value) || value.some((f) => typeof f !== 'string')) {
-    throw badRequest('Features must be a list of texts.');
-  }
-  return (value as string[]).map((f) => f.trim()).filter((f) => f !== '');
-}
-
-function readOptionalText(value: unknown, field: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw badRequest(`${field} must be a text.`);
-  return value.trim();
-}
-
-function readExamId(ctx: DevContext, value: unknown): string {
-  if (typeof value !== 'string' || !getExamName(ctx, value)) {
-    throw badRequest('Pick an exam.');
-  }
-  return value;
+function readExamId(ctx: DevContext, examId: string): string {
+  if (!getExamName(ctx, examId)) throw badRequest('Pick an exam.');
+  return examId;
 }
 
 function checkPrices(plan: Pick<StoredPlan, 'price' | 'compareAtPrice'>): void {
@@ -132,23 +132,24 @@ function touch(ctx: DevContext, plan: StoredPlan): void {
   plan.updatedAt = new Date(ctx.now()).toISOString();
 }
 
-function applyPlanUpdate(ctx: DevContext, plan: StoredPlan, body: Record<string, unknown>): void {
+function applyPlanUpdate(
+  ctx: DevContext,
+  plan: StoredPlan,
+  body: z.output<typeof updatePlanBody>,
+): void {
   if (plan.status === 'ARCHIVED') throw badRequest('Archived plans cannot be edited.');
   const isDraft = plan.status === 'DRAFT';
   if (!isDraft && (body.durationMonths !== undefined || body.examId !== undefined)) {
     throw badRequest('Exam and duration can only change while the plan is a draft.');
   }
   const next: StoredPlan = { ...plan };
-  if (body.title !== undefined) next.title = readTitle(body.title);
-  if (body.description !== undefined) {
-    next.description = readOptionalText(body.description, 'Description');
-  }
-  if (body.price !== undefined) next.price = readPrice(body.price);
-  if (body.compareAtPrice !== undefined)
-    next.compareAtPrice = readCompareAtPrice(body.compareAtPrice);
-  if (body.isPopular !== undefined) next.isPopular = body.isPopular === true;
-  if (body.features !== undefined) next.features = readFeatures(body.features);
-  if (body.durationMonths !== undefined) next.durationMonths = readDuration(body.durationMonths);
+  if (body.title !== undefined) next.title = body.title;
+  if (body.description !== undefined) next.description = body.description ?? '';
+  if (body.price !== undefined) next.price = body.price;
+  if (body.compareAtPrice !== undefined) next.compareAtPrice = body.compareAtPrice;
+  if (body.isPopular !== undefined) next.isPopular = body.isPopular;
+  if (body.features !== undefined) next.features = cleanFeatures(body.features);
+  if (body.durationMonths !== undefined) next.durationMonths = body.durationMonths;
   if (body.examId !== undefined) next.examId = readExamId(ctx, body.examId);
   checkPrices(next);
   Object.assign(plan, next);
@@ -198,8 +199,8 @@ function filterPayments(c: Context<DevEnv>, ctx: DevContext): StoredPayment[] {
 
 // ---- Purchase start ----
 
-function requirePlanOnSale(ctx: DevContext, planId: unknown): StoredPlan {
-  if (typeof planId !== 'string' || planId.trim() === '') throw badRequest('Choose a plan to buy.');
+function requirePlanOnSale(ctx: DevContext, planId: string): StoredPlan {
+  if (planId.trim() === '') throw badRequest('Choose a plan to buy.');
   const plan = ctx.state.billing.plans.find((p) => p._id === planId);
   if (!plan) throw notFound('Plan not found.');
   if (plan.status !== 'PUBLISHED') throw badRequest('This plan is not on sale.');
@@ -276,18 +277,16 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     return ok(c, describeProAccess(ctx, user._id, examId));
   });
 
-  api.post('/payment-redirects', async (c) => {
+  api.post('/payment-redirects', validateJson(planChoiceBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = await readBody<{ planId: string }>(c);
-    const plan = requirePlanOnSale(ctx, body.planId);
+    const plan = requirePlanOnSale(ctx, c.req.valid('json').planId);
     const payment = startPayment(c, ctx, user, plan);
     return created(c, { redirectUrl: hostedPageUrl(c, ctx, payment.id) });
   });
 
-  api.post('/payments/initiate', async (c) => {
+  api.post('/payments/initiate', validateJson(planChoiceBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = await readBody<{ planId: string }>(c);
-    const plan = requirePlanOnSale(ctx, body.planId);
+    const plan = requirePlanOnSale(ctx, c.req.valid('json').planId);
     const payment = startPayment(c, ctx, user, plan);
     payment.razorpayOrderId = `order_${payment.id.slice(0, 14)}`;
     return created(c, {
@@ -299,29 +298,27 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     });
   });
 
-  api.post('/payments/verify', async (c) => {
+  api.post('/payments/verify', validateJson(gatewayConfirmationBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = await readBody<Record<string, unknown>>(c);
-    const orderId = body.razorpay_order_id;
-    const gatewayPaymentId = body.razorpay_payment_id;
-    const signature = body.razorpay_signature;
+    const {
+      razorpay_order_id: orderId,
+      razorpay_payment_id: gatewayPaymentId,
+      razorpay_signature: signature,
+    } = c.req.valid('json');
     const payment = ctx.state.billing.payments.find(
       (p) =>
         p.userId === user._id && p.razorpayOrderId !== undefined && p.razorpayOrderId === orderId,
     );
     if (!payment) throw notFound('Payment not found.');
-    if (
-      typeof gatewayPaymentId !== 'string' ||
-      typeof signature !== 'string' ||
-      signature !== signGatewayConfirmation(payment.razorpayOrderId!, gatewayPaymentId)
-    ) {
+    const expected = signGatewayConfirmation(
+      ctx.settings.gatewaySecret,
+      payment.razorpayOrderId!,
+      gatewayPaymentId,
+    );
+    if (signature !== expected) {
       throw badRequest('Could not verify your payment.');
     }
-    if (payment.status === 'PENDING') {
-      payment.status = 'SUCCESS';
-      payment.razorpayPaymentId = gatewayPaymentId;
-      grantProForPayment(ctx, payment);
-    }
+    if (payment.status === 'PENDING') completePayment(ctx, payment, gatewayPaymentId);
     const access = describeProAccess(ctx, user._id, payment.examId);
     return ok(c, {
       paymentStatus: payment.status,
@@ -357,20 +354,19 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     return ok(c, planView(ctx, findPlan(ctx, c.req.param('id'))));
   });
 
-  api.post('/plans', async (c) => {
-    requireAdmin(c);
-    const body = await readBody<Record<string, unknown>>(c);
+  api.post('/plans', validateJson(createPlanBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const at = new Date(ctx.now()).toISOString();
     const plan: StoredPlan = {
       _id: newId(),
       examId: readExamId(ctx, body.examId),
-      title: readTitle(body.title),
-      description: readOptionalText(body.description, 'Description'),
-      durationMonths: readDuration(body.durationMonths),
-      price: readPrice(body.price),
-      compareAtPrice: readCompareAtPrice(body.compareAtPrice),
+      title: body.title,
+      description: body.description ?? '',
+      durationMonths: body.durationMonths,
+      price: body.price,
+      compareAtPrice: body.compareAtPrice ?? null,
       isPopular: body.isPopular === true,
-      features: readFeatures(body.features),
+      features: cleanFeatures(body.features),
       status: 'DRAFT',
       createdAt: at,
       updatedAt: at,
@@ -380,10 +376,9 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     return created(c, planView(ctx, plan), { message: 'Plan created.' });
   });
 
-  api.patch('/plans/:id', async (c) => {
-    requireAdmin(c);
+  api.patch('/plans/:id', validateJson(updatePlanBody, requireAdmin), (c) => {
     const plan = findPlan(ctx, c.req.param('id'));
-    applyPlanUpdate(ctx, plan, await readBody<Record<string, unknown>>(c));
+    applyPlanUpdate(ctx, plan, c.req.valid('json'));
     return ok(c, planView(ctx, plan), { message: 'Plan updated.' });
   });
 
@@ -391,6 +386,15 @@ export function registerBillingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     requireAdmin(c);
     const plan = findPlan(ctx, c.req.param('id'));
     if (plan.status !== 'DRAFT') throw badRequest('Only a draft plan can be deleted.');
+    // Pending payments settle against the plan, and paid ones are accounted to it.
+    const paidFor = ctx.state.billing.payments.some(
+      (p) => p.planId === plan._id && (p.status === 'PENDING' || p.status === 'SUCCESS'),
+    );
+    if (paidFor) {
+      throw conflict(
+        'This plan has pending or successful payments and cannot be deleted. Archive it instead.',
+      );
+    }
     ctx.state.billing.plans = ctx.state.billing.plans.filter((p) => p !== plan);
     return ok(c, null, { message: 'Plan deleted.' });
   });

@@ -53,3 +53,71 @@ test('a published list without its parent id is a 400', async () => {
     body: { status: 'fail', message: 'chapterId is required.' },
   });
 });
+
+describe('editing content', () => {
+  async function send(
+    backend: ReturnType<typeof setup>['backend'],
+    method: string,
+    path: string,
+    body: unknown,
+  ) {
+    const reply = await backend.app.request(`/api/v1${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${issueToken(backend.ctx, USER_IDS.admin)}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: await reply.json() };
+  }
+
+  test('an order of null removes the stored order', async () => {
+    const { backend } = setup();
+    const reply = await send(backend, 'PATCH', `/content/subjects/${CONTENT_IDS.physics}`, {
+      name: 'Physics',
+      description: '',
+      order: null,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).not.toHaveProperty('order');
+    expect(reply.body.data.description).toBe('');
+  });
+
+  test('an edit keeps the options it names by id and clears marks, tags and source', async () => {
+    const { backend } = setup();
+    const stored = backend.ctx.state.content.questions.find((q) =>
+      q.options.some((o) => o.attachment),
+    );
+    if (!stored) throw new Error('the seed holds a question with option images');
+    const [first, second] = stored.options;
+    const reply = await send(backend, 'PATCH', `/content/questions/${stored._id}`, {
+      examId: stored.examId,
+      subjectId: stored.subjectId,
+      chapterId: stored.chapterId,
+      topicId: stored.topicId,
+      questionText: stored.questionText,
+      choiceType: 'SINGLE',
+      difficulty: stored.difficulty,
+      status: stored.status,
+      usage: 'PRACTICE',
+      marks: null,
+      negativeMarks: null,
+      tags: [],
+      source: null,
+      // The second stored option now comes first, and a new option takes the second place.
+      options: [
+        { _id: second._id, text: second.text, isCorrect: true },
+        { text: 'A new option', isCorrect: false },
+      ],
+    });
+    expect(reply.status).toBe(200);
+    const [kept, added] = reply.body.data.options;
+    expect(kept).toMatchObject({ _id: second._id, attachment: second.attachment });
+    expect(added._id).not.toBe(first._id);
+    expect(added).not.toHaveProperty('attachment');
+    expect(reply.body.data).not.toHaveProperty('marks');
+    expect(reply.body.data).not.toHaveProperty('source');
+    expect(reply.body.data.tags).toEqual([]);
+  });
+});

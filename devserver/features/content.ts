@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { User } from '../../services/profile';
 import { requireAdmin, requireUser, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
+import { badRequest, conflict, created, newId, notFound, ok } from '../http';
 import type {
   StoredChapter,
+  StoredOption,
   StoredExam,
   StoredQuestion,
   StoredSubject,
@@ -19,19 +22,26 @@ import {
 } from './contentQueries';
 import {
   bulkItemProblem,
-  readDescription,
-  readFlag,
-  readName,
-  readOrderValue,
+  namedFields,
+  placeFields,
+  questionFieldsBody,
   readQuestionFields,
-  readStatus,
   sortByKeys,
 } from './contentRules';
-import { hasActivePro } from './proAccessQueries';
+import { parseWith, validateJson } from '../validation';
+import { hasActivePro, questionLock } from './proAccessQueries';
 
 const MAX_BULK_QUESTIONS = 50;
 
-type Body = Record<string, unknown>;
+/** A subject, chapter or topic body: its own fields, its place and its level's flag. */
+const levelBody = (label: string) =>
+  z.object({
+    ...namedFields(label),
+    ...placeFields,
+    pyqFree: z.boolean().optional(),
+    isFree: z.boolean().optional(),
+  });
+type Body = z.output<ReturnType<typeof levelBody>>;
 type Ctx = Context<DevEnv>;
 
 function requireQuery(c: Ctx, key: string): string {
@@ -45,14 +55,13 @@ function found<T>(record: T | undefined, label: string): T {
   return record;
 }
 
-/** Applies the name, description and order of an edit body; each is optional. */
-function applyNamedFields(record: StoredSubject, body: Body, label: string): void {
-  if (body.name !== undefined) record.name = readName(body.name, label);
-  const description = readDescription(body.description);
-  if (description !== undefined) record.description = description;
-  const order = readOrderValue(body.order);
-  if (order !== undefined) record.order = order;
-  if (body.status !== undefined) record.status = readStatus(body.status);
+/** Applies the name, description, order and status of an edit body; each is optional. */
+function applyNamedFields(record: StoredSubject, body: Partial<Body>): void {
+  if (body.name !== undefined) record.name = body.name;
+  if (body.description != null) record.description = body.description;
+  if (body.order === null) delete record.order;
+  else if (body.order !== undefined) record.order = body.order;
+  if (body.status !== undefined) record.status = body.status;
 }
 
 const nextOrder = (siblings: { order?: number }[]) =>
@@ -87,28 +96,27 @@ function registerExamRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return ok(c, found(visible ? exam : undefined, 'Exam'));
   });
 
-  api.post('/content/exams', async (c) => {
-    requireAdmin(c);
-    const body = await readBody(c);
+  const examBody = z.object(namedFields('Exam')).omit({ order: true });
+
+  api.post('/content/exams', validateJson(examBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const exam: StoredExam = {
       _id: newId(),
-      name: readName(body.name, 'Exam'),
-      description: readDescription(body.description),
-      status: body.status === undefined ? 'DRAFT' : readStatus(body.status),
+      name: body.name,
+      description: body.description ?? undefined,
+      status: body.status ?? 'DRAFT',
       createdAt: new Date(ctx.now()).toISOString(),
     };
     exams().push(exam);
     return created(c, exam, { message: 'Exam created.' });
   });
 
-  api.patch('/content/exams/:id', async (c) => {
-    requireAdmin(c);
+  api.patch('/content/exams/:id', validateJson(examBody.partial(), requireAdmin), (c) => {
     const exam = found(findExam(ctx, c.req.param('id')), 'Exam');
-    const body = await readBody(c);
-    if (body.name !== undefined) exam.name = readName(body.name, 'Exam');
-    const description = readDescription(body.description);
-    if (description !== undefined) exam.description = description;
-    if (body.status !== undefined) exam.status = readStatus(body.status);
+    const body = c.req.valid('json');
+    if (body.name !== undefined) exam.name = body.name;
+    if (body.description != null) exam.description = body.description;
+    if (body.status !== undefined) exam.status = body.status;
     return ok(c, exam, { message: 'Exam updated.' });
   });
 
@@ -132,7 +140,7 @@ interface Level<T extends StoredSubject> {
   /** The record's tree place from a create body, with its parents checked. */
   place: (body: Body) => Record<string, string>;
   /** Applies the level's own flag (pyqFree or isFree) of a create or edit body. */
-  applyFlag: (record: T, body: Body, creating: boolean) => void;
+  applyFlag: (record: T, body: Partial<Body>, creating: boolean) => void;
   /** Whether students may list the children of this parent id. */
   parentVisible: (parentId: string) => boolean;
   /** Extra fields of the students' list. */
@@ -167,18 +175,19 @@ function registerLevelRoutes<T extends StoredSubject>(
     );
   });
 
-  api.post(base, async (c) => {
-    requireAdmin(c);
-    const body = await readBody(c);
+  const createBody = levelBody(level.label);
+
+  api.post(base, validateJson(createBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const place = level.place(body);
     const parentId = place[level.parentKey];
     const record = {
       _id: newId(),
       ...place,
-      name: readName(body.name, level.label),
-      description: readDescription(body.description) ?? '',
-      order: readOrderValue(body.order) ?? nextOrder(children(parentId)),
-      status: body.status === undefined ? 'DRAFT' : readStatus(body.status),
+      name: body.name,
+      description: body.description ?? '',
+      order: body.order ?? nextOrder(children(parentId)),
+      status: body.status ?? 'DRAFT',
       createdAt: new Date(ctx.now()).toISOString(),
     } as T;
     level.applyFlag(record, body, true);
@@ -186,14 +195,13 @@ function registerLevelRoutes<T extends StoredSubject>(
     return created(c, record, { message: `${level.label} created.` });
   });
 
-  api.patch(`${base}/:id`, async (c) => {
-    requireAdmin(c);
+  api.patch(`${base}/:id`, validateJson(createBody.partial(), requireAdmin), (c) => {
     const record = found(
       level.records().find((r) => r._id === c.req.param('id')),
       level.label,
     );
-    const body = await readBody(c);
-    applyNamedFields(record, body, level.label);
+    const body = c.req.valid('json');
+    applyNamedFields(record, body);
     level.applyFlag(record, body, false);
     return ok(c, record, { message: `${level.label} updated.` });
   });
@@ -216,7 +224,7 @@ function subjectLevel(ctx: DevContext): Level<StoredSubject> {
     parentKey: 'examId',
     records: () => ctx.state.content.subjects,
     setRecords: (records) => (ctx.state.content.subjects = records),
-    place: (body) => ({ examId: found(findExam(ctx, String(body.examId ?? '')), 'Exam')._id }),
+    place: (body) => ({ examId: found(findExam(ctx, body.examId ?? ''), 'Exam')._id }),
     applyFlag: () => {},
     parentVisible: (examId) => findExam(ctx, examId)?.status === 'PUBLISHED',
     studentFields: (s) => ({ questionCount: countVisible(ctx, { subjectId: s._id }) }),
@@ -231,15 +239,14 @@ function chapterLevel(ctx: DevContext): Level<StoredChapter> {
     records: () => ctx.state.content.chapters,
     setRecords: (records) => (ctx.state.content.chapters = records),
     place: (body) => {
-      const subject = found(findSubject(ctx, String(body.subjectId ?? '')), 'Subject');
+      const subject = found(findSubject(ctx, body.subjectId ?? ''), 'Subject');
       if (body.examId !== undefined && body.examId !== subject.examId) {
         throw badRequest('The subject does not belong to this exam.');
       }
       return { examId: subject.examId, subjectId: subject._id };
     },
     applyFlag: (chapter, body, creating) => {
-      const pyqFree = readFlag(body.pyqFree, 'pyqFree');
-      if (pyqFree !== undefined || creating) chapter.pyqFree = pyqFree ?? false;
+      if (body.pyqFree !== undefined || creating) chapter.pyqFree = body.pyqFree ?? false;
     },
     parentVisible: (subjectId) => {
       const subject = findSubject(ctx, subjectId);
@@ -257,7 +264,7 @@ function topicLevel(ctx: DevContext): Level<StoredTopic> {
     records: () => ctx.state.content.topics,
     setRecords: (records) => (ctx.state.content.topics = records),
     place: (body) => {
-      const chapter = found(findChapter(ctx, String(body.chapterId ?? '')), 'Chapter');
+      const chapter = found(findChapter(ctx, body.chapterId ?? ''), 'Chapter');
       if (
         (body.examId !== undefined && body.examId !== chapter.examId) ||
         (body.subjectId !== undefined && body.subjectId !== chapter.subjectId)
@@ -267,8 +274,7 @@ function topicLevel(ctx: DevContext): Level<StoredTopic> {
       return { examId: chapter.examId, subjectId: chapter.subjectId, chapterId: chapter._id };
     },
     applyFlag: (topic, body, creating) => {
-      const isFree = readFlag(body.isFree, 'isFree');
-      if (isFree !== undefined || creating) topic.isFree = isFree ?? false;
+      if (body.isFree !== undefined || creating) topic.isFree = body.isFree ?? false;
     },
     parentVisible: (chapterId) => {
       const chapter = findChapter(ctx, chapterId);
@@ -283,9 +289,19 @@ function topicLevel(ctx: DevContext): Level<StoredTopic> {
 
 // ---- Questions
 
+const questionBody = questionFieldsBody.extend(placeFields);
+const questionEditBody = questionBody.partial();
+const bulkQuestionsBody = z.object({
+  ...placeFields,
+  questions: z
+    .array(z.unknown(), { error: 'questions must be a non-empty list.' })
+    .min(1, { error: 'questions must be a non-empty list.' }),
+});
+type Place = z.output<z.ZodObject<typeof placeFields>>;
+
 /** The topic named by a body, with its exam, subject and chapter matching it. */
-function questionPlace(ctx: DevContext, body: Body) {
-  const topic = found(findTopic(ctx, String(body.topicId ?? '')), 'Topic');
+function questionPlace(ctx: DevContext, body: Place) {
+  const topic = found(findTopic(ctx, body.topicId ?? ''), 'Topic');
   if (
     body.examId !== topic.examId ||
     body.subjectId !== topic.subjectId ||
@@ -306,7 +322,31 @@ function withoutAnswers(question: StoredQuestion) {
   return { ...question, options: question.options.map(({ isCorrect: _, ...rest }) => rest) };
 }
 
-const isStatusChange = (body: Body) => Object.keys(body).length === 1 && 'status' in body;
+/** A question behind a Pro lock also keeps its explanation, which gives the answer away. */
+function studentQuestionView(ctx: DevContext, user: User, question: StoredQuestion) {
+  const shown = withoutAnswers(question);
+  if (user.role !== 'USER' || !questionLock(ctx, user._id, question)) return shown;
+  const { explanation: _, ...locked } = shown;
+  return locked;
+}
+
+/**
+ * An edit names the stored options it keeps by their ids; those keep their ids and images. An
+ * option sent without a known id is new.
+ */
+function keepStoredOptions(
+  sent: { _id?: string }[],
+  read: StoredOption[],
+  stored: StoredOption[],
+): StoredOption[] {
+  return read.map((option, i) => {
+    const match = stored.find((old) => old._id === sent[i]?._id);
+    if (!match) return option;
+    return { ...option, _id: match._id, attachment: option.attachment ?? match.attachment };
+  });
+}
+
+const isStatusChange = (body: object) => Object.keys(body).length === 1 && 'status' in body;
 
 function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   const questions = () => ctx.state.content.questions;
@@ -321,7 +361,7 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   api.get('/content/questions/published', (c) => {
-    requireUser(c);
+    const user = requireUser(c);
     const [examId, subjectId, chapterId, topicId] = [
       'examId',
       'subjectId',
@@ -331,7 +371,10 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const visible = getVisibleQuestions(ctx, { examId, subjectId, chapterId, topicId });
     const sorted = sortByKeys(visible, c.req.query('sort') ?? '-createdAt');
     const limit = Number.parseInt(c.req.query('limit') ?? '', 10);
-    return ok(c, (limit > 0 ? sorted.slice(0, limit) : sorted).map(withoutAnswers));
+    return ok(
+      c,
+      (limit > 0 ? sorted.slice(0, limit) : sorted).map((q) => studentQuestionView(ctx, user, q)),
+    );
   });
 
   api.get('/content/questions/:id', (c) => {
@@ -339,14 +382,10 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return ok(c, found(findQuestion(ctx, c.req.param('id')), 'Question'));
   });
 
-  api.post('/content/questions/bulk', async (c) => {
-    requireAdmin(c);
-    const body = await readBody(c);
+  api.post('/content/questions/bulk', validateJson(bulkQuestionsBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const place = questionPlace(ctx, body);
     const items = body.questions;
-    if (!Array.isArray(items) || items.length === 0) {
-      throw badRequest('questions must be a non-empty list.');
-    }
     if (items.length > MAX_BULK_QUESTIONS) {
       throw badRequest(`Upload at most ${MAX_BULK_QUESTIONS} questions at once.`);
     }
@@ -362,7 +401,7 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       questions().push({
         _id: newId(),
         ...place,
-        ...readQuestionFields(item as Body, 'DRAFT'),
+        ...readQuestionFields(parseWith(questionFieldsBody, item), 'DRAFT'),
         // A millisecond apart, so newest-first lists keep the uploaded order reversed stably.
         createdAt: new Date(createdAt + i).toISOString(),
       });
@@ -370,9 +409,8 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return created(c, { insertedCount: items.length }, { message: 'Questions uploaded.' });
   });
 
-  api.post('/content/questions', async (c) => {
-    requireAdmin(c);
-    const body = await readBody(c);
+  api.post('/content/questions', validateJson(questionBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const question: StoredQuestion = {
       _id: newId(),
       ...questionPlace(ctx, body),
@@ -383,23 +421,18 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return created(c, question, { message: 'Question created.' });
   });
 
-  api.patch('/content/questions/:id', async (c) => {
-    requireAdmin(c);
+  api.patch('/content/questions/:id', validateJson(questionEditBody, requireAdmin), (c) => {
     const question = found(findQuestion(ctx, c.req.param('id')), 'Question');
-    const body = await readBody(c);
-    if (isStatusChange(body)) {
-      question.status = readStatus(body.status);
+    const edit = c.req.valid('json');
+    if (isStatusChange(edit) && edit.status) {
+      question.status = edit.status;
     } else {
+      const body = parseWith(questionBody, edit);
       const place = questionPlace(ctx, body);
       const fields = readQuestionFields(body, question.status);
       Object.assign(question, place, fields, {
-        // The editor never sends attachments or option ids: keep them by position.
         attachment: fields.attachment ?? question.attachment,
-        options: fields.options.map((option, i) => ({
-          ...option,
-          _id: question.options[i]?._id ?? option._id,
-          attachment: option.attachment ?? question.options[i]?.attachment,
-        })),
+        options: keepStoredOptions(body.options, fields.options, question.options),
       });
     }
     return ok(c, question, { message: 'Question updated.' });

@@ -1,15 +1,17 @@
+import { z } from 'zod';
 import type { ContentStatus } from '../../services/contentTypes';
 import { badRequest, HttpError, newId } from '../http';
 import type { StoredOption, StoredQuestion } from '../seed/content';
+import { boundedText, idText, parseWith, TEXT_LIMITS } from '../validation';
 
 // Validation of the content tree's request bodies and the sort keys of its lists.
 
-export const CONTENT_STATUSES: readonly ContentStatus[] = [
+export const CONTENT_STATUSES = [
   'DRAFT',
   'UNDER_REVIEW',
   'PUBLISHED',
   'ARCHIVED',
-];
+] as const satisfies readonly ContentStatus[];
 const CHOICE_TYPES = ['SINGLE', 'MULTIPLE'] as const;
 const DIFFICULTIES = ['EASY', 'MEDIUM', 'HARD'] as const;
 const USAGES = ['PRACTICE', 'MOCK', 'BOTH'] as const;
@@ -18,111 +20,80 @@ const SOURCE_TYPES = ['PYQ', 'NCERT', 'COACHING'] as const;
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 6;
 
-type Body = Record<string, unknown>;
+const STATUS_MESSAGE = 'Status must be one of DRAFT, UNDER_REVIEW, PUBLISHED or ARCHIVED.';
+const statusField = z.enum(CONTENT_STATUSES, { error: STATUS_MESSAGE });
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], message: string): T {
-  if (typeof value === 'string' && (allowed as readonly string[]).includes(value)) {
-    return value as T;
-  }
-  throw badRequest(message);
-}
+const nameField = (label: string) =>
+  z
+    .string({ error: `${label} name is required.` })
+    .trim()
+    .min(1, { error: `${label} name is required.` })
+    .max(TEXT_LIMITS.title);
 
-export const readStatus = (value: unknown): ContentStatus =>
-  oneOf(
-    value,
-    CONTENT_STATUSES,
-    'Status must be one of DRAFT, UNDER_REVIEW, PUBLISHED or ARCHIVED.',
-  );
-
-export function readName(value: unknown, label: string): string {
-  if (typeof value !== 'string' || value.trim() === '')
-    throw badRequest(`${label} name is required.`);
-  return value.trim();
-}
-
-export function readDescription(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest('Description must be text.');
-  return value.trim();
-}
-
-export function readOrderValue(value: unknown): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw badRequest('Order must be a number.');
-  return value;
-}
-
-export function readFlag(value: unknown, key: string): boolean | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false.`);
-  return value;
-}
-
-function readMarks(value: unknown, label: string): number | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw badRequest(`${label} must be a number of zero or more.`);
-  }
-  return value;
-}
-
-function readTags(value: unknown): string[] | undefined {
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || !value.every((tag) => typeof tag === 'string')) {
-    throw badRequest('Tags must be a list of texts.');
-  }
-  return value.map((tag: string) => tag.trim()).filter((tag) => tag !== '');
-}
-
-function readSource(value: unknown): StoredQuestion['source'] {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value))
-    throw badRequest('Source must be an object.');
-  const source = value as Body;
-  const type = oneOf(source.type, SOURCE_TYPES, 'Source type must be PYQ, NCERT or COACHING.');
-  if (source.exam !== undefined && typeof source.exam !== 'string') {
-    throw badRequest('Source exam must be text.');
-  }
-  if (
-    source.year !== undefined &&
-    (typeof source.year !== 'number' || !Number.isInteger(source.year))
-  ) {
-    throw badRequest('Source year must be a whole number.');
-  }
-  if (source.paper !== undefined && typeof source.paper !== 'string') {
-    throw badRequest('Source paper must be text.');
-  }
-  const exam =
-    typeof source.exam === 'string' && source.exam.trim() ? source.exam.trim() : undefined;
+/** Name, description, order and status of an exam, subject, chapter or topic. */
+export function namedFields(label: string) {
   return {
-    type,
-    ...(exam ? { exam } : {}),
-    ...(typeof source.year === 'number' ? { year: source.year } : {}),
-    ...(typeof source.paper === 'string' && source.paper.trim()
-      ? { paper: source.paper.trim() }
-      : {}),
+    name: nameField(label),
+    description: boundedText(TEXT_LIMITS.note).nullish(),
+    // null asks to remove a stored order.
+    order: z.number().finite().nullable().optional(),
+    status: statusField.optional(),
   };
 }
 
-function readOptions(value: unknown, choiceType: string): StoredOption[] {
-  if (!Array.isArray(value)) throw badRequest('Options must be a list.');
-  const options = value.map((raw, i) => {
-    const option = (raw ?? {}) as Body;
-    if (typeof option.text !== 'string' || option.text.trim() === '') {
-      throw badRequest(`Option ${i + 1} needs a text.`);
-    }
-    if (option.attachment !== undefined && typeof option.attachment !== 'string') {
-      throw badRequest(`Option ${i + 1} has an invalid attachment.`);
-    }
-    return {
-      _id:
-        typeof option._id === 'string' && /^[0-9a-f]{24}$/.test(option._id) ? option._id : newId(),
-      text: option.text.trim(),
-      ...(option.attachment ? { attachment: option.attachment } : {}),
-      isCorrect: option.isCorrect === true,
-    };
-  });
+/** Ids of a record's place in the tree, as bodies name them. */
+export const placeFields = {
+  examId: idText.optional(),
+  subjectId: idText.optional(),
+  chapterId: idText.optional(),
+  topicId: idText.optional(),
+};
+
+const marksField = z.number().finite().min(0).max(1000);
+
+const optionBody = z.object({
+  _id: z.string().max(TEXT_LIMITS.id).optional(),
+  text: z.string().trim().min(1).max(TEXT_LIMITS.note),
+  attachment: z.string().max(500).optional(),
+  isCorrect: z.boolean().optional(),
+});
+
+/** A question's own fields; its tree place is checked apart. */
+export const questionFieldsBody = z.object({
+  questionText: z
+    .string({ error: 'Question text is required.' })
+    .trim()
+    .min(1, { error: 'Question text is required.' })
+    .max(TEXT_LIMITS.question),
+  explanation: boundedText(TEXT_LIMITS.question).nullish(),
+  choiceType: z.enum(CHOICE_TYPES).optional(),
+  difficulty: z.enum(DIFFICULTIES).optional(),
+  status: statusField.optional(),
+  usage: z.enum(USAGES).optional(),
+  marks: marksField.nullish(),
+  negativeMarks: marksField.nullish(),
+  tags: z.array(boundedText(TEXT_LIMITS.title)).max(50).optional(),
+  options: z.array(optionBody).max(20),
+  source: z
+    .object({
+      type: z.enum(SOURCE_TYPES),
+      exam: boundedText(TEXT_LIMITS.title).optional(),
+      year: z.int().min(1900).max(2200).nullish(),
+      paper: boundedText(TEXT_LIMITS.title).optional(),
+    })
+    .nullish(),
+  attachment: z.string().max(500).optional(),
+});
+
+type QuestionFieldsBody = z.output<typeof questionFieldsBody>;
+
+function readOptions(value: QuestionFieldsBody['options'], choiceType: string): StoredOption[] {
+  const options = value.map((option) => ({
+    _id: option._id && /^[0-9a-f]{24}$/.test(option._id) ? option._id : newId(),
+    text: option.text,
+    ...(option.attachment ? { attachment: option.attachment } : {}),
+    isCorrect: option.isCorrect === true,
+  }));
   if (options.length < MIN_OPTIONS || options.length > MAX_OPTIONS) {
     throw badRequest(`A question needs ${MIN_OPTIONS} to ${MAX_OPTIONS} options.`);
   }
@@ -139,38 +110,33 @@ export type QuestionFields = Omit<
   '_id' | 'examId' | 'subjectId' | 'chapterId' | 'topicId' | 'createdAt'
 >;
 
-/** The question's own fields from a create, update or bulk item; the tree place is checked apart. */
-export function readQuestionFields(body: Body, defaultStatus: ContentStatus): QuestionFields {
-  if (typeof body.questionText !== 'string' || body.questionText.trim() === '') {
-    throw badRequest('Question text is required.');
-  }
-  const choiceType =
-    body.choiceType === undefined
-      ? 'SINGLE'
-      : oneOf(body.choiceType, CHOICE_TYPES, 'Choice type must be SINGLE or MULTIPLE.');
-  if (body.attachment !== undefined && typeof body.attachment !== 'string') {
-    throw badRequest('Attachment must be a media path.');
-  }
-  const explanation = readDescription(body.explanation);
+/** The stored fields of a parsed create, update or bulk item, with their defaults. */
+export function readQuestionFields(
+  body: QuestionFieldsBody,
+  defaultStatus: ContentStatus,
+): QuestionFields {
+  const choiceType = body.choiceType ?? 'SINGLE';
+  const { source } = body;
   return {
-    questionText: body.questionText.trim(),
-    explanation: explanation || undefined,
+    questionText: body.questionText,
+    explanation: body.explanation || undefined,
     choiceType,
-    difficulty:
-      body.difficulty === undefined
-        ? 'MEDIUM'
-        : oneOf(body.difficulty, DIFFICULTIES, 'Difficulty must be EASY, MEDIUM or HARD.'),
-    status: body.status === undefined ? defaultStatus : readStatus(body.status),
-    usage:
-      body.usage === undefined
-        ? 'PRACTICE'
-        : oneOf(body.usage, USAGES, 'Usage must be PRACTICE, MOCK or BOTH.'),
-    marks: readMarks(body.marks, 'Marks'),
-    negativeMarks: readMarks(body.negativeMarks, 'Negative marks'),
-    tags: readTags(body.tags),
+    difficulty: body.difficulty ?? 'MEDIUM',
+    status: body.status ?? defaultStatus,
+    usage: body.usage ?? 'PRACTICE',
+    marks: body.marks ?? undefined,
+    negativeMarks: body.negativeMarks ?? undefined,
+    tags: body.tags?.filter((tag) => tag !== ''),
     options: readOptions(body.options, choiceType),
-    source: readSource(body.source),
-    ...(body.attachment ? { attachment: body.attachment as string } : {}),
+    source: source
+      ? {
+          type: source.type,
+          ...(source.exam ? { exam: source.exam } : {}),
+          ...(source.year != null ? { year: source.year } : {}),
+          ...(source.paper ? { paper: source.paper } : {}),
+        }
+      : undefined,
+    ...(body.attachment ? { attachment: body.attachment } : {}),
   };
 }
 
@@ -179,7 +145,7 @@ export function bulkItemProblem(item: unknown): string | null {
   if (!item || typeof item !== 'object' || Array.isArray(item))
     return 'Each question must be an object.';
   try {
-    readQuestionFields(item as Body, 'DRAFT');
+    readQuestionFields(parseWith(questionFieldsBody, item), 'DRAFT');
     return null;
   } catch (failure) {
     if (failure instanceof HttpError) return failure.message;

@@ -1,13 +1,48 @@
 import type { Context, Hono } from 'hono';
 import type { MockTest } from '../../services/mockTypes';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
+import { z } from 'zod';
+import { conflict, created, newId, notFound, ok } from '../http';
 import type { StoredMockTest } from '../seed/mock';
 import { findExam, findQuestion } from './contentQueries';
 import { addQuestions, paperView, readRowSection, renumber, reorder, rowOf } from './mockPaper';
 import { findMockTest, paperOf } from './mockQueries';
 import { publishBlockers } from './mockRules';
-import { readExamId, readShell, updateDraft, updatePublished, type MockBody } from './mockShell';
+import { readExamId, readShell, updateDraft, updatePublished } from './mockShell';
+import { idText, TEXT_LIMITS, validateJson } from '../validation';
+
+const marks = z.number().finite().min(-1000).max(1000);
+
+/** Types and bounds of a test's shell; which fields a test's status lets change is checked later. */
+const mockTestBody = z.looseObject({
+  examId: idText.optional(),
+  title: z.string().max(TEXT_LIMITS.title).optional(),
+  description: z.string().max(TEXT_LIMITS.note).nullish(),
+  isFree: z.boolean().optional(),
+  scheduleType: z.string().max(32).optional(),
+  type: z.string().max(32).optional(),
+  schedule: z.object({ startsAt: z.string().max(64), endsAt: z.string().max(64) }).nullish(),
+  durationSeconds: z
+    .int()
+    .max(24 * 3600)
+    .optional(),
+  totalQuestions: z.int().max(1000).optional(),
+  sections: z
+    .array(z.object({ name: z.string().max(TEXT_LIMITS.title), sequence: z.int().optional() }))
+    .max(50)
+    .nullish(),
+  markingScheme: z
+    .object({ correctMarks: marks, incorrectMarks: marks, unansweredMarks: marks.optional() })
+    .optional(),
+});
+const addQuestionsBody = z.object({
+  questionIds: z.array(idText).max(500),
+  section: z.string().max(TEXT_LIMITS.title).nullish(),
+});
+const reorderBody = z.object({ orderedIds: z.array(idText).max(1000) });
+const rowSectionBody = z.object({
+  section: z.string({ error: 'section is required.' }).max(TEXT_LIMITS.title).nullable(),
+});
 
 // The administrators' mock tests: the list, the shell's lifecycle and the paper's changes.
 
@@ -82,9 +117,8 @@ export function registerMockAdminRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
 
   api.get('/mock/tests/:id', (c) => ok(c, testView(ctx, testOf(ctx, c))));
 
-  api.post('/mock/tests', async (c) => {
-    requireAdmin(c);
-    const body = await readBody<MockBody>(c);
+  api.post('/mock/tests', validateJson(mockTestBody, requireAdmin), (c) => {
+    const body = c.req.valid('json');
     const examId = readExamId(ctx, body.examId);
     const now = new Date(ctx.now()).toISOString();
     const test: StoredMockTest = {
@@ -99,9 +133,9 @@ export function registerMockAdminRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     return created(c, testView(ctx, test));
   });
 
-  api.patch('/mock/tests/:id', async (c) => {
+  api.patch('/mock/tests/:id', validateJson(mockTestBody, requireAdmin), (c) => {
     const test = testOf(ctx, c);
-    const body = await readBody<MockBody>(c);
+    const body = c.req.valid('json');
     if (test.status === 'ARCHIVED') throw conflict('Archived mocks cannot be edited.');
     if (test.status === 'PUBLISHED') updatePublished(test, body);
     else updateDraft(ctx, test, body);
@@ -150,26 +184,24 @@ export function registerMockAdminRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
 
   api.get('/mock/tests/:id/questions', (c) => ok(c, paperView(ctx, testOf(ctx, c)._id)));
 
-  api.post('/mock/tests/:id/questions', async (c) => {
+  api.post('/mock/tests/:id/questions', validateJson(addQuestionsBody, requireAdmin), (c) => {
     const test = draftOf(ctx, c);
-    addQuestions(ctx, test, await readBody<MockBody>(c));
+    addQuestions(ctx, test, c.req.valid('json'));
     touch(ctx, test);
     return created(c, paperView(ctx, test._id));
   });
 
-  api.patch('/mock/tests/:id/questions/reorder', async (c) => {
+  api.patch('/mock/tests/:id/questions/reorder', validateJson(reorderBody, requireAdmin), (c) => {
     const test = draftOf(ctx, c);
-    reorder(ctx, test, await readBody<MockBody>(c));
+    reorder(ctx, test, c.req.valid('json'));
     touch(ctx, test);
     return ok(c, paperView(ctx, test._id));
   });
 
-  api.patch('/mock/tests/:id/questions/:rowId', async (c) => {
+  api.patch('/mock/tests/:id/questions/:rowId', validateJson(rowSectionBody, requireAdmin), (c) => {
     const test = draftOf(ctx, c);
     const row = rowOf(ctx, test, c.req.param('rowId'));
-    const body = await readBody<MockBody>(c);
-    if (!('section' in body)) throw badRequest('section is required.');
-    row.section = readRowSection(test, body.section);
+    row.section = readRowSection(test, c.req.valid('json').section);
     touch(ctx, test);
     return ok(c, paperView(ctx, test._id));
   });

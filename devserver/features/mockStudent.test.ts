@@ -91,6 +91,7 @@ describe('catalogue', () => {
     expect(home.recent.data.map((a) => a.sessionId)).toEqual([
       MOCK_ATTEMPT_IDS.studentResultsPending,
       MOCK_ATTEMPT_IDS.studentAnytimeFree,
+      MOCK_ATTEMPT_IDS.studentAnytimeQuiz,
     ]);
   });
 
@@ -428,4 +429,23 @@ test.each([
     headers: token ? { Authorization: `Bearer ${token}` } : {},
   });
   expect(reply.status).toBe(status);
+});
+
+test.each([
+  ['an endless time', 1e308],
+  ['a fraction of a second', 2.5],
+  ['a negative time', -1],
+  ['a time longer than the mock', 'longer'],
+])('an answer with %s is refused and the total stays a number', async (_name, given) => {
+  const session = await start(MOCK_TEST_IDS.anytimeFree);
+  const [q1] = (await liveSession(session.id)).questions!;
+  const attempt = backend.ctx.state.mock.attempts.find((a) => a._id === session.id)!;
+  const length = (Date.parse(attempt.expiresAt) - Date.parse(attempt.startedAt)) / 1000;
+  const timeTaken = given === 'longer' ? Math.ceil(length) + 1 : (given as number);
+  const reply = await saveMockStudentAnswer(session.id, q1.id, {
+    selectedAnswer: optionsOf(q1.questionId).right,
+    timeTaken,
+  });
+  expect(reply).toMatchObject({ status: 'fail', message: expect.stringContaining('timeTaken') });
+  expect(attempt.questions.every((q) => Number.isFinite(q.timeTaken ?? 0))).toBe(true);
 });

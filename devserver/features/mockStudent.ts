@@ -6,6 +6,7 @@ import type {
   MockTestInstructions,
 } from '../../services/mockTypes';
 import type { SessionQuestionStatus } from '../../services/practiceTypes';
+import { z } from 'zod';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
 import {
   badRequest,
@@ -16,10 +17,10 @@ import {
   notFound,
   ok,
   paginate,
-  readBody,
   readPaging,
 } from '../http';
 import type { StoredQuestion } from '../seed/content';
+import { idText, timeTakenSeconds, validateJson } from '../validation';
 import type { StoredAttemptQuestion, StoredMockAttempt, StoredMockTest } from '../seed/mock';
 import { findQuestion, getExamName, studentExamId } from './contentQueries';
 import {
@@ -45,7 +46,23 @@ import { paletteCountsOf } from './mockScoring';
 // The student's side of mock tests: catalogue, instructions, attempts and their results.
 
 const HOME_BLOCK_LIMIT = 5;
-const QUESTION_ACTIONS = ['SKIP', 'MARK_FOR_REVIEW', 'UNMARK_REVIEW'];
+const QUESTION_ACTIONS = ['SKIP', 'MARK_FOR_REVIEW', 'UNMARK_REVIEW'] as const;
+
+const answerBody = z.object({
+  selectedAnswer: z
+    .array(idText, { error: 'selectedAnswer must be a list of option ids.' })
+    .max(20),
+  timeTaken: timeTakenSeconds.optional(),
+});
+const questionActionBody = z.object({
+  action: z.enum(QUESTION_ACTIONS, {
+    error: 'action must be "SKIP", "MARK_FOR_REVIEW" or "UNMARK_REVIEW".',
+  }),
+});
+
+/** Whole seconds the attempt may last, from its start to its end. */
+const attemptLengthSeconds = (attempt: StoredMockAttempt) =>
+  Math.max(0, Math.ceil((Date.parse(attempt.expiresAt) - Date.parse(attempt.startedAt)) / 1000));
 const RESULTS_HIDDEN_CODE = 'MOCK_RESULTS_HIDDEN';
 
 function sessionView(ctx: DevContext, attempt: StoredMockAttempt, now = ctx.now()): MockSession {
@@ -182,11 +199,8 @@ function startAttempt(
   return attempt;
 }
 
-function readSelection(value: unknown, question: StoredQuestion | undefined): string[] {
-  if (!Array.isArray(value) || value.some((id) => typeof id !== 'string')) {
-    throw badRequest('selectedAnswer must be a list of option ids.');
-  }
-  const selection = [...new Set(value as string[])];
+function readSelection(value: string[], question: StoredQuestion | undefined): string[] {
+  const selection = [...new Set(value)];
   const optionIds = new Set(question?.options.map((o) => o._id) ?? []);
   if (selection.some((id) => !optionIds.has(id))) {
     throw badRequest('selectedAnswer names an option this question does not have.');
@@ -345,42 +359,47 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     return ok(c, sessionView(ctx, attempt));
   });
 
-  api.patch('/mock/student/sessions/:sessionId/questions/:questionId/answer', async (c) => {
-    const attempt = liveOwnAttempt(ctx, c);
-    const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
-    const body = await readBody<{ selectedAnswer: unknown; timeTaken: unknown }>(c);
-    const selection = readSelection(body.selectedAnswer, findQuestion(ctx, answer.questionId));
-    if (
-      body.timeTaken !== undefined &&
-      (typeof body.timeTaken !== 'number' || !(body.timeTaken >= 0))
-    ) {
-      throw badRequest('timeTaken must be a number of seconds, 0 or more.');
-    }
-    answer.selectedAnswer = selection;
-    answer.status = answerStatus(selection.length > 0, isMarked(answer.status));
-    // The player counts from when the question was last shown, so the newest figure stands.
-    if (typeof body.timeTaken === 'number') answer.timeTaken = Math.round(body.timeTaken);
-    touch(ctx, attempt);
-    return ok(c, {
-      question: sessionQuestionView(ctx, answer),
-      session: sessionView(ctx, attempt),
-    });
-  });
+  api.patch(
+    '/mock/student/sessions/:sessionId/questions/:questionId/answer',
+    validateJson(answerBody, requireStudent),
+    (c) => {
+      const attempt = liveOwnAttempt(ctx, c);
+      const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
+      const body = c.req.valid('json');
+      const selection = readSelection(body.selectedAnswer, findQuestion(ctx, answer.questionId));
+      const limit = attemptLengthSeconds(attempt);
+      if (body.timeTaken !== undefined && body.timeTaken > limit) {
+        throw badRequest(`timeTaken must be at most ${limit}, the length of this mock.`, {
+          field: 'timeTaken',
+        });
+      }
+      answer.selectedAnswer = selection;
+      answer.status = answerStatus(selection.length > 0, isMarked(answer.status));
+      // The player counts from when the question was last shown, so the newest figure stands.
+      if (body.timeTaken !== undefined) answer.timeTaken = body.timeTaken;
+      touch(ctx, attempt);
+      return ok(c, {
+        question: sessionQuestionView(ctx, answer),
+        session: sessionView(ctx, attempt),
+      });
+    },
+  );
 
-  api.patch('/mock/student/sessions/:sessionId/questions/:questionId/status', async (c) => {
-    const attempt = liveOwnAttempt(ctx, c);
-    const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
-    const { action } = await readBody<{ action: string }>(c);
-    if (typeof action !== 'string' || !QUESTION_ACTIONS.includes(action)) {
-      throw badRequest('action must be "SKIP", "MARK_FOR_REVIEW" or "UNMARK_REVIEW".');
-    }
-    answer.status = statusAfterAction(answer, action);
-    touch(ctx, attempt);
-    return ok(c, {
-      question: sessionQuestionView(ctx, answer),
-      session: sessionView(ctx, attempt),
-    });
-  });
+  api.patch(
+    '/mock/student/sessions/:sessionId/questions/:questionId/status',
+    validateJson(questionActionBody, requireStudent),
+    (c) => {
+      const attempt = liveOwnAttempt(ctx, c);
+      const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
+      const { action } = c.req.valid('json');
+      answer.status = statusAfterAction(answer, action);
+      touch(ctx, attempt);
+      return ok(c, {
+        question: sessionQuestionView(ctx, answer),
+        session: sessionView(ctx, attempt),
+      });
+    },
+  );
 
   // Submitting a finished attempt again changes nothing: the time may have run out a moment before.
   api.post('/mock/student/sessions/:sessionId/submit', (c) => {

@@ -7,11 +7,13 @@ import {
   type QuestionReportStatus,
 } from '../../utils/questionReportTerms';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
-import { badRequest, notFound, ok, paginate, readBody, readPaging } from '../http';
+import { z } from 'zod';
+import { badRequest, notFound, ok, paginate, readPaging } from '../http';
 import type { StoredMockAttempt } from '../seed/mock';
 import type { StoredPracticeSession, StoredQuestionReport } from '../seed/practice';
 import { findChapter, findExam, findQuestion, findSubject, findTopic } from './contentQueries';
 import { findMockTest, marksOf, settleExpiredAttempts } from './mockQueries';
+import { validateJson } from '../validation';
 
 // The administrators' view of students' study sessions and the moderation of question reports.
 
@@ -155,31 +157,27 @@ function findReport(ctx: DevContext, id: string): StoredQuestionReport {
   return report;
 }
 
-function readAdminNote(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw badRequest('The admin note must be text.');
-  const note = value.trim();
-  if (note.length > ADMIN_NOTE_MAX) throw badRequest('Admin note must be 500 characters or fewer.');
-  return note;
-}
-
-function readReportStatus(value: unknown): QuestionReportStatus | undefined {
-  if (value === undefined) return undefined;
-  if (!QUESTION_REPORT_STATUSES.includes(value as QuestionReportStatus)) {
-    throw badRequest(`status must be one of ${QUESTION_REPORT_STATUSES.join(', ')}.`);
-  }
-  return value as QuestionReportStatus;
-}
+const reportUpdateBody = z.object({
+  status: z
+    .enum(QUESTION_REPORT_STATUSES, {
+      error: `status must be one of ${QUESTION_REPORT_STATUSES.join(', ')}.`,
+    })
+    .optional(),
+  adminNote: z
+    .string({ error: 'The admin note must be text.' })
+    .trim()
+    .max(ADMIN_NOTE_MAX, { error: 'Admin note must be 500 characters or fewer.' })
+    .optional(),
+});
 
 /** Checks the whole update before it changes anything. */
 function applyReportUpdate(
   ctx: DevContext,
   report: StoredQuestionReport,
-  body: { status?: unknown; adminNote?: unknown },
+  body: z.output<typeof reportUpdateBody>,
   admin: User,
 ): void {
-  const note = readAdminNote(body.adminNote);
-  const status = readReportStatus(body.status);
+  const { adminNote: note, status } = body;
   if (note === undefined && status === undefined)
     throw badRequest('Send a status or an admin note.');
   const now = new Date(ctx.now()).toISOString();
@@ -240,15 +238,10 @@ export function registerModerationRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     return ok(c, { report: reportDetail(ctx, findReport(ctx, c.req.param('id'))) });
   });
 
-  api.patch('/admin/reports/questions/:id', async (c) => {
+  api.patch('/admin/reports/questions/:id', validateJson(reportUpdateBody, requireAdmin), (c) => {
     const admin = requireAdmin(c);
     const report = findReport(ctx, c.req.param('id'));
-    applyReportUpdate(
-      ctx,
-      report,
-      await readBody<{ status: unknown; adminNote: unknown }>(c),
-      admin,
-    );
+    applyReportUpdate(ctx, report, c.req.valid('json'), admin);
     return ok(c, { report: reportDetail(ctx, report) });
   });
 }

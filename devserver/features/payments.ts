@@ -4,7 +4,7 @@ import type { PaymentRecord, PaymentStatusData, PaymentSummary } from '../../ser
 import { requireStudent, type DevContext, type DevEnv } from '../context';
 import { notFound, ok, paginate, readPaging } from '../http';
 import type { StoredPayment } from '../seed/billing';
-import { describeProAccess, grantProForPayment } from './proAccessQueries';
+import { completePayment, describeProAccess } from './proAccessQueries';
 
 // Payment status, the student's history, and a hosted page standing in for the gateway's.
 
@@ -83,12 +83,11 @@ export function settlePayment(
   method: string,
 ): void {
   if (payment.status !== 'PENDING') return;
-  payment.paymentMethod = method;
-  payment.razorpayPaymentId = gatewayPaymentId();
   if (outcome === 'pay') {
-    payment.status = 'SUCCESS';
-    grantProForPayment(ctx, payment);
+    completePayment(ctx, payment, gatewayPaymentId(), method);
   } else {
+    payment.paymentMethod = method;
+    payment.razorpayPaymentId = gatewayPaymentId();
     payment.status = 'FAILED';
     payment.failureReason = DECLINED_PAYMENT_REASON;
   }
@@ -173,6 +172,12 @@ function settledPage(payment: StoredPayment): string {
 const missingPage = () =>
   page('Payment not found · Zembril', '<h1>Payment not found</h1><p>Start the purchase again.</p>');
 
+const unfinishedPage = () =>
+  page(
+    'Payment not completed · Zembril',
+    '<h1>This payment could not be completed</h1><p>No money moved. Start the purchase again.</p>',
+  );
+
 function readOutcome(value: unknown): 'pay' | 'fail' | null {
   return value === 'pay' || value === 'fail' ? value : null;
 }
@@ -216,11 +221,16 @@ export function registerPaymentsRoutes(api: Hono<DevEnv>, ctx: DevContext): void
   api.post(`${HOSTED_PAGE_PREFIX}/:paymentId`, async (c) => {
     const payment = findPayment(ctx, c.req.param('paymentId'));
     if (!payment) return c.html(missingPage(), 404);
-    const form = await c.req.parseBody();
-    const outcome = readOutcome(form.outcome);
-    if (!outcome) return c.html(checkoutPage(payment, hostedPageAction(c)), 400);
+    const form = await c.req.parseBody().catch(() => null);
+    const outcome = form && readOutcome(form.outcome);
+    if (!form || !outcome) return c.html(checkoutPage(payment, hostedPageAction(c)), 400);
     if (payment.status !== 'PENDING') return c.html(settledPage(payment), 409);
-    settlePayment(ctx, payment, outcome, readMethod(form.method));
+    try {
+      settlePayment(ctx, payment, outcome, readMethod(form.method));
+    } catch (err) {
+      ctx.settings.log(`[devserver] payment ${payment.id} not settled: ${String(err)}`);
+      return c.html(unfinishedPage(), 409);
+    }
     return c.redirect(payment.returnUrl, 303);
   });
 }

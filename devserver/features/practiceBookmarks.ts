@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import type { BookmarkRecord } from '../../services/bookmarks';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
-import { created, newId, notFound, ok, paginate, readBody, readPaging } from '../http';
+import { z } from 'zod';
+import { created, newId, notFound, ok, paginate, readPaging } from '../http';
 import type { StoredBookmark } from '../seed/practice';
 import {
   findChapter,
@@ -10,16 +11,24 @@ import {
   findTopic,
   isVisibleToStudents,
 } from './contentQueries';
+import { questionLock } from './proAccessQueries';
+import { idText, validateJson } from '../validation';
+
+const bookmarkBody = z.object({ questionId: idText });
 
 const ref = (record: { _id: string; name: string } | undefined, id: string) =>
   record ? { _id: record._id, name: record.name } : id;
 
-/** The bookmarked question filled in with its answer, or its id alone once students cannot see it. */
+/**
+ * The bookmarked question filled in with its answer, or its id alone once students cannot see it.
+ * Behind a Pro lock the answer and explanation stay out until the student has access.
+ */
 function toWireBookmark(ctx: DevContext, bookmark: StoredBookmark): BookmarkRecord {
   const question = findQuestion(ctx, bookmark.questionId);
   if (!question || !isVisibleToStudents(ctx, question)) {
     return { _id: bookmark._id, questionId: bookmark.questionId, createdAt: bookmark.createdAt };
   }
+  const locked = questionLock(ctx, bookmark.userId, question) !== null;
   return {
     _id: bookmark._id,
     createdAt: bookmark.createdAt,
@@ -29,8 +38,8 @@ function toWireBookmark(ctx: DevContext, bookmark: StoredBookmark): BookmarkReco
       attachment: question.attachment,
       choiceType: question.choiceType,
       difficulty: question.difficulty,
-      options: question.options.map((o) => ({ ...o })),
-      explanation: question.explanation,
+      options: question.options.map(({ isCorrect, ...o }) => (locked ? o : { ...o, isCorrect })),
+      explanation: locked ? undefined : question.explanation,
       source: question.source,
       subjectId: ref(findSubject(ctx, question.subjectId), question.subjectId),
       chapterId: ref(findChapter(ctx, question.chapterId), question.chapterId),
@@ -57,10 +66,9 @@ export function registerPracticeBookmarkRoutes(api: Hono<DevEnv>, ctx: DevContex
     );
   });
 
-  api.post('/bookmarks', async (c) => {
+  api.post('/bookmarks', validateJson(bookmarkBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const { questionId } = await readBody<{ questionId: string }>(c);
-    const question = typeof questionId === 'string' ? findQuestion(ctx, questionId) : undefined;
+    const question = findQuestion(ctx, c.req.valid('json').questionId);
     if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
     const existing = ctx.state.practice.bookmarks.find(
       (b) => b.userId === user._id && b.questionId === question._id,

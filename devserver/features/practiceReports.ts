@@ -1,16 +1,23 @@
 import type { Hono } from 'hono';
 import type { QuestionReportRecord } from '../../services/questionReports';
+import { z } from 'zod';
 import {
   QUESTION_REPORT_COMMENT_MAX,
   QUESTION_REPORT_REASONS,
   QUESTION_REPORT_SOURCES,
-  type QuestionReportReason,
-  type QuestionReportSource,
 } from '../../utils/questionReportTerms';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, created, newId, notFound, ok, readBody } from '../http';
+import { badRequest, conflict, created, newId, notFound, ok } from '../http';
 import type { StoredQuestionReport } from '../seed/practice';
-import { findChapter, findExam, findQuestion, findSubject, findTopic } from './contentQueries';
+import {
+  findChapter,
+  findExam,
+  findQuestion,
+  findSubject,
+  findTopic,
+  isVisibleToStudents,
+} from './contentQueries';
+import { idText, TEXT_LIMITS, validateJson } from '../validation';
 
 function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionReportRecord {
   const question = findQuestion(ctx, report.questionId);
@@ -33,13 +40,19 @@ function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionRe
   };
 }
 
-interface ReportBody {
-  questionId: string;
-  reason: string;
-  comment: string;
-  source: string;
-  sessionId: string;
-}
+const reportBody = z.object({
+  questionId: idText,
+  reason: z.enum(QUESTION_REPORT_REASONS, { error: 'Pick a reason.' }),
+  comment: z
+    .string({ error: 'The comment must be text.' })
+    .trim()
+    .max(QUESTION_REPORT_COMMENT_MAX, {
+      error: `Keep the comment under ${QUESTION_REPORT_COMMENT_MAX} characters.`,
+    })
+    .optional(),
+  source: z.enum(QUESTION_REPORT_SOURCES, { error: 'Unknown report source.' }),
+  sessionId: z.string().max(TEXT_LIMITS.id).nullish(),
+});
 
 export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get('/reports/questions', (c) => {
@@ -57,24 +70,15 @@ export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext)
     );
   });
 
-  api.post('/reports/questions', async (c) => {
+  api.post('/reports/questions', validateJson(reportBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = await readBody<ReportBody>(c);
-    const reason = body.reason as QuestionReportReason;
-    const source = body.source as QuestionReportSource;
-    if (!QUESTION_REPORT_REASONS.includes(reason)) throw badRequest('Pick a reason.');
-    if (!QUESTION_REPORT_SOURCES.includes(source)) throw badRequest('Unknown report source.');
-    if (body.comment !== undefined && typeof body.comment !== 'string') {
-      throw badRequest('The comment must be text.');
-    }
-    const comment = (body.comment ?? '').trim();
-    if (comment.length > QUESTION_REPORT_COMMENT_MAX) {
-      throw badRequest(`Keep the comment under ${QUESTION_REPORT_COMMENT_MAX} characters.`);
-    }
+    const body = c.req.valid('json');
+    const { reason, source } = body;
+    const comment = body.comment ?? '';
     if (reason === 'OTHER' && !comment) throw badRequest('Add a short comment.');
-    const question =
-      typeof body.questionId === 'string' ? findQuestion(ctx, body.questionId) : undefined;
-    if (!question) throw notFound('Question not found.');
+    // A question students cannot see is answered as missing, as bookmarking does.
+    const question = findQuestion(ctx, body.questionId);
+    if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
 
     const state = ctx.state.practice;
     if (state.questionReports.some((r) => r.userId === user._id && r.questionId === question._id)) {
@@ -88,9 +92,7 @@ export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext)
       reason,
       comment,
       source,
-      ...(typeof body.sessionId === 'string' && body.sessionId
-        ? { sessionId: body.sessionId }
-        : {}),
+      ...(body.sessionId ? { sessionId: body.sessionId } : {}),
       status: 'OPEN',
       questionTextSnapshot: question.questionText,
       examId: question.examId,

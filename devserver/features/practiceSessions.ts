@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import type { ReviewOutcome, ReviewQuestion } from '../../services/practiceTypes';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, newId, notFound, ok, paginate, readBody, readPaging } from '../http';
+import { z } from 'zod';
+import { badRequest, conflict, newId, notFound, ok, paginate, readPaging } from '../http';
+import { idText, timeTakenSeconds, validateJson } from '../validation';
 import {
   countSessionQuestions,
   type StoredPracticeSession,
@@ -60,18 +62,15 @@ function requireInProgress(session: StoredPracticeSession): void {
   if (session.status === 'PAUSED') throw badRequest('This session is paused. Resume it first.');
 }
 
-function readSelection(value: unknown): string[] {
-  if (!Array.isArray(value) || value.length === 0) throw badRequest('Choose an answer.');
-  const ids = value.map(String);
-  return [...new Set(ids)];
-}
-
-function readTimeTaken(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw badRequest('timeTaken must be a number of seconds, 0 or more.');
-  }
-  return Math.floor(value);
-}
+const attemptBody = z.object({
+  sessionQuestionId: idText,
+  selectedAnswer: z
+    .array(idText, { error: 'Choose an answer.' })
+    .min(1, { error: 'Choose an answer.' })
+    .max(20),
+  timeTaken: timeTakenSeconds,
+});
+const slotStatusBody = z.object({ action: z.literal('SKIP', { error: 'Unknown action.' }) });
 
 const sameIds = (a: string[], b: string[]) =>
   a.length === b.length && a.every((id) => b.includes(id));
@@ -193,14 +192,10 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     return ok(c, toWireSession(ctx, session), { message: 'Session completed.' });
   });
 
-  api.post('/practice/attempts', async (c) => {
+  api.post('/practice/attempts', validateJson(attemptBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = await readBody<{
-      sessionQuestionId: string;
-      selectedAnswer: unknown;
-      timeTaken: unknown;
-    }>(c);
-    const slotId = typeof body.sessionQuestionId === 'string' ? body.sessionQuestionId : '';
+    const body = c.req.valid('json');
+    const slotId = body.sessionQuestionId;
     const session = ownSessions(ctx, user._id).find((s) =>
       s.questions.some((q) => q._id === slotId),
     );
@@ -210,8 +205,8 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     if (!isOpenSlot(slot)) throw conflict('This question is already answered.');
     const question = findQuestion(ctx, slot.questionId);
     if (!question) throw badRequest('This question is no longer available. Skip it.');
-    const selected = readSelection(body.selectedAnswer);
-    const timeTaken = readTimeTaken(body.timeTaken);
+    const selected = [...new Set(body.selectedAnswer)];
+    const { timeTaken } = body;
     if (!selected.every((id) => question.options.some((o) => o._id === id))) {
       throw badRequest('Choose one of the options.');
     }
@@ -246,18 +241,20 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     });
   });
 
-  api.patch('/practice/sessions/:id/questions/:slotId/status', async (c) => {
-    const user = requireStudent(c);
-    const session = findOwnSession(ctx, user._id, c.req.param('id'));
-    const slot = findSlot(session, c.req.param('slotId'));
-    const { action } = await readBody<{ action: string }>(c);
-    if (action !== 'SKIP') throw badRequest('Unknown action.');
-    requireInProgress(session);
-    if (!isOpenSlot(slot)) throw conflict('Only an unanswered question can be skipped.');
-    slot.status = 'SKIPPED';
-    touchSession(ctx, session);
-    slot.answeredAt = session.lastActivityAt;
-    session.questionCount = countSessionQuestions(session.questions);
-    return ok(c, toWireSlot(ctx, slot, false));
-  });
+  api.patch(
+    '/practice/sessions/:id/questions/:slotId/status',
+    validateJson(slotStatusBody, requireStudent),
+    (c) => {
+      const user = requireStudent(c);
+      const session = findOwnSession(ctx, user._id, c.req.param('id'));
+      const slot = findSlot(session, c.req.param('slotId'));
+      requireInProgress(session);
+      if (!isOpenSlot(slot)) throw conflict('Only an unanswered question can be skipped.');
+      slot.status = 'SKIPPED';
+      touchSession(ctx, session);
+      slot.answeredAt = session.lastActivityAt;
+      session.questionCount = countSessionQuestions(session.questions);
+      return ok(c, toWireSlot(ctx, slot, false));
+    },
+  );
 }

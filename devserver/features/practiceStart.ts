@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import type { User } from '../../services/profile';
 import type { PracticeMode } from '../../services/practiceTypes';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
-import { badRequest, conflict, created, forbidden, newId, notFound, readBody } from '../http';
+import { z } from 'zod';
+import { badRequest, conflict, created, forbidden, newId, notFound } from '../http';
 import type { StoredQuestion } from '../seed/content';
 import {
   emptyQuestionCount,
@@ -29,10 +30,31 @@ import {
   toSessionCard,
   toWireSession,
 } from './practiceRecords';
-import { hasActivePro } from './proAccessQueries';
+import { hasActivePro, questionLock } from './proAccessQueries';
+import { idText, validateJson } from '../validation';
 
-const MODES: PracticeMode[] = ['SYLLABUS', 'PYQ', 'BOOKMARKED', 'MISTAKEBOOK', 'DAILY'];
+const MODES = [
+  'SYLLABUS',
+  'PYQ',
+  'BOOKMARKED',
+  'MISTAKEBOOK',
+  'DAILY',
+] as const satisfies readonly PracticeMode[];
 const MAX_QUESTIONS = 100;
+const TOTAL_MESSAGE = 'totalQuestions must be a whole number of at least 1.';
+
+const startBody = z.object({
+  mode: z.enum(MODES, { error: 'Choose a practice mode.' }),
+  totalQuestions: z.int({ error: TOTAL_MESSAGE }).min(1, { error: TOTAL_MESSAGE }),
+  scope: z
+    .object({
+      subjectId: idText.optional(),
+      chapterId: idText.optional(),
+      topicId: idText.optional(),
+    })
+    .optional(),
+  practiceDate: z.string().max(10).optional(),
+});
 
 /** What a start resolves to before anything is stored. */
 interface SessionPlan {
@@ -50,9 +72,7 @@ interface SessionPlan {
   questions: () => StoredQuestion[];
 }
 
-type Body = Record<string, unknown> & { scope?: Record<string, unknown> };
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+type Body = z.output<typeof startBody>;
 
 function proRequired(contentId: string, contentName: string, contentType: 'TOPIC' | 'CHAPTER') {
   return forbidden(`Upgrade to Zembril Pro to practise ${contentName}.`, {
@@ -68,7 +88,7 @@ function unansweredFirst(ctx: DevContext, userId: string, pool: StoredQuestion[]
 }
 
 function syllabusPlan(ctx: DevContext, user: User, scope: Body['scope']): SessionPlan {
-  const topic = findTopic(ctx, text(scope?.topicId) ?? '');
+  const topic = findTopic(ctx, scope?.topicId ?? '');
   if (
     !topic ||
     !isVisibleToStudents(ctx, topic) ||
@@ -97,7 +117,7 @@ function syllabusPlan(ctx: DevContext, user: User, scope: Body['scope']): Sessio
 }
 
 function pyqPlan(ctx: DevContext, user: User, scope: Body['scope']): SessionPlan {
-  const chapter = findChapter(ctx, text(scope?.chapterId) ?? '');
+  const chapter = findChapter(ctx, scope?.chapterId ?? '');
   if (!chapter || !isVisibleToStudents(ctx, chapter) || chapter.subjectId !== scope?.subjectId) {
     throw notFound('Chapter not found.');
   }
@@ -120,7 +140,7 @@ function pyqPlan(ctx: DevContext, user: User, scope: Body['scope']): SessionPlan
 }
 
 function mistakeBookPlan(ctx: DevContext, user: User, scope: Body['scope']): SessionPlan {
-  const subject = findSubject(ctx, text(scope?.subjectId) ?? '');
+  const subject = findSubject(ctx, scope?.subjectId ?? '');
   if (!subject || !isVisibleToStudents(ctx, subject)) {
     throw notFound('Subject not found.');
   }
@@ -144,7 +164,7 @@ function requireExam(user: User): string {
   return examId;
 }
 
-function bookmarkPlan(ctx: DevContext, user: User): SessionPlan {
+function bookmarkPlan(ctx: DevContext, user: User, total: number): SessionPlan {
   const examId = requireExam(user);
   return {
     mode: 'BOOKMARKED',
@@ -161,14 +181,17 @@ function bookmarkPlan(ctx: DevContext, user: User): SessionPlan {
             !!q && q.examId === examId && isPracticeQuestion(q) && isVisibleToStudents(ctx, q),
         );
       if (pool.length === 0) throw badRequest('Bookmark some questions to practise them.');
-      return pool;
+      const chosen = pool.slice(0, total);
+      const lock = chosen.map((q) => questionLock(ctx, user._id, q)).find((l) => l !== null);
+      if (lock) throw proRequired(lock.contentId, lock.contentName, lock.contentType);
+      return chosen;
     },
   };
 }
 
 function dailyPlan(ctx: DevContext, user: User, body: Body): SessionPlan {
   const examId = requireExam(user);
-  const practiceDate = readDayKey(text(body.practiceDate));
+  const practiceDate = readDayKey(body.practiceDate || undefined);
   if (practiceDate > todayKey(ctx)) throw badRequest("This day's challenge is not open yet.");
   return {
     mode: 'DAILY',
@@ -192,21 +215,13 @@ function dailyPlan(ctx: DevContext, user: User, body: Body): SessionPlan {
   };
 }
 
-function planFor(ctx: DevContext, user: User, body: Body): SessionPlan {
-  const mode = body.mode as PracticeMode;
-  if (!MODES.includes(mode)) throw badRequest('Choose a practice mode.');
+function planFor(ctx: DevContext, user: User, body: Body, total: number): SessionPlan {
+  const { mode } = body;
   if (mode === 'SYLLABUS') return syllabusPlan(ctx, user, body.scope);
   if (mode === 'PYQ') return pyqPlan(ctx, user, body.scope);
   if (mode === 'MISTAKEBOOK') return mistakeBookPlan(ctx, user, body.scope);
-  if (mode === 'BOOKMARKED') return bookmarkPlan(ctx, user);
+  if (mode === 'BOOKMARKED') return bookmarkPlan(ctx, user, total);
   return dailyPlan(ctx, user, body);
-}
-
-function readTotal(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw badRequest('totalQuestions must be a whole number of at least 1.');
-  }
-  return Math.min(value, MAX_QUESTIONS);
 }
 
 /** One unfinished session per scope: a second start is answered with the running one. */
@@ -259,11 +274,11 @@ function storeSession(
 }
 
 export function registerPracticeStartRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  api.post('/practice/sessions', async (c) => {
+  api.post('/practice/sessions', validateJson(startBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const body = (await readBody(c)) as Body;
-    const plan = planFor(ctx, user, body);
-    const total = readTotal(body.totalQuestions);
+    const body = c.req.valid('json');
+    const total = Math.min(body.totalQuestions, MAX_QUESTIONS);
+    const plan = planFor(ctx, user, body, total);
     refuseWhileActive(ctx, user._id, plan);
     const session = storeSession(ctx, user._id, plan, plan.questions().slice(0, total));
     return created(c, { session: toWireSession(ctx, session) });

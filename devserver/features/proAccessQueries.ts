@@ -1,7 +1,8 @@
 import type { ProAccess } from '../../services/proAccess';
 import type { DevContext } from '../context';
 import { addMonths, type ProAccessGrant, type StoredPayment } from '../seed/billing';
-import { getExamName } from './contentQueries';
+import type { StoredQuestion } from '../seed/content';
+import { findChapter, findTopic, getExamName } from './contentQueries';
 
 export function findProGrant(
   ctx: DevContext,
@@ -54,4 +55,43 @@ export function grantProForPayment(ctx: DevContext, payment: StoredPayment): Pro
   grant.paymentIds.push(payment.id);
   if (!existing) ctx.state.billing.proAccess.push(grant);
   return grant;
+}
+
+/**
+ * Marks a pending payment successful together with its grant: when the grant cannot be made the
+ * payment is left as it was, so no payment is ever successful without the access it paid for.
+ */
+export function completePayment(
+  ctx: DevContext,
+  payment: StoredPayment,
+  gatewayPaymentId: string,
+  method?: string,
+): void {
+  grantProForPayment(ctx, payment);
+  payment.status = 'SUCCESS';
+  payment.razorpayPaymentId = gatewayPaymentId;
+  if (method) payment.paymentMethod = method;
+}
+
+/** The Pro content that locks a question away from a student, or null when the student may use it. */
+export interface QuestionLock {
+  contentId: string;
+  contentName: string;
+  contentType: 'TOPIC' | 'CHAPTER';
+}
+
+/**
+ * A question is locked when its topic is not free and the student holds no Pro for its exam; a
+ * previous-year question of a chapter whose previous-year questions are free stays open.
+ */
+export function questionLock(
+  ctx: DevContext,
+  userId: string,
+  question: StoredQuestion,
+): QuestionLock | null {
+  const topic = findTopic(ctx, question.topicId);
+  if (!topic || topic.isFree) return null;
+  if (question.source?.type === 'PYQ' && findChapter(ctx, question.chapterId)?.pyqFree) return null;
+  if (hasActivePro(ctx, userId, question.examId)) return null;
+  return { contentId: topic._id, contentName: topic.name, contentType: 'TOPIC' };
 }

@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
-import type { ProfileUpdatePayload, User } from '../../services/profile';
+import { z } from 'zod';
+import type { User } from '../../services/profile';
 import { requireUser, type DevContext, type DevEnv } from '../context';
-import { badRequest, ok, readBody } from '../http';
-import { hasPublishedExam, isPublishedExam } from './contentQueries';
+import { badRequest, ok } from '../http';
+import { TEXT_LIMITS, validateJson } from '../validation';
+import { deleteAccountData } from './accountDeletion';
+import { getExamName, hasPublishedExam, isPublishedExam, studentExamId } from './contentQueries';
 
 const AVATAR_PATH = /^avatar\/[A-Za-z0-9._-]+$/;
 
@@ -13,66 +16,66 @@ export function isOnboardingComplete(ctx: DevContext, user: User): boolean {
   return !hasPublishedExam(ctx);
 }
 
+const NAME_REQUIRED = 'Please enter your full name.';
+
+const profileUpdateBody = z.object({
+  fullName: z
+    .string({ error: NAME_REQUIRED })
+    .trim()
+    .min(1, { error: NAME_REQUIRED })
+    .max(TEXT_LIMITS.name, { error: `A name has at most ${TEXT_LIMITS.name} characters.` })
+    .optional(),
+  avatar: z
+    .string({ error: 'Please choose one of the avatars.' })
+    .regex(AVATAR_PATH, { error: 'Please choose one of the avatars.' })
+    .max(200)
+    .nullable()
+    .optional(),
+  selectedExam: z.string({ error: 'Please choose an exam.' }).max(TEXT_LIMITS.id).optional(),
+  targetYear: z.int({ error: 'Please choose a target year.' }).optional(),
+});
+
+/** The account as its owner reads it: the selected exam with its name. */
+export function profileView(ctx: DevContext, user: User): User {
+  const examId = studentExamId(user);
+  if (!examId) return user;
+  return { ...user, selectedExam: { _id: examId, name: getExamName(ctx, examId) ?? '' } };
+}
+
 function applyProfileUpdate(
   ctx: DevContext,
   user: User,
-  body: Partial<ProfileUpdatePayload>,
+  body: z.output<typeof profileUpdateBody>,
 ): void {
-  if (body.fullName !== undefined) {
-    if (typeof body.fullName !== 'string' || body.fullName.trim() === '') {
-      throw badRequest('Please enter your full name.');
-    }
-    user.fullName = body.fullName.trim();
+  if (body.selectedExam !== undefined && !isPublishedExam(ctx, body.selectedExam)) {
+    throw badRequest('Please choose an exam.');
   }
-  if (body.avatar !== undefined) {
-    if (
-      body.avatar !== null &&
-      (typeof body.avatar !== 'string' || !AVATAR_PATH.test(body.avatar))
-    ) {
-      throw badRequest('Please choose one of the avatars.');
-    }
-    user.avatar = body.avatar;
+  const thisYear = new Date(ctx.now()).getFullYear();
+  const year = body.targetYear;
+  if (year !== undefined && (year < thisYear - 1 || year > thisYear + 10)) {
+    throw badRequest('Please choose a target year.');
   }
-  if (body.selectedExam !== undefined) {
-    if (typeof body.selectedExam !== 'string' || !isPublishedExam(ctx, body.selectedExam)) {
-      throw badRequest('Please choose an exam.');
-    }
-    user.selectedExam = body.selectedExam;
-  }
-  if (body.targetYear !== undefined) {
-    const year = body.targetYear;
-    const thisYear = new Date(ctx.now()).getFullYear();
-    if (
-      typeof year !== 'number' ||
-      !Number.isInteger(year) ||
-      year < thisYear - 1 ||
-      year > thisYear + 10
-    ) {
-      throw badRequest('Please choose a target year.');
-    }
-    user.targetYear = year;
-  }
+  if (body.fullName !== undefined) user.fullName = body.fullName;
+  if (body.avatar !== undefined) user.avatar = body.avatar;
+  if (body.selectedExam !== undefined) user.selectedExam = body.selectedExam;
+  if (year !== undefined) user.targetYear = year;
 }
 
 export function registerProfileRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  api.get('/profile/me', (c) => ok(c, requireUser(c)));
+  api.get('/profile/me', (c) => ok(c, profileView(ctx, requireUser(c))));
 
-  api.put('/profile/me', async (c) => {
+  api.put('/profile/me', validateJson(profileUpdateBody, requireUser), (c) => {
     const user = requireUser(c);
-    const body = await readBody<ProfileUpdatePayload>(c);
-    applyProfileUpdate(ctx, user, body);
+    applyProfileUpdate(ctx, user, c.req.valid('json'));
     // Once onboarded a student stays onboarded, whatever later edits or publishing change.
     if (user.role === 'USER' && !user.onboardingCompleted) {
       user.onboardingCompleted = isOnboardingComplete(ctx, user);
     }
-    return ok(c, user, { message: 'Profile updated.' });
+    return ok(c, profileView(ctx, user), { message: 'Profile updated.' });
   });
 
   api.delete('/profile/me', (c) => {
-    const user = requireUser(c);
-    const state = ctx.state.users;
-    state.users = state.users.filter((u) => u._id !== user._id);
-    for (const [token, userId] of state.tokens) if (userId === user._id) state.tokens.delete(token);
+    deleteAccountData(ctx, requireUser(c)._id);
     return c.body(null, 204);
   });
 

@@ -1,41 +1,74 @@
 import type { Hono } from 'hono';
+import { z } from 'zod';
+import type { User } from '../../services/profile';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
-import { badRequest, notFound, ok, readBody } from '../http';
+import { badRequest, forbidden, notFound, ok } from '../http';
+import { validateJson } from '../validation';
+import { getExamName } from './contentQueries';
+
+const accountStatusBody = z.strictObject({ isActive: z.boolean() });
+
+/**
+ * Why `actor` may not change `account`'s status, or null when they may: nobody changes their own
+ * account, and only a superadmin changes an administrator's.
+ */
+export function accountStatusRefusal(actor: User, account: User): string | null {
+  if (actor._id === account._id) return 'You cannot change the status of your own account.';
+  if (actor.role === 'SUPERADMIN') return null;
+  if (actor.role === 'ADMIN' && account.role === 'USER') return null;
+  return 'Only a superadmin can change the status of an administrator account.';
+}
+
+/** Administrators see the chosen exam with its name. */
+function adminUserView(ctx: DevContext, user: User): User {
+  const examId = typeof user.selectedExam === 'string' ? user.selectedExam : undefined;
+  const name = examId ? getExamName(ctx, examId) : undefined;
+  return name ? { ...user, selectedExam: { _id: examId!, name } } : user;
+}
 
 export function registerUsersRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  const findUser = (id: string) => {
+    const user = ctx.state.users.users.find((u) => u._id === id);
+    if (!user) throw notFound('User not found.');
+    return user;
+  };
+
   api.get('/users', (c) => {
     requireAdmin(c);
     const users = [...ctx.state.users.users].sort((a, b) =>
       (b.createdAt ?? '').localeCompare(a.createdAt ?? ''),
     );
-    return ok(c, users, { totalCount: users.length });
+    return ok(
+      c,
+      users.map((u) => adminUserView(ctx, u)),
+      { totalCount: users.length },
+    );
   });
 
   api.get('/users/:id', (c) => {
     requireAdmin(c);
-    const user = ctx.state.users.users.find((u) => u._id === c.req.param('id'));
-    if (!user) throw notFound('User not found.');
-    return ok(c, user);
+    return ok(c, adminUserView(ctx, findUser(c.req.param('id'))));
   });
 
-  api.patch('/users/:id', async (c) => {
-    const admin = requireAdmin(c);
-    const user = ctx.state.users.users.find((u) => u._id === c.req.param('id'));
-    if (!user) throw notFound('User not found.');
-    const body = await readBody<{ isActive: boolean }>(c);
-    if (typeof body.isActive !== 'boolean') throw badRequest('Only isActive can be changed.');
-    if (user._id === admin._id) throw badRequest('You cannot change your own account status.');
-    if (user.role === 'SUPERADMIN' && admin.role !== 'SUPERADMIN') {
-      throw badRequest('Only a super admin can change this account.');
-    }
-    user.isActive = body.isActive;
-    if (!body.isActive) {
-      // A deactivated account is signed out everywhere.
-      const { tokens } = ctx.state.users;
-      for (const [token, userId] of tokens) if (userId === user._id) tokens.delete(token);
-    }
-    return ok(c, user, {
-      message: body.isActive ? 'Account reactivated.' : 'Account deactivated.',
-    });
-  });
+  // Checked before the body, so a refused change is refused whatever is sent.
+  api.patch(
+    '/users/:id',
+    validateJson(accountStatusBody, (c) => {
+      const refusal = accountStatusRefusal(requireAdmin(c), findUser(c.req.param('id') ?? ''));
+      if (refusal) throw forbidden(refusal);
+    }),
+    (c) => {
+      const user = findUser(c.req.param('id'));
+      const { isActive } = c.req.valid('json');
+      user.isActive = isActive;
+      if (!isActive) {
+        // A deactivated account is signed out everywhere.
+        const { tokens } = ctx.state.users;
+        for (const [token, userId] of tokens) if (userId === user._id) tokens.delete(token);
+      }
+      return ok(c, adminUserView(ctx, user), {
+        message: isActive ? 'Account reactivated.' : 'Account deactivated.',
+      });
+    },
+  );
 }

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function NotificationsScreen() {
-  return <RoutePlaceholder name="NotificationsScreen" />;
-}
+export { NotificationsScreen as default } from '@/components/profile/NotificationsScreen';

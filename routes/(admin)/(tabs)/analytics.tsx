@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function AdminAnalyticsScreen() {
-  return <RoutePlaceholder name="AdminAnalyticsScreen" />;
-}
+export { AdminAnalyticsScreen as default } from '@/components/admin-analytics/AdminAnalyticsScreen';

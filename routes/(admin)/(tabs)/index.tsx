@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function AdminDashboardScreen() {
-  return <RoutePlaceholder name="AdminDashboardScreen" />;
-}
+export { AdminDashboardScreen as default } from '@/components/admin-dashboard/AdminDashboardScreen';

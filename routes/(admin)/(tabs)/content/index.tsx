@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { ExamsScreen } from '@/components/admin-content';
 
-export default function ExamsScreen() {
-  return <RoutePlaceholder name="ExamsScreen" options={{ headerShown: false, title: 'Exams' }} />;
+export default function ExamsScreenRoute() {
+  return <ExamsScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminActivityScreen } from '@/components/admin-activity/AdminActivityScreen';
 
-export default function AdminActivityScreen() {
-  return <RoutePlaceholder name="AdminActivityScreen" />;
+export default function AdminActivityRoute() {
+  return <AdminActivityScreen />;
 }

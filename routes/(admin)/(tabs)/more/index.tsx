@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function AdminMoreScreen() {
-  return <RoutePlaceholder name="AdminMoreScreen" />;
-}
+export { AdminMoreScreen as default } from '@/components/admin-more/AdminMoreScreen';

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminPaymentsScreen } from '@/components/admin-payments/AdminPaymentsScreen';
 
-export default function AdminPaymentsScreen() {
-  return <RoutePlaceholder name="AdminPaymentsScreen" />;
+export default function AdminPaymentsRoute() {
+  return <AdminPaymentsScreen />;
 }

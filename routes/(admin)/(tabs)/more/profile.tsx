@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function AdminProfileScreen() {
-  return <RoutePlaceholder name="AdminProfileScreen" />;
-}
+export { AdminProfileScreen as default } from '@/components/admin-more/AdminProfileScreen';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function AdminSettingsScreen() {
-  return <RoutePlaceholder name="AdminSettingsScreen" />;
-}
+export { AdminSettingsScreen as default } from '@/components/admin-more/AdminSettingsScreen';

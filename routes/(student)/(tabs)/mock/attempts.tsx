@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { MockAttemptsScreen } from '@/components/mock/MockAttemptsScreen';
 
-export default function MockAttemptsScreen() {
-  return <RoutePlaceholder name="MockAttemptsScreen" />;
+export default function MockAttemptsRoute() {
+  return <MockAttemptsScreen />;
 }

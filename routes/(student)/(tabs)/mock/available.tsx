@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { MockAvailableScreen } from '@/components/mock/MockAvailableScreen';
 
-export default function MockAvailableScreen() {
-  return <RoutePlaceholder name="MockAvailableScreen" />;
+export default function MockAvailableRoute() {
+  return <MockAvailableScreen />;
 }

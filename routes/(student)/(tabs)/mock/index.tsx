@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { MockHomeScreen } from '@/components/mock/MockHomeScreen';
 
-export default function MockHomeScreen() {
-  return <RoutePlaceholder name="MockHomeScreen" />;
+export default function MockHomeRoute() {
+  return <MockHomeScreen />;
 }

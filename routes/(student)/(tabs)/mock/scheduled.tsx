@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { MockScheduledScreen } from '@/components/mock/MockScheduledScreen';
 
-export default function MockScheduledScreen() {
-  return <RoutePlaceholder name="MockScheduledScreen" />;
+export default function MockScheduledRoute() {
+  return <MockScheduledScreen />;
 }

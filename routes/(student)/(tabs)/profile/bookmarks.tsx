@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function BookmarksScreen() {
-  return <RoutePlaceholder name="BookmarksScreen" />;
-}
+export { BookmarksScreen as default } from '@/components/profile/BookmarksScreen';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function ContactSupportScreen() {
-  return <RoutePlaceholder name="ContactSupportScreen" />;
-}
+export { ContactSupportScreen as default } from '@/components/profile/ContactSupportScreen';

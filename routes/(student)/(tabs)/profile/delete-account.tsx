@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function DeleteAccountScreen() {
-  return <RoutePlaceholder name="DeleteAccountScreen" />;
-}
+export { DeleteAccountScreen as default } from '@/components/profile/DeleteAccountScreen';

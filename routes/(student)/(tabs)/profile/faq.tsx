@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function FaqScreen() {
-  return <RoutePlaceholder name="FaqScreen" />;
-}
+export { FaqScreen as default } from '@/components/profile/FaqScreen';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function ProfileScreen() {
-  return <RoutePlaceholder name="ProfileScreen" />;
-}
+export { ProfileScreen as default } from '@/components/profile/ProfileScreen';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function MyExamsScreen() {
-  return <RoutePlaceholder name="MyExamsScreen" />;
-}
+export { MyExamsScreen as default } from '@/components/profile/MyExamsScreen';

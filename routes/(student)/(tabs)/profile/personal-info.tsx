@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function PersonalInfoScreen() {
-  return <RoutePlaceholder name="PersonalInfoScreen" />;
-}
+export { PersonalInfoScreen as default } from '@/components/profile/PersonalInfoScreen';

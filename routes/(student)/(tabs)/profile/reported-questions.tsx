@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function ReportedQuestionsScreen() {
-  return <RoutePlaceholder name="ReportedQuestionsScreen" />;
-}
+export { ReportedQuestionsScreen as default } from '@/components/profile/ReportedQuestionsScreen';

@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
-
-export default function SettingsScreen() {
-  return <RoutePlaceholder name="SettingsScreen" />;
-}
+export { SettingsScreen as default } from '@/components/profile/SettingsScreen';

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { SubjectsScreen } from '@/components/admin-content';
 
-export default function SubjectsScreen() {
-  return <RoutePlaceholder name="SubjectsScreen" />;
+export default function SubjectsScreenRoute() {
+  return <SubjectsScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminUsersScreen } from '@/components/admin-users/AdminUsersScreen';
 
-export default function AdminUsersScreen() {
-  return <RoutePlaceholder name="AdminUsersScreen" />;
+export default function AdminUsersRoute() {
+  return <AdminUsersScreen />;
 }

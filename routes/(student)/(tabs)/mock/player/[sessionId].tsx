@@ -1,10 +1,8 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { MockPlayerScreen } from '@/components/mock/MockPlayerScreen';
+import { getRouteParam } from '@/utils/routeParams';
 
-export default function MockPlayerScreen() {
-  return (
-    <RoutePlaceholder
-      name="MockPlayerScreen"
-      options={{ headerShown: false, gestureEnabled: true }}
-    />
-  );
+export default function MockPlayerRoute() {
+  const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
+  return <MockPlayerScreen sessionId={getRouteParam(sessionId)} />;
 }

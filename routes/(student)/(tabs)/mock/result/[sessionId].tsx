@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { MockResultScreen } from '@/components/mock/MockResultScreen';
 
-export default function MockResultScreen() {
-  return <RoutePlaceholder name="MockResultScreen" />;
+export default function MockResultRoute() {
+  const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
+  const id = Array.isArray(sessionId) ? sessionId[0] : sessionId;
+  return <MockResultScreen sessionId={id || undefined} />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { ChaptersScreen } from '@/components/admin-content';
 
-export default function ChaptersScreen() {
-  return <RoutePlaceholder name="ChaptersScreen" />;
+export default function ChaptersScreenRoute() {
+  return <ChaptersScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { TopicsScreen } from '@/components/admin-content';
 
-export default function TopicsScreen() {
-  return <RoutePlaceholder name="TopicsScreen" />;
+export default function TopicsScreenRoute() {
+  return <TopicsScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { QuestionEditScreen } from '@/components/admin-content';
 
-export default function QuestionEditScreen() {
-  return <RoutePlaceholder name="QuestionEditScreen" />;
+export default function QuestionEditScreenRoute() {
+  return <QuestionEditScreen />;
 }

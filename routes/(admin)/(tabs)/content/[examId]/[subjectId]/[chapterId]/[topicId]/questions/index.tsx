@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { QuestionsListScreen } from '@/components/admin-content';
 
-export default function QuestionsListScreen() {
-  return <RoutePlaceholder name="QuestionsListScreen" />;
+export default function QuestionsListScreenRoute() {
+  return <QuestionsListScreen />;
 }

@@ -1,0 +1,136 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
+import { Button } from '@/components/ui/Button';
+import type { AdminSessionActivity } from '@/services/adminActivity';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { countAppliedActivityFilters, formatActivityCountLine } from '@/utils/adminActivity';
+import { ActivityFilterModal } from './ActivityFilterModal';
+import { AdminSessionActivityCardView } from './AdminSessionActivityCard';
+import { useActivityList } from './useActivityList';
+
+export function AdminActivityScreen() {
+  const colors = useTheme();
+  const router = useRouter();
+  const list = useActivityList();
+  const { load } = list;
+  const [sheetShown, setSheetShown] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(1, 'replace');
+    }, [load]),
+  );
+
+  // One press action for the screen's whole life, so cards are not redrawn for it.
+  const openUser = useCallback(
+    (userId: string) => router.push({ pathname: '/more/users/[userId]', params: { userId } }),
+    [router],
+  );
+  const search = () => void load(1, 'replace');
+
+  const empty = list.fullScreenLoading ? (
+    <ActivityIndicator
+      size="large"
+      color={colors.interactive}
+      style={styles.spinner}
+      testID="activity-loading"
+    />
+  ) : list.error ? (
+    <View style={styles.emptyBlock}>
+      <Text style={[styles.errorText, { color: colors.error }]}>{list.error}</Text>
+      <Button variant="outline" onPress={() => void load(1, 'replace')}>
+        Try again
+      </Button>
+    </View>
+  ) : (
+    <View style={styles.emptyBlock}>
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>No activity found</Text>
+      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
+        Try adjusting filters or search by a different student name.
+      </Text>
+    </View>
+  );
+
+  const footer =
+    list.sessions.length < list.totalCount && !list.fullScreenLoading ? (
+      <Button
+        variant="outline"
+        fullWidth
+        loading={list.loadingMore}
+        onPress={list.loadMore}
+        style={styles.loadMore}
+      >
+        Load more
+      </Button>
+    ) : null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.top}>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          {formatActivityCountLine(list.totalCount)}
+        </Text>
+        <AdminSearchRow
+          value={list.searchText}
+          onChangeText={list.setSearchText}
+          placeholder="Search by name"
+          autoCapitalize="words"
+          onSubmit={search}
+          onOpenFilters={() => setSheetShown(true)}
+          appliedFilterCount={countAppliedActivityFilters(list.appliedFilters)}
+        />
+      </View>
+      <FlatList<AdminSessionActivity>
+        data={list.sessions}
+        keyExtractor={(session) => session.id}
+        renderItem={({ item }) => (
+          <AdminSessionActivityCardView session={item} onPressUser={openUser} />
+        )}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void load(1, 'replace', true)}
+            tintColor={colors.interactive}
+            colors={[colors.interactive]}
+          />
+        }
+        testID="activity-list"
+      />
+      <ActivityFilterModal
+        visible={sheetShown}
+        exams={list.exams}
+        value={list.appliedFilters}
+        onClose={() => setSheetShown(false)}
+        onApply={(filters) => {
+          setSheetShown(false);
+          list.applyFilters(filters);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md, gap: Spacing.md },
+  subtitle: { ...Typography.label },
+  list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
+  spinner: { marginTop: Spacing['3xl'] },
+  emptyBlock: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
+  errorText: { ...Typography.body, textAlign: 'center' },
+  emptyTitle: { ...Typography.heading, textAlign: 'center' },
+  emptyText: { ...Typography.label, textAlign: 'center' },
+  loadMore: { marginTop: Spacing.xs },
+});

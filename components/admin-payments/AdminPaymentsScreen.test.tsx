@@ -1,0 +1,84 @@
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import {
+  listData,
+  pull,
+  queriesOf,
+  signInAdmin,
+} from '@/components/admin-activity/adminTestSupport';
+import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';
+import type { PaymentRecord } from '@/services/payments';
+
+let backend: TestBackend;
+beforeEach(() => {
+  resetShellStores();
+  backend = useInProcessBackend();
+  signInAdmin(backend, SEED_EMAILS.admin);
+});
+afterEach(() => backend.restore());
+
+function renderPayments() {
+  return renderRouter(
+    {
+      '(admin)/(tabs)/more/payments': PaymentsRoute,
+      '(admin)/(tabs)/more/users/[userId]': () => <Text>User detail stub</Text>,
+    },
+    { initialUrl: '/more/payments' },
+  );
+}
+
+const rows = () => listData<PaymentRecord>('payments-list');
+const lastQuery = () => queriesOf(backend, '/admin/payments').at(-1);
+
+test('filtered by status and e-mail: only matches, "ALL" never sent, the badge counts', async () => {
+  renderPayments();
+  expect(await screen.findByText('4 payments')).toBeTruthy();
+  expect(lastQuery()).toBe('?limit=100');
+
+  fireEvent.press(screen.getByLabelText('Filters'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Paid' }));
+  fireEvent.changeText(screen.getByLabelText('Start date'), '  ');
+  fireEvent.press(screen.getByText('Apply'));
+  expect(await screen.findByText('2 payments')).toBeTruthy();
+  expect(lastQuery()).toBe('?status=SUCCESS&limit=100');
+  expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
+
+  fireEvent.changeText(screen.getByLabelText('Search by email'), ' inactive@ ');
+  fireEvent.press(screen.getByLabelText('Search'));
+  expect(await screen.findByText('1 payment')).toBeTruthy();
+  expect(lastQuery()).toBe('?status=SUCCESS&email=inactive@&limit=100');
+  expect(rows().map((p) => p.userEmail)).toEqual(['inactive@zembril.dev']);
+
+  fireEvent.press(screen.getByText('Kabir Rao · inactive@zembril.dev'));
+  await waitFor(() => expect(screen.getByText('User detail stub')).toBeTruthy());
+});
+
+test('a failed exam list no longer hides the payments: both are requested, the failure shown', async () => {
+  renderPayments();
+  await screen.findByText('4 payments');
+  await planFault(backend, { path: '/content/exams', status: 500 });
+  fireEvent.press(screen.getByLabelText('Filters'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Failed' }));
+  fireEvent.press(screen.getByText('Apply'));
+  expect(await screen.findByText('1 payment')).toBeTruthy();
+  expect(lastQuery()).toBe('?status=FAILED&limit=100');
+  expect(screen.getByText(/^Exam filters could not be loaded: /)).toBeTruthy();
+  expect(rows().map((p) => p.status)).toEqual(['FAILED']);
+});
+
+test('a failed payment list empties the list with "Try again"; a pull reads the typed text', async () => {
+  renderPayments();
+  await screen.findByText('4 payments');
+  fireEvent.changeText(screen.getByLabelText('Search by email'), 'student@');
+  await planFault(backend, { path: '/admin/payments', status: 500 });
+  await pull('payments-list');
+  expect(await screen.findByText('Injected failure (500).')).toBeTruthy();
+  expect(lastQuery()).toBe('?email=student@&limit=100');
+  expect(screen.getByText('All purchases')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('3 payments')).toBeTruthy();
+  expect(rows().every((p) => p.userId === USER_IDS.student)).toBe(true);
+});

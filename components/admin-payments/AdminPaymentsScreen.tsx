@@ -1,0 +1,127 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
+import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { Button } from '@/components/ui/Button';
+import type { PaymentRecord } from '@/services/payments';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import {
+  buildUserLabel,
+  countAppliedPaymentFilters,
+  formatPaymentCountLine,
+} from '@/utils/adminPayments';
+import { PaymentFilterModal } from './PaymentFilterModal';
+import { useAdminPayments } from './useAdminPayments';
+
+export function AdminPaymentsScreen() {
+  const colors = useTheme();
+  const router = useRouter();
+  const list = useAdminPayments();
+  const { loadPayments } = list;
+  const [sheetShown, setSheetShown] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadPayments();
+    }, [loadPayments]),
+  );
+
+  const openPayer = (payment: PaymentRecord) =>
+    payment.userId
+      ? () => router.push({ pathname: '/more/users/[userId]', params: { userId: payment.userId! } })
+      : undefined;
+
+  const empty = list.loading ? (
+    <ActivityIndicator
+      size="large"
+      color={colors.interactive}
+      style={styles.spinner}
+      testID="payments-loading"
+    />
+  ) : list.error ? (
+    <View style={styles.emptyBlock}>
+      <Text style={[styles.errorText, { color: colors.error }]}>{list.error}</Text>
+      <Button variant="outline" onPress={() => void loadPayments()}>
+        Try again
+      </Button>
+    </View>
+  ) : (
+    <View style={styles.emptyBlock}>
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>No payments found</Text>
+      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
+        Try adjusting filters or search by a different email.
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.top}>
+        <Text style={[styles.countLine, { color: colors.textSecondary }]}>
+          {formatPaymentCountLine(list.totalCount)}
+        </Text>
+        <AdminSearchRow
+          value={list.searchText}
+          onChangeText={list.setSearchText}
+          placeholder="Search by email"
+          onSubmit={() => void loadPayments()}
+          onOpenFilters={() => setSheetShown(true)}
+          appliedFilterCount={countAppliedPaymentFilters(list.appliedFilters)}
+        />
+        {list.examsError ? (
+          <Text style={[styles.notice, { color: colors.error }]}>
+            {`Exam filters could not be loaded: ${list.examsError}`}
+          </Text>
+        ) : null}
+      </View>
+      <FlatList<PaymentRecord>
+        data={list.payments}
+        keyExtractor={(payment) => payment.id}
+        renderItem={({ item }) => (
+          <PaymentRecordCard
+            payment={item}
+            userLabel={buildUserLabel(item)}
+            onPressUser={openPayer(item)}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => void loadPayments(true)}
+            tintColor={colors.interactive}
+            colors={[colors.interactive]}
+          />
+        }
+        testID="payments-list"
+      />
+      <PaymentFilterModal
+        visible={sheetShown}
+        exams={list.exams}
+        value={list.appliedFilters}
+        onClose={() => setSheetShown(false)}
+        onApply={(filters) => {
+          setSheetShown(false);
+          list.applyFilters(filters);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md, gap: Spacing.md },
+  countLine: { ...Typography.label },
+  notice: { ...Typography.caption },
+  list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
+  spinner: { marginTop: Spacing['3xl'] },
+  emptyBlock: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
+  errorText: { ...Typography.body, textAlign: 'center' },
+  emptyTitle: { ...Typography.heading, textAlign: 'center' },
+  emptyText: { ...Typography.label, textAlign: 'center' },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+import { listData, pull, signInAdmin } from '@/components/admin-activity/adminTestSupport';
+import {
+  forgetRouterLocation,
+  planFault,
+  resetShellStores,
+} from '@/components/shell/shellTestSupport';
+import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';
+import UsersLayout from '@/routes/(admin)/(tabs)/more/users/_layout';
+import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
+import type { User } from '@/services/profile';
+
+let backend: TestBackend;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  resetShellStores();
+  forgetRouterLocation();
+  backend = useInProcessBackend();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function renderUsers(url: string) {
+  return renderRouter(
+    {
+      '(admin)/(tabs)/more/users/_layout': UsersLayout,
+      '(admin)/(tabs)/more/users/index': UsersRoute,
+      '(admin)/(tabs)/more/users/[userId]': UserDetailRoute,
+    },
+    { initialUrl: url },
+  );
+}
+
+/** Presses the button of the last dialog shown that has this text. */
+async function pressDialogButton(text: string): Promise<void> {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => {
+    await buttons.find((b) => b.text === text)!.onPress!();
+  });
+}
+
+describe('who is offered the status change', () => {
+  test.each([
+    [
+      SEED_EMAILS.superAdmin,
+      USER_IDS.superAdmin,
+      'You cannot change the status of your own account.',
+    ],
+    [SEED_EMAILS.admin, USER_IDS.admin, 'You cannot change the status of your own account.'],
+    [SEED_EMAILS.admin, USER_IDS.superAdmin, /Only a superadmin/],
+    [SEED_EMAILS.admin, USER_IDS.student, null],
+    [SEED_EMAILS.superAdmin, USER_IDS.admin, null],
+  ])('%s viewing %s', async (email, userId, refusal) => {
+    signInAdmin(backend, email);
+    renderUsers(`/more/users/${userId}`);
+    await screen.findByText('Basic Details');
+    if (refusal) {
+      expect(screen.getByText(refusal)).toBeTruthy();
+      expect(screen.queryByText('Deactivate account')).toBeNull();
+    } else {
+      expect(screen.getByText('Deactivate account')).toBeTruthy();
+    }
+  });
+});
+
+test('a failed billing request says so and offers "Try again"', async () => {
+  signInAdmin(backend, SEED_EMAILS.admin);
+  await planFault(backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
+  renderUsers(`/more/users/${USER_IDS.student}`);
+  expect(await screen.findByText(/^Billing could not be loaded\./)).toBeTruthy();
+  expect(screen.getAllByText('Aarav Sharma').length).toBeGreaterThan(0);
+  expect(screen.queryByText('No Pro access')).toBeNull();
+  expect(screen.queryByText('No payments recorded for this user yet.')).toBeNull();
+
+  fireEvent.press(screen.getAllByText('Try again').at(-1)!);
+  expect(await screen.findByText('Payment History')).toBeTruthy();
+  expect(screen.queryByText(/^Billing could not be loaded/)).toBeNull();
+});
+
+test('an id that is no account id is "User not found." without a request', async () => {
+  signInAdmin(backend, SEED_EMAILS.admin);
+  backend.clearRequests();
+  renderUsers('/more/users/not-an-id');
+  expect(await screen.findByText('User not found.')).toBeTruthy();
+  expect(backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
+});
+
+test('a deactivation returns to the list, which shows it at once', async () => {
+  signInAdmin(backend, SEED_EMAILS.superAdmin);
+  const router = renderUsers('/more/users');
+  expect(await screen.findByText(/users total$/)).toBeTruthy();
+  const students = () => listData<User>('users-list');
+  expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(true);
+
+  fireEvent.press(screen.getByRole('button', { name: /Aarav Sharma/ }));
+  fireEvent.press(await screen.findByText('Deactivate account'));
+  expect(alert).toHaveBeenLastCalledWith(
+    'Deactivate account',
+    'Are you sure you want to deactivate "Aarav Sharma"? They will no longer be able to sign in.',
+    expect.any(Array),
+    undefined,
+  );
+  await pressDialogButton('Deactivate');
+  await waitFor(() => expect(router.getPathname()).toBe('/more/users'));
+  await waitFor(() =>
+    expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(false),
+  );
+  expect(backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive).toBe(
+    false,
+  );
+});
+
+test('a reactivation keeps the detail open and switches the pill and button', async () => {
+  signInAdmin(backend, SEED_EMAILS.admin);
+  const router = renderUsers(`/more/users/${USER_IDS.inactiveStudent}`);
+  fireEvent.press(await screen.findByText('Reactivate account'));
+  expect(screen.getByText('Deactivated')).toBeTruthy();
+  await pressDialogButton('Reactivate');
+  expect(await screen.findByText('Deactivate account')).toBeTruthy();
+  expect(screen.getByText('Active')).toBeTruthy();
+  expect(router.getPathname()).toBe(`/more/users/${USER_IDS.inactiveStudent}`);
+});
+
+test('a refused update shows the backend’s message above the button', async () => {
+  signInAdmin(backend, SEED_EMAILS.admin);
+  await planFault(backend, {
+    path: `/users/${USER_IDS.student}`,
+    method: 'PATCH',
+    status: 403,
+    body: { status: 'fail', message: 'Not today.' },
+  });
+  renderUsers(`/more/users/${USER_IDS.student}`);
+  fireEvent.press(await screen.findByText('Deactivate account'));
+  await pressDialogButton('Deactivate');
+  expect(await screen.findByText('Not today.')).toBeTruthy();
+  expect(screen.getByText('Deactivate account')).toBeTruthy();
+});
+
+test('the list narrows on the device and counts against the total', async () => {
+  signInAdmin(backend, SEED_EMAILS.admin);
+  renderUsers('/more/users');
+  const total = backend.ctx.state.users.users.length;
+  expect(await screen.findByText(`${total} users total`)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Search by name, email, or mobile'), 'admin');
+  expect(screen.getByText(`2 of ${total} users`)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('Search by name, email, or mobile'), '');
+  fireEvent.press(screen.getByLabelText('Filters'));
+  fireEvent.press(screen.getByRole('radio', { name: 'Deactivated' }));
+  fireEvent.press(screen.getByText('Apply'));
+  expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
+  expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
+
+  await planFault(backend, { path: '/users', status: 500 });
+  await pull('users-list');
+  // A failed pull keeps the rows on screen and says nothing.
+  expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});

@@ -1,0 +1,43 @@
+export interface ContentFormValues {
+  name: string;
+  description: string;
+  order: string;
+  isFree: boolean;
+}
+
+export const EMPTY_CONTENT_FORM: ContentFormValues = {
+  name: '',
+  description: '',
+  order: '',
+  isFree: false,
+};
+
+export const NAME_REQUIRED_MESSAGE = 'Name is required.';
+
+export function toContentFormValues(
+  initial?: Partial<ContentFormValues> | null,
+): ContentFormValues {
+  return {
+    name: initial?.name ?? '',
+    description: initial?.description ?? '',
+    order: initial?.order ?? '',
+    isFree: initial?.isFree ?? false,
+  };
+}
+
+export type ContentFormCheck =
+  { ok: true; values: ContentFormValues } | { ok: false; message: string };
+
+export function checkContentForm(values: ContentFormValues): ContentFormCheck {
+  const name = values.name.trim();
+  if (!name) return { ok: false, message: NAME_REQUIRED_MESSAGE };
+  return {
+    ok: true,
+    values: {
+      name,
+      description: values.description.trim(),
+      order: values.order.trim(),
+      isFree: values.isFree,
+    },
+  };
+}

@@ -1,0 +1,28 @@
+export { ActionButton, type ActionButtonProps } from './ActionButton';
+export {
+  formatStatusLabel,
+  formatUsageLabel,
+  getStatusStyle,
+  getUsageStyle,
+  type BadgeColors,
+} from './badgeStyles';
+export { confirmDelete } from './confirmDelete';
+export { FreeContentBadge, StatusBadge, UsageBadge } from './ContentBadges';
+export { ContentEmptyState, type ContentEmptyStateProps } from './ContentEmptyState';
+export {
+  checkContentForm,
+  EMPTY_CONTENT_FORM,
+  NAME_REQUIRED_MESSAGE,
+  toContentFormValues,
+  type ContentFormValues,
+} from './contentForm';
+export { ContentFormModal, type ContentFormModalProps } from './ContentFormModal';
+export { ContentItemActions, type ContentItemActionsProps } from './ContentItemActions';
+export { ContentItemCard, formatCardTitle, type ContentItemCardProps } from './ContentItemCard';
+export { ContentListScreen, type ContentListScreenProps } from './ContentListScreen';
+export { contentListStyles } from './contentListStyles';
+export { ItemTitleBlock } from './ItemTitleBlock';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export { SelectChip, SelectChipRow, type SelectChipProps } from './SelectChip';
+export { BottomSheet } from './BottomSheet';
+export { SectionLabel } from './SectionLabel';

@@ -1,0 +1,247 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from '@/components/ui/Button';
+import { resolveMediaUrl } from '@/components/ui/mediaUrl';
+import { UserAvatar } from '@/components/ui/UserAvatar';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
+import { getAvatars, type AvatarOption } from '@/services/profile';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+
+export interface AvatarPickerProps {
+  value: string | null;
+  onChange: (path: string | null) => void;
+  displayName: string;
+  disabled?: boolean;
+}
+
+function useAvatarOptions() {
+  const [options, setOptions] = useState<AvatarOption[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    const reply = await getAvatars();
+    if (reply.status === 'success') {
+      setOptions(reply.data ?? []);
+    } else {
+      setOptions([]);
+      setError(reply.message || FALLBACK_ERROR_MESSAGE);
+    }
+    setLoading(false);
+  }, []);
+  useEffect(() => {
+    // The options load once, when the field first shows, not each time the sheet opens.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+  return { options, loading, error, load };
+}
+
+export function AvatarPicker({
+  value,
+  onChange,
+  displayName,
+  disabled = false,
+}: AvatarPickerProps) {
+  const colors = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { options, loading, error, load } = useAvatarOptions();
+  const [open, setOpen] = useState(false);
+  const [choice, setChoice] = useState<string | null>(value);
+
+  const openSheet = () => {
+    setChoice(value);
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const commit = (path: string | null) => {
+    onChange(path);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.field}>
+      <Text style={[Typography.label, { color: colors.text }]}>Avatar</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change avatar"
+        disabled={disabled}
+        onPress={openSheet}
+        style={[
+          styles.row,
+          { backgroundColor: colors.surface, borderColor: colors.border },
+          disabled ? styles.disabled : null,
+        ]}
+      >
+        <UserAvatar path={value} name={displayName} size={48} />
+        <View style={styles.rowText}>
+          <Text style={[Typography.bodyMedium, { color: colors.text }]}>
+            {value ? 'Avatar selected' : 'No avatar'}
+          </Text>
+          <Text style={[Typography.label, { color: colors.interactive }]}>Change</Text>
+        </View>
+        <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.root}>
+          <Pressable
+            accessible={false}
+            testID="avatar-sheet-backdrop"
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+            onPress={close}
+          />
+          <View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: colors.surface,
+                maxHeight: height * 0.85,
+                paddingBottom: insets.bottom + Spacing.lg,
+              },
+            ]}
+          >
+            <View style={styles.header}>
+              <Text role="heading" style={[Typography.heading, { color: colors.text }]}>
+                Choose an avatar
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={close}
+              >
+                <Ionicons name="close" size={24} color={colors.text} />
+              </Pressable>
+            </View>
+            {loading ? (
+              <ActivityIndicator color={colors.interactive} testID="avatar-options-loading" />
+            ) : error ? (
+              <View style={styles.failure}>
+                <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
+                <Button variant="outline" disabled={disabled} onPress={() => void load()}>
+                  Try again
+                </Button>
+              </View>
+            ) : (
+              <>
+                <ScrollView contentContainerStyle={styles.grid}>
+                  <View accessibilityRole="radiogroup" aria-label="Avatars" style={styles.gridRow}>
+                    {options.map((option) => (
+                      <AvatarTile
+                        key={option.id}
+                        option={option}
+                        chosen={option.path === choice}
+                        onPress={() => setChoice(option.path)}
+                      />
+                    ))}
+                  </View>
+                </ScrollView>
+                <View style={styles.actions}>
+                  <Button
+                    variant="outline"
+                    disabled={disabled}
+                    onPress={() => commit(null)}
+                    style={styles.action}
+                  >
+                    No avatar
+                  </Button>
+                  <Button
+                    disabled={disabled || !choice}
+                    onPress={() => commit(choice)}
+                    style={styles.action}
+                  >
+                    Choose
+                  </Button>
+                </View>
+              </>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function AvatarTile({
+  option,
+  chosen,
+  onPress,
+}: {
+  option: AvatarOption;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const colors = useTheme();
+  const uri = resolveMediaUrl(option.path);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.tile, { borderColor: chosen ? colors.interactive : colors.border }]}
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.tileImage}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel={option.label}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: Spacing.xs, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Layout.cardRadius,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+  },
+  rowText: { flex: 1, gap: Spacing.xxs },
+  disabled: { opacity: 0.5 },
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: Layout.cardRadius + 4,
+    borderTopRightRadius: Layout.cardRadius + 4,
+    paddingHorizontal: Layout.screenPadding,
+    paddingTop: Spacing.lg,
+    gap: Spacing.lg,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failure: { gap: Spacing.md, alignItems: 'flex-start' },
+  grid: { paddingBottom: Spacing.sm },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.sm, rowGap: Spacing.md },
+  tile: {
+    width: '23%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    borderWidth: 3,
+    overflow: 'hidden',
+    padding: 2,
+  },
+  tileImage: { width: '100%', height: '100%', borderRadius: 999 },
+  actions: { flexDirection: 'row', gap: Spacing.md },
+  action: { flex: 1 },
+});

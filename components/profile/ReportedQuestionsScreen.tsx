@@ -1,0 +1,72 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ProfileSection } from '@/components/ui/ProfileSection';
+import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
+import { getMyQuestionReports, type QuestionReportRecord } from '@/services/questionReports';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
+import { formatReportCount } from '@/utils/reportedQuestions';
+import { ListEmptyTile, ListFailure, ListLoading } from './ListStates';
+import { ReportedQuestionListItem } from './ReportedQuestionListItem';
+
+export function ReportedQuestionsScreen() {
+  const colors = useTheme();
+  const [reports, setReports] = useState<QuestionReportRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    const reply = await getMyQuestionReports();
+    setLoading(false);
+    if (reply.status === 'success') setReports(reply.data ?? []);
+    else setError(reply.message || FALLBACK_ERROR_MESSAGE);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  if (loading) {
+    return <ListLoading testID="reports-loading" />;
+  }
+  if (error && reports.length === 0) {
+    return <ListFailure message={error} onRetry={() => void load()} />;
+  }
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+    >
+      <Text style={[Typography.label, { color: colors.textSecondary }]}>
+        {formatReportCount(reports.length)}
+      </Text>
+      {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
+      {reports.length === 0 ? (
+        <ListEmptyTile
+          icon="flag-outline"
+          title={QUESTION_REPORT_COPY.emptyTitle}
+          text={QUESTION_REPORT_COPY.emptySubtitle}
+        />
+      ) : (
+        <ProfileSection title="Your reports">
+          {reports.map((report, index) => (
+            <ReportedQuestionListItem
+              key={report._id}
+              item={report}
+              showDivider={index < reports.length - 1}
+            />
+          ))}
+        </ProfileSection>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Layout.screenPadding, gap: Spacing.lg, paddingBottom: Spacing['2xl'] },
+});

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useExamAccess } from '@/components/pro/useExamAccess';
+import { UserAvatar } from '@/components/ui/UserAvatar';
+import { getPublishedExams } from '@/services/content';
+import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
+import {
+  formatProfileExamLine,
+  formatProfileName,
+  formatProfileProBadge,
+} from '@/utils/profileHub';
+
+/** A stored exam that is only an id is named from the published exams. */
+function useFallbackExamName(storedName: string | undefined, examId: string | undefined) {
+  const [fallback, setFallback] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    if (storedName || !examId) {
+      // The stored name, or the lack of an exam, replaces any earlier lookup at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setFallback(null);
+    } else {
+      getPublishedExams().then((reply) => {
+        if (!current || reply.status !== 'success') return;
+        setFallback(reply.data?.find((exam) => exam._id === examId)?.name ?? null);
+      });
+    }
+    return () => {
+      current = false;
+    };
+  }, [storedName, examId]);
+  return fallback;
+}
+
+export function UserCard() {
+  const colors = useTheme();
+  const router = useRouter();
+  const user = useUserStore((s) => s.user);
+  const { hasActivePro, expiresAt } = useExamAccess();
+  const storedExamName = getSelectedExamName(user?.selectedExam);
+  const fallbackName = useFallbackExamName(storedExamName, getSelectedExamId(user?.selectedExam));
+
+  const name = formatProfileName(user?.fullName);
+  const examLine = formatProfileExamLine(storedExamName ?? fallbackName, user?.targetYear);
+  const proBadge = formatProfileProBadge(hasActivePro, expiresAt);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Personal Info"
+      onPress={() => router.push('/profile/personal-info')}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: pressed ? colors.backgroundSelected : colors.surface,
+          borderColor: colors.border,
+        },
+      ]}
+    >
+      <UserAvatar path={user?.avatar} name={user?.fullName} size={70} />
+      <View style={styles.details}>
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+          {name}
+        </Text>
+        {user?.email ? (
+          <Text style={[styles.email, { color: colors.textSecondary }]} numberOfLines={1}>
+            {user.email}
+          </Text>
+        ) : null}
+        {examLine ? (
+          <View
+            testID="profile-exam-pill"
+            style={[styles.pill, { backgroundColor: colors.background }]}
+          >
+            <Ionicons name="school-outline" size={14} color={colors.interactive} />
+            <Text style={[styles.pillText, { color: colors.text }]} numberOfLines={1}>
+              {examLine}
+            </Text>
+          </View>
+        ) : null}
+        {proBadge ? (
+          <View
+            testID="profile-pro-badge"
+            style={[styles.pill, { backgroundColor: colors.premiumBackground }]}
+          >
+            <Ionicons name="diamond-outline" size={14} color={colors.premium} />
+            <Text style={[styles.pillText, { color: colors.premium }]}>{proBadge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.textDisabled} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.lg,
+    padding: Layout.cardPadding,
+    borderRadius: Layout.cardRadius,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+  },
+  details: { flex: 1, gap: Spacing.xs, alignItems: 'flex-start' },
+  name: { ...Typography.heading },
+  email: { ...Typography.label },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    borderRadius: 999,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    maxWidth: '100%',
+  },
+  pillText: { ...Typography.caption, fontWeight: FontWeight.semibold, flexShrink: 1 },
+});

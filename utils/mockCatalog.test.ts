@@ -1,0 +1,83 @@
+import {
+  appendUniqueBy,
+  computeRemainingMs,
+  createMockCountdownAnchor,
+  initialRemainingMs,
+  parseMockTypeFilterParam,
+  shouldGateMockStart,
+} from './mockCatalog';
+
+describe('parseMockTypeFilterParam', () => {
+  it.each([
+    [undefined, 'all'],
+    ['', 'all'],
+    ['all', 'all'],
+    ['ALL', 'all'],
+    ['quiz', 'QUIZ'],
+    ['  mini_mock ', 'MINI_MOCK'],
+    ['Mini', 'all'],
+    ['FULL_LENGTH', 'FULL_LENGTH'],
+    ['nonsense', 'all'],
+    [['subject_wise', 'QUIZ'], 'SUBJECT_WISE'],
+    [[], 'all'],
+  ])('%p gives %p', (param, expected) => {
+    expect(parseMockTypeFilterParam(param as string | string[] | undefined)).toBe(expected);
+  });
+});
+
+describe('shouldGateMockStart', () => {
+  it.each([
+    [true, 'START', true],
+    [true, 'RESULTS_AT', true],
+    [true, 'COUNTDOWN', true],
+    [true, 'SOMETHING_NEW', true],
+    [true, 'CONTINUE', false],
+    [false, 'START', false],
+  ])('locked %p with %p gives %p', (isLocked, cta, expected) => {
+    expect(shouldGateMockStart({ isLocked, cta } as never)).toBe(expected);
+  });
+});
+
+describe('countdown on the server clock', () => {
+  const serverNow = '2026-12-28T10:00:00.000Z';
+  const startsAt = '2026-12-28T10:00:05.000Z';
+
+  it('does not depend on the device clock being right', () => {
+    const rightDevice = Date.parse(serverNow);
+    const wrongDevice = rightDevice + 60 * 60 * 1000;
+    const right = createMockCountdownAnchor(startsAt, serverNow, rightDevice)!;
+    const wrong = createMockCountdownAnchor(startsAt, serverNow, wrongDevice)!;
+    expect(computeRemainingMs(right, rightDevice + 2000)).toBe(3000);
+    expect(computeRemainingMs(wrong, wrongDevice + 2000)).toBe(3000);
+  });
+
+  it('never goes below zero', () => {
+    const anchor = createMockCountdownAnchor(startsAt, serverNow, 0)!;
+    expect(computeRemainingMs(anchor, 60_000)).toBe(0);
+  });
+
+  it.each([
+    [null, serverNow],
+    [startsAt, 'not a date'],
+    ['garbage', serverNow],
+  ])('has no anchor for %p / %p', (start, now) => {
+    expect(createMockCountdownAnchor(start, now)).toBeNull();
+    expect(initialRemainingMs(start, now)).toBe(0);
+  });
+
+  it('starts from start minus server time before anchoring', () => {
+    expect(initialRemainingMs(startsAt, serverNow)).toBe(5000);
+  });
+});
+
+describe('appendUniqueBy', () => {
+  const key = (item: { id: string }) => item.id;
+  it('drops entries already held and repeats inside the page', () => {
+    const held = [{ id: 'a' }, { id: 'b' }];
+    expect(appendUniqueBy(held, [{ id: 'b' }, { id: 'c' }, { id: 'c' }], key).map(key)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+});

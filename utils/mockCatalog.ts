@@ -1,0 +1,82 @@
+import type { MockCatalogCard, MockPaperType } from '@/services/mockTypes';
+
+export type MockTypeFilterId = 'all' | MockPaperType;
+
+export const MOCK_TYPE_FILTERS: readonly { id: MockTypeFilterId; label: string }[] = [
+  { id: 'all', label: 'All' },
+  { id: 'FULL_LENGTH', label: 'Full-length' },
+  { id: 'SUBJECT_WISE', label: 'Subject-wise' },
+  { id: 'MINI_MOCK', label: 'Mini' },
+  { id: 'QUIZ', label: 'Quiz' },
+];
+
+export function parseMockTypeFilterParam(
+  value: string | string[] | undefined | null,
+): MockTypeFilterId {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (!first || first === 'all') return 'all';
+  const normalised = first.trim().toUpperCase();
+  const match = MOCK_TYPE_FILTERS.find((filter) => filter.id === normalised);
+  return match ? match.id : 'all';
+}
+
+/** A started attempt can always be continued; anything else of a locked test sells Pro. */
+export function shouldGateMockStart(card: Pick<MockCatalogCard, 'isLocked' | 'cta'>): boolean {
+  return card.isLocked === true && card.cta !== 'CONTINUE';
+}
+
+export interface MockCountdownAnchor {
+  targetMs: number;
+  /** Device clock minus server clock. */
+  offsetMs: number;
+}
+
+export function computeRemainingMs(anchor: MockCountdownAnchor, deviceNowMs = Date.now()): number {
+  return Math.max(0, anchor.targetMs - (deviceNowMs - anchor.offsetMs));
+}
+
+/** Milliseconds of an ISO text, or null when it does not read as an instant. */
+export function parseInstantMs(value: string | null | undefined): number | null {
+  if (!value) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+export function createMockCountdownAnchor(
+  startsAt: string | null | undefined,
+  serverNow: string | null | undefined,
+  deviceNowMs = Date.now(),
+): MockCountdownAnchor | null {
+  const targetMs = parseInstantMs(startsAt);
+  const serverMs = parseInstantMs(serverNow);
+  if (targetMs === null || serverMs === null) return null;
+  return { targetMs, offsetMs: deviceNowMs - serverMs };
+}
+
+/** Remaining time before any anchoring: start minus server time, 0 when either is unreadable. */
+export function initialRemainingMs(
+  startsAt: string | null | undefined,
+  serverNow: string | null | undefined,
+): number {
+  const targetMs = parseInstantMs(startsAt);
+  const serverMs = parseInstantMs(serverNow);
+  if (targetMs === null || serverMs === null) return 0;
+  return Math.max(0, targetMs - serverMs);
+}
+
+/** Appends a page, leaving out entries already held, so no entry is drawn twice. */
+export function appendUniqueBy<T>(
+  held: readonly T[],
+  page: readonly T[],
+  key: (item: T) => string,
+): T[] {
+  const seen = new Set(held.map(key));
+  const fresh: T[] = [];
+  for (const item of page) {
+    const id = key(item);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    fresh.push(item);
+  }
+  return fresh.length ? [...held, ...fresh] : [...held];
+}
