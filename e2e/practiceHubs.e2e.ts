@@ -103,12 +103,12 @@ test('bookmarks practice: a start, one answer, and a second start continued thro
   await openPracticeTab(page);
   await page.goto('/practice/bookmarks');
   await button(page, 'Start practice').waitFor({ timeout: 20_000 });
-  await page.getByRole('radio', { name: 'All (5)' }).waitFor();
+  await page.getByRole('radio', { name: 'All (4)' }).waitFor();
   assert.equal(
-    await page.getByRole('radio', { name: 'All (5)' }).getAttribute('aria-checked'),
+    await page.getByRole('radio', { name: 'All (4)' }).getAttribute('aria-checked'),
     'true',
   );
-  await page.getByText('Only 5 bookmarked questions are available. Count set to 5.').waitFor();
+  await page.getByText('Only 4 bookmarked questions are available. Count set to 4.').waitFor();
   await screenshot(page, 'practice-bookmarks-light');
   assert.deepEqual(await accessibilityViolations(page), []);
 
@@ -120,7 +120,7 @@ test('bookmarks practice: a start, one answer, and a second start continued thro
   await button(page, 'Continue existing').click();
   await page.waitForURL(first);
   await page
-    .getByText(/^2\/5$/)
+    .getByText(/^2\/4$/)
     .first()
     .waitFor({ timeout: 20_000 });
   assert.deepEqual(errors, []);

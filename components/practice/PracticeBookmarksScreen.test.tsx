@@ -63,15 +63,16 @@ test.each([
   expect(screen.getByText(String(total))).toBeTruthy();
 });
 
-test('the seeded bookmarks: All (5) with the note; a start sends 5 and opens the player', async () => {
+test('the seeded bookmarks: four open ones, All (4) with the note; a start sends 4', async () => {
+  // Five bookmarks, one of them in a topic that needs Pro.
   const view = await openBookmarks();
-  await waitFor(() => expect(screen.getByText(NOTE(5, 5))).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(NOTE(4, 4))).toBeTruthy());
   expect(screen.getByText('Bookmark practice', { exact: true })).toBeTruthy();
   fireEvent.press(screen.getByText('Start practice'));
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
   const started = hub.backend.ctx.state.practice.sessions.at(-1)!;
   expect(started).toMatchObject({ mode: 'BOOKMARKED' });
-  expect(started.questions).toHaveLength(5);
+  expect(started.questions).toHaveLength(4);
 });
 
 test('a total of 7: 5 hides the note, All (7) chooses all again', async () => {

@@ -62,6 +62,8 @@ test('every published subject of the exam is listed, those without mistakes too'
 
 test('bookmark figures count only questions a bookmark session can hold', async () => {
   const { total } = (await getBookmarkStats()).data!;
+  // One of the five seeded bookmarks lies behind a Pro lock.
+  expect(total).toBe(backend.ctx.state.practice.bookmarks.length - 1);
   const bookmarked = findQuestion(backend.ctx, backend.ctx.state.practice.bookmarks[0].questionId)!;
   bookmarked.usage = 'MOCK';
   expect((await getBookmarkStats()).data!.total).toBe(total - 1);

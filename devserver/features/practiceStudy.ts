@@ -16,7 +16,7 @@ import {
 import { addDays, todayKey } from './practiceDays';
 import { accuracyPercent, answeredQuestions, mistakeQuestions } from './practiceHistory';
 import { isPracticeQuestion, ownSessions } from './practiceRecords';
-import { hasActivePro } from './proAccessQueries';
+import { hasActivePro, questionLock } from './proAccessQueries';
 
 const MAX_RECOMMENDATIONS = 5;
 const MISTAKE_BATCH = 10;
@@ -116,12 +116,14 @@ export function bookmarkTotal(ctx: DevContext, user: User): number {
   const examId = studentExamId(user);
   return ctx.state.practice.bookmarks.filter((b) => {
     const question = b.userId === user._id ? findQuestion(ctx, b.questionId) : undefined;
-    // Only questions that a bookmark session can hold count as available.
+    // Only questions that a bookmark session can hold count as available: not those behind a
+    // lock the student has not opened.
     return (
       !!question &&
       question.examId === examId &&
       isPracticeQuestion(question) &&
-      isVisibleToStudents(ctx, question)
+      isVisibleToStudents(ctx, question) &&
+      questionLock(ctx, user._id, question) === null
     );
   }).length;
 }
