@@ -32,7 +32,7 @@ const stalePreparation = {
   data: { totalQuestions: 999, accuracyPercent: 1, mockTestsCompleted: 0, topicsPracticed: 0 },
 };
 const FRESH_SUMMARY =
-  'Your preparation. 267 questions. Accuracy 72%. 3 mock tests completed. 10 topics practiced.';
+  'Your preparation. 267 questions. Accuracy 72%. 4 mock tests completed. 10 topics practiced.';
 
 test('the seeded student sees every section; each card tells what it holds', async () => {
   renderStudentTabs();

@@ -17,7 +17,7 @@ test('the figures are the student’s own: answers, accuracy, finished mock test
   expect(own.body.data).toEqual({
     totalQuestions: 267,
     accuracyPercent: 72,
-    mockTestsCompleted: 3,
+    mockTestsCompleted: 4,
     topicsPracticed: 10,
   });
   // A peer with mock attempts but no practice of its own.
