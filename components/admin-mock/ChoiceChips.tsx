@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { FilterChip } from '@/components/ui';
+import { SelectChip, SelectChipRow } from '@/components/admin';
 import { Spacing, Typography, useTheme } from '@/theme';
 
 export interface ChoiceChipsProps<T extends string> {
@@ -22,23 +22,21 @@ export function ChoiceChips<T extends string>({
   return (
     <View style={styles.block}>
       <Text style={[Typography.label, { color: colors.textSecondary }]}>{caption}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={caption} style={styles.chips}>
+      <SelectChipRow label={caption}>
         {choices.map((choice) => (
-          <FilterChip
+          <SelectChip
             key={choice.id}
             label={choice.label}
-            accessibilityRole="radio"
             selected={choice.id === selected}
             disabled={disabled}
             onPress={() => onSelect(choice.id)}
           />
         ))}
-      </View>
+      </SelectChipRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: Spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
 });

@@ -21,7 +21,7 @@ export function PaletteRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Question ${sequence}`}
+      // Named by what it shows: the number and the start of the question.
       accessibilityState={{ selected: isCurrent, disabled: locked }}
       disabled={locked}
       onPress={onPress}

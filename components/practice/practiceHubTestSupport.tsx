@@ -76,6 +76,7 @@ export function renderPracticeTab(initialUrl = '/practice') {
   const routes: Record<string, unknown> = {
     '(student)/_layout': StudentLayout,
     '(student)/(tabs)/_layout': () => <Slot />,
+    '(student)/(tabs)/index': () => <Text>Home tab</Text>,
     '(student)/notifications': () => <Text>Inbox</Text>,
     '(auth)/login': () => <Text>Sign in</Text>,
   };

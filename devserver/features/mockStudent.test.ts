@@ -104,7 +104,7 @@ describe('catalogue', () => {
     const quizzes = await getMockStudentAvailable({ page: 1, limit: 20, type: 'MINI_MOCK' });
     expect(quizzes.data!.map((c) => c.id)).toEqual([MOCK_TEST_IDS.anytimeFree]);
     const all = await getMockStudentAvailable({ page: 1, limit: 20, type: 'all' });
-    expect(all.totalCount).toBe(3);
+    expect(all.totalCount).toBe(2);
   });
 
   test('attempts hide the score until the results are released', async () => {

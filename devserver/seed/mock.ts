@@ -88,7 +88,7 @@ export const MOCK_TEST_IDS = {
   resultsPending: '670000000000000000000005',
   draft: '670000000000000000000006',
   archived: '670000000000000000000007',
-  /** Anytime and short, with a question of several correct options. */
+  /** Retired after the student sat it; a question of its paper has several correct options. */
   anytimeQuiz: '670000000000000000000008',
 } as const;
 
@@ -381,7 +381,7 @@ export function createMockState(now: number, users: UsersState, content: Content
           title: 'Chemistry — Bonding',
           description: 'Five questions on bonding in ten minutes.',
           isFree: true,
-          status: 'PUBLISHED',
+          status: 'ARCHIVED',
           scheduleType: 'ANYTIME',
           type: 'SUBJECT_WISE',
           schedule: null,
