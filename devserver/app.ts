@@ -22,6 +22,7 @@ import { registerModerationRoutes } from './features/moderation';
 import { registerPaymentsRoutes } from './features/payments';
 import { registerPracticeRoutes } from './features/practice';
 import { registerProfileRoutes } from './features/profile';
+import { registerStudentHomeRoutes } from './features/studentHome';
 import { registerUsersRoutes } from './features/users';
 import { failure, HttpError } from './http';
 import { registerMediaRoutes } from './media';
@@ -150,6 +151,7 @@ export function createDevBackend(
   registerPaymentsRoutes(api, ctx);
   registerMockRoutes(api, ctx);
   registerModerationRoutes(api, ctx);
+  registerStudentHomeRoutes(api, ctx);
   app.route(API_PREFIX, api);
 
   if (options.staticDir) {

@@ -17,6 +17,8 @@ const faultBody = z.object({
 const clockBody = z.object({
   advanceMs: z.number().finite().optional(),
   offsetMs: z.number().finite().optional(),
+  // Sets the clock to that moment, so a test can stand just before a given midnight.
+  nowMs: z.number().finite().optional(),
 });
 const versionPolicyBody = z.object({
   minimumVersion: z.string().max(32).optional(),
@@ -136,6 +138,7 @@ export function registerControlRoutes(
 
   app.post('/__dev/clock', async (c) => {
     const body = parseWith(clockBody, await readBody(c));
+    if (body.nowMs !== undefined) control.clockOffsetMs = body.nowMs - Date.now();
     if (body.offsetMs !== undefined) control.clockOffsetMs = body.offsetMs;
     if (body.advanceMs !== undefined) control.clockOffsetMs += body.advanceMs;
     return ok(c, { now: ctx.now(), offsetMs: control.clockOffsetMs });

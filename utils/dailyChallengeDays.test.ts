@@ -24,15 +24,20 @@ const DEVICE_ZONES = [
   'Pacific/Kiritimati', // UTC+14
 ];
 
-const originalZone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
+const DeviceDateTimeFormat = Intl.DateTimeFormat;
+
+/** Formats that name no zone use the device's: here, the given one. */
+function placeDeviceIn(zone: string): void {
+  const InZone = function (locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+    return new DeviceDateTimeFormat(locales, { timeZone: zone, ...options });
+  } as unknown as typeof Intl.DateTimeFormat;
+  jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(InZone as never);
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
-  beforeEach(() => {
-    process.env.TZ = zone;
-  });
+  beforeEach(() => placeDeviceIn(zone));
 
   test.each([
     ['2026-03-14T18:29:59.999Z', '2026-03-14'],
@@ -46,9 +51,14 @@ describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
   });
 
   test('day texts name the key’s own day', () => {
+    // East of UTC+12 the device's own calendar already stands on the next day at that noon.
+    const eastOfTwelve = zone === 'Pacific/Auckland' || zone === 'Pacific/Kiritimati';
+    const deviceDay = new Intl.DateTimeFormat('en', { day: 'numeric' });
+    expect(deviceDay.format(new Date('2026-03-01T12:00:00.000Z'))).toBe(eastOfTwelve ? '2' : '1');
+    expect(formatWeekdayShort('2026-03-01')).toBe('Sun');
     // The device's own zone leaves the texts alone, so they equal those written in UTC.
     const inUtc = (options: Intl.DateTimeFormatOptions) =>
-      new Intl.DateTimeFormat(undefined, { ...options, timeZone: 'UTC' }).format(
+      new DeviceDateTimeFormat(undefined, { ...options, timeZone: 'UTC' }).format(
         new Date('2026-03-01T12:00:00.000Z'),
       );
     expect(formatWeekdayShort('2026-03-01')).toBe(inUtc({ weekday: 'short' }));

@@ -139,7 +139,7 @@ describe('answers', () => {
     // Leaving question 2 empty skipped it; question 1 shows its answer again.
     expect(requests('PATCH', '/status')).toHaveLength(1);
     expect(attempt().questions[1].status).toBe('SKIPPED');
-    expect(options()[1]).toBeSelected();
+    expect(options()[1]).toBeChecked();
   });
 
   test('two quick taps: the later one wins and at most one save follows the first', async () => {
@@ -149,11 +149,11 @@ describe('answers', () => {
     await settle();
     fireEvent.press(options()[2]);
     await settle();
-    expect(options()[2]).toBeSelected();
+    expect(options()[2]).toBeChecked();
     await advance(2000);
     await settle();
     expect(requests('PATCH', '/answer')).toHaveLength(2);
-    expect(options()[2]).toBeSelected();
+    expect(options()[2]).toBeChecked();
     expect(attempt().questions[0].selectedAnswer).toEqual([optionId(0, 2)]);
   });
 
@@ -172,16 +172,41 @@ describe('answers', () => {
     await advance(3000);
     await settle();
     expect(screen.getByText('Q 2/8')).toBeTruthy();
-    expect(options().some((option) => option.props.accessibilityState?.selected)).toBe(false);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
     await advance(100);
     await settle();
     fireEvent.press(button('Prev'));
     await settle();
-    expect(options()[1]).toBeSelected();
+    expect(options()[1]).toBeChecked();
     expect(attempt().questions[0]).toMatchObject({
       status: 'ANSWERED',
       selectedAnswer: [optionId(0, 1)],
     });
+  });
+
+  test('a save that fails after a move rolls back its own question only', async () => {
+    await openPlayer();
+    await planFault(backend, {
+      path: `/mock/student/sessions/${sessionId}/questions/`,
+      method: 'PATCH',
+      delayMs: 1000,
+    });
+    await planFault(backend, { path: answerPath(0), status: 500, delayMs: 3000 });
+    fireEvent.press(button('Next'));
+    await settle();
+    fireEvent.press(options()[1]);
+    await settle();
+    await advance(1000);
+    await settle();
+    expect(screen.getByText('Q 2/8')).toBeTruthy();
+    await advance(3000);
+    await settle();
+    expect(alerts.titles()).toEqual(['Could not save answer']);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    fireEvent.press(button('Prev'));
+    await settle();
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    expect(attempt().questions[0].selectedAnswer).toEqual([]);
   });
 
   test('a failed save is rolled back with an alert; one followed by a newer tap is not', async () => {
@@ -190,7 +215,7 @@ describe('answers', () => {
     fireEvent.press(options()[0]);
     await settle();
     expect(alerts.titles()).toEqual(['Could not save answer']);
-    expect(options()[0]).not.toBeSelected();
+    expect(options()[0]).not.toBeChecked();
 
     await planFault(backend, { path: answerPath(0), status: 500, delayMs: 1000 });
     fireEvent.press(options()[0]);
@@ -199,7 +224,7 @@ describe('answers', () => {
     await advance(1000);
     await settle();
     expect(alerts.titles()).toEqual(['Could not save answer']);
-    expect(options()[3]).toBeSelected();
+    expect(options()[3]).toBeChecked();
     expect(attempt().questions[0].selectedAnswer).toEqual([optionId(0, 3)]);
   });
 });
@@ -296,7 +321,7 @@ test('opening the attempt again keeps its answers and takes the time from the ba
     '(student)/(tabs)/mock/player/[sessionId]': MockPlayerRoute,
   });
   await settle();
-  expect(options()[2]).toBeSelected();
+  expect(options()[2]).toBeChecked();
   expect(clockText()).toBe('19:30');
 });
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -202,7 +202,7 @@ function AvatarTile({
           style={styles.tileImage}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          accessibilityLabel={option.label}
         />
       ) : null}
     </Pressable>

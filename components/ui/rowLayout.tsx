@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -38,6 +38,8 @@ export function MenuRow({
     <View>
       <Pressable
         accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        // The icon's glyph is no part of the row's name.
+        accessibilityLabel={label}
         // aria-checked rather than accessibilityState, which the web build drops
         aria-checked={checked}
         onPress={onPress}
