@@ -101,6 +101,8 @@ export const MOCK_ATTEMPT_IDS = {
   studentResultsPending: '672000000000000000000002',
   /** student@zembril.dev, finished, results visible; its third question has two right options. */
   studentAnytimeQuiz: '672000000000000000000003',
+  /** student@zembril.dev, finished ten days ago, before the paper was retired: the week before. */
+  studentOldPattern: '672000000000000000000004',
 } as const;
 
 const MINUTE_MS = 60_000;
@@ -483,6 +485,15 @@ export function createMockState(now: number, users: UsersState, content: Content
       pendingStart + (i + 1) * MINUTE_MS,
       PEER_PATTERNS[i],
     ),
+  );
+
+  // Finished in the week before the last one, so mock scores have a period to compare with.
+  seedAttempt(
+    MOCK_TEST_IDS.archived,
+    USER_IDS.student,
+    now - 10 * DAY_MS,
+    'CICIS',
+    MOCK_ATTEMPT_IDS.studentOldPattern,
   );
 
   return { tests, paper, attempts, peers: PEERS.map((p) => ({ ...p })) };
