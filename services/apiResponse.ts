@@ -23,6 +23,11 @@ export const MOCK_RESULTS_HIDDEN_CODE = 'MOCK_RESULTS_HIDDEN';
 
 export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
+/** What a failed reply says, or the common fallback when it says nothing. */
+export function failureMessage(reply: ApiResponse<unknown>): string {
+  return reply.message || FALLBACK_ERROR_MESSAGE;
+}
+
 export function isSuccess<T>(
   reply: ApiResponse<T>,
 ): reply is ApiResponse<T> & { status: 'success' } {

@@ -1,11 +1,11 @@
 import type { MockTestPayload } from '@/services/mockTypes';
 import {
-  toMockAnswerPayload,
   toMockCreateBody,
   toMockSections,
   toMockUpdateBody,
   toMockUpdatePayload,
 } from './mockBodies';
+import { toMockAnswerPayload } from './mockAnswerPayload';
 
 const schedule = { startsAt: '2030-01-01T04:30:00.000Z', endsAt: '2030-01-01T07:30:00.000Z' };
 

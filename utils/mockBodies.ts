@@ -1,6 +1,5 @@
 import type {
   DraftMockTestUpdatePayload,
-  MockAnswerPayload,
   MockSection,
   MockTestCreatePayload,
   MockTestPayload,
@@ -81,15 +80,4 @@ export function toMockUpdateBody(
   const cleared =
     !payload.sections?.length && storedSections.length > 0 ? { sections: [] as MockSection[] } : {};
   return { ...body, ...cleared, ...(examId ? { examId } : {}) };
-}
-
-/** An answer save; a cleared answer carries no time. */
-export function toMockAnswerPayload(
-  selectedAnswer: readonly string[],
-  timeTakenSeconds: number,
-): MockAnswerPayload {
-  const selection = [...selectedAnswer];
-  return selection.length > 0
-    ? { selectedAnswer: selection, timeTaken: Math.max(0, Math.round(timeTakenSeconds)) }
-    : { selectedAnswer: selection };
 }

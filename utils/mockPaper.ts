@@ -1,21 +1,15 @@
 // Rules of a mock test's paper: which questions may go on it, how its rows group under the
 // test's sections, one-step moves inside a section, and what keeps a draft from being published.
-import type { Question } from '@/services/contentTypes';
 import type { MockTest, MockTestQuestion } from '@/services/mockTypes';
+import { isMockAttachableQuestion } from './mockAttachable';
+
+export { isMockAttachableQuestion } from './mockAttachable';
 
 export interface PaperGroup {
   key: string;
   section: string | null;
   label: string;
   rows: MockTestQuestion[];
-}
-
-type Usage = 'PRACTICE' | 'MOCK' | 'BOTH';
-
-export function isMockAttachableQuestion(question: Pick<Question, 'status' | 'usage'>): boolean {
-  if (question.status === 'ARCHIVED') return false;
-  const usage = (question.usage ?? 'PRACTICE') as Usage;
-  return usage === 'MOCK' || usage === 'BOTH';
 }
 
 const bySequence = (a: { sequence?: number }, b: { sequence?: number }) =>

@@ -10,7 +10,7 @@ import { toMockCreateBody } from '@/utils/mockBodies';
 import { getRouteParam } from '@/utils/routeParams';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MockTestForm } from './MockTestForm';
-import { messageOf } from './replyMessage';
+import { failureMessage } from '@/services/apiResponse';
 
 const NO_EXAM = 'Create an exam in Content before adding a mock test.';
 
@@ -40,7 +40,7 @@ export function AdminCreateMockScreen() {
       setExams(list);
       setExamId((chosen) => knownExamId(routeExamId, list) || knownExamId(chosen, list));
     } else {
-      setError(messageOf(reply));
+      setError(failureMessage(reply));
       setExams([]);
       setExamId('');
     }
@@ -59,7 +59,7 @@ export function AdminCreateMockScreen() {
     if (reply.status === 'success' && reply.data) {
       router.replace({ pathname: '/tests/[id]', params: { id: reply.data._id } });
     } else {
-      setError(messageOf(reply));
+      setError(failureMessage(reply));
     }
   };
 

@@ -12,7 +12,8 @@ import { MockPaperTab } from './MockPaperTab';
 import { MockPreviewTab } from './MockPreviewTab';
 import { MockTestForm } from './MockTestForm';
 import { formLockFor, subtitleFor } from './mockLifecycle';
-import { MISSING_MOCK_TEST, useMockDetail } from './useMockDetail';
+import { MISSING_MOCK_TEST } from './mockMessages';
+import { useMockDetail } from './useMockDetail';
 
 const DEFAULT_TITLE = 'Mock test';
 

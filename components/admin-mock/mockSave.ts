@@ -2,7 +2,7 @@ import { updateMockTest, updateMockTestQuestion } from '@/services/adminMock';
 import type { MockTest, MockTestPayload, MockTestQuestion } from '@/services/mockTypes';
 import { toMockUpdateBody } from '@/utils/mockBodies';
 import type { MockSectionRename } from '@/utils/mockTestForm';
-import { messageOf } from './replyMessage';
+import { failureMessage } from '@/services/apiResponse';
 
 export const EXAM_CHANGE_REFUSED = 'Remove attached questions before changing the exam.';
 
@@ -76,7 +76,7 @@ export async function saveMockShell(args: {
   const body = toMockUpdateBody(payload, test.status, examId, test.sections ?? []);
   const updated = await updateMockTest(mockId, body);
   if (updated.status !== 'success' || !updated.data) {
-    return { status: 'failed', message: messageOf(updated) };
+    return { status: 'failed', message: failureMessage(updated) };
   }
   const moves = planSectionMoves(args.paper, sectionRenames);
   let paper = args.paper;
@@ -88,7 +88,7 @@ export async function saveMockShell(args: {
         status: 'renameFailed',
         test: updated.data,
         paper,
-        message: `${messageOf(reply)} Still to move: ${pending}.`,
+        message: `${failureMessage(reply)} Still to move: ${pending}.`,
       };
     }
     paper = reply.data;

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { addMockTestQuestions, getMockTest, getMockTestQuestions } from '@/services/adminMock';
-import type { ApiResponse } from '@/services/apiResponse';
+import { failureMessage, type ApiResponse } from '@/services/apiResponse';
 import {
   getChaptersBySubject,
   getQuestionsByTopic,
@@ -11,12 +11,12 @@ import {
 } from '@/services/content';
 import type { Chapter, Question, SubjectRecord, Topic } from '@/services/contentTypes';
 import type { MockTest } from '@/services/mockTypes';
-import { isMockAttachableQuestion } from '@/utils/mockPaper';
+import { isMockAttachableQuestion } from '@/utils/mockAttachable';
 import { notArchived, toggleSelection, type BankLevel, type BankPick } from './bankPicker';
-import { MISSING_MOCK_TEST } from './useMockDetail';
-import { messageOf } from './replyMessage';
 
 export const DRAFT_ONLY = 'Questions can only be added to a draft mock.';
+// The picker loads apart from the mock's screen, so it keeps its own copy of this text.
+const MISSING_MOCK_TEST = 'Missing mock test.';
 
 type LevelItem = SubjectRecord | Chapter | Topic;
 type FirstLoad = { test: MockTest; onPaper: Set<string> } | { error: string };
@@ -29,7 +29,8 @@ async function loadDraft(mockId: string | undefined): Promise<FirstLoad> {
     getMockTest(mockId),
     getMockTestQuestions(mockId),
   ]);
-  if (testReply.status !== 'success' || !testReply.data) return { error: messageOf(testReply) };
+  if (testReply.status !== 'success' || !testReply.data)
+    return { error: failureMessage(testReply) };
   if (testReply.data.status !== 'DRAFT') return { error: DRAFT_ONLY };
   const rows = paperReply.status === 'success' ? (paperReply.data ?? []) : [];
   return { test: testReply.data, onPaper: new Set(rows.map((row) => row.questionId)) };
@@ -93,7 +94,7 @@ export function useMockBank(mockId: string | undefined, section: string | undefi
       if (!result) return;
       const { reply } = result;
       const ok = reply.status === 'success';
-      setLevelError(ok ? '' : messageOf(reply));
+      setLevelError(ok ? '' : failureMessage(reply));
       if (result.level === 'questions') {
         setQuestions(ok ? (reply.data as Question[]).filter(isMockAttachableQuestion) : []);
       } else {
@@ -150,7 +151,7 @@ export function useMockBank(mockId: string | undefined, section: string | undefi
     if (!alive.current) return;
     setAdding(false);
     if (reply.status === 'success') goBackFromBank(mockId);
-    else setLevelError(messageOf(reply));
+    else setLevelError(failureMessage(reply));
   };
 
   return {

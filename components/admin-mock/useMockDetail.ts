@@ -9,7 +9,7 @@ import {
   publishMockTest,
   unpublishMockTest,
 } from '@/services/adminMock';
-import type { ApiResponse } from '@/services/apiResponse';
+import { failureMessage, type ApiResponse } from '@/services/apiResponse';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { MockTest, MockTestPayload, MockTestQuestion } from '@/services/mockTypes';
@@ -27,9 +27,7 @@ import {
   confirmUnpublishMock,
 } from './mockLifecycle';
 import { examChangeRefusal, saveMockShell } from './mockSave';
-import { messageOf } from './replyMessage';
-
-export const MISSING_MOCK_TEST = 'Missing mock test.';
+import { MISSING_MOCK_TEST } from './mockMessages';
 
 /**
  * One mock test's screen state: its loads, save and lifecycle. Loads, saves, actions and paper
@@ -85,7 +83,7 @@ export function useMockDetail(mockId: string | undefined) {
     if (!isNewest(n)) return;
     setFirstLoading(false);
     if (testReply.status !== 'success' || !testReply.data) {
-      setLoadError(messageOf(testReply));
+      setLoadError(failureMessage(testReply));
       setTest(null);
       return;
     }
@@ -95,7 +93,7 @@ export function useMockDetail(mockId: string | undefined) {
       setPaperError('');
       applyTest(testReply.data, paperReply.data);
     } else {
-      setPaperError(messageOf(paperReply));
+      setPaperError(failureMessage(paperReply));
       applyTest(testReply.data);
     }
   }, [mockId, applyTest]);
@@ -120,7 +118,7 @@ export function useMockDetail(mockId: string | undefined) {
       setPaper(rows);
       setTest((current) => current && { ...current, attachedCount: rows.length });
     } else {
-      setPaperError(messageOf(reply));
+      setPaperError(failureMessage(reply));
     }
   };
 
@@ -179,7 +177,7 @@ export function useMockDetail(mockId: string | undefined) {
       onSuccess(reply.data, isNewest(n));
       return;
     }
-    setActionError(messageOf(reply));
+    setActionError(failureMessage(reply));
     if (failureTitle) showDialog(failureTitle, reply.message);
   };
 

@@ -4,7 +4,7 @@ import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { MockTest } from '@/services/mockTypes';
 import { DEFAULT_MOCK_LIST_FILTERS, type MockListFilters } from './mockListFilters';
-import { messageOf } from './replyMessage';
+import { failureMessage } from '@/services/apiResponse';
 
 /**
  * The tests list's loads (focus, "Try again", a filter apply). Each is numbered and a reply is
@@ -43,7 +43,7 @@ export function useMockTestList() {
     if (n !== counter.current) return;
     if (examReply.status !== 'success') {
       finish();
-      setFrameError(messageOf(examReply));
+      setFrameError(failureMessage(examReply));
       return;
     }
     const examList = examReply.data ?? [];
@@ -65,7 +65,7 @@ export function useMockTestList() {
     if (reply.status === 'success') {
       setTests(reply.data ?? []);
     } else {
-      setListError(messageOf(reply));
+      setListError(failureMessage(reply));
       setTests([]);
     }
   }, []);

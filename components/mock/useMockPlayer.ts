@@ -12,7 +12,7 @@ import type { MockSession, MockSessionData, MockSessionQuestion } from '@/servic
 import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MockAnswerSaveQueue, type MockAnswerSaveHandlers } from '@/utils/mockAnswerSaves';
-import { toMockAnswerPayload } from '@/utils/mockBodies';
+import { toMockAnswerPayload } from '@/utils/mockAnswerPayload';
 import {
   computeMockPaletteCounts,
   isMockReviewMarked,

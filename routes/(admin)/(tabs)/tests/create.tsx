@@ -1,5 +1,16 @@
-import { AdminCreateMockScreen } from '@/components/admin-mock/AdminCreateMockScreen';
+import { lazy, Suspense } from 'react';
+import { RouteLoading } from '@/components/admin-mock/RouteLoading';
+
+const AdminCreateMockScreen = lazy(() =>
+  import('@/components/admin-mock/mockAuthoringScreens').then((m) => ({
+    default: m.AdminCreateMockScreen,
+  })),
+);
 
 export default function AdminCreateMockRoute() {
-  return <AdminCreateMockScreen />;
+  return (
+    <Suspense fallback={<RouteLoading />}>
+      <AdminCreateMockScreen />
+    </Suspense>
+  );
 }

@@ -1,5 +1,16 @@
-import { AdminMockDetailScreen } from '@/components/admin-mock/AdminMockDetailScreen';
+import { lazy, Suspense } from 'react';
+import { RouteLoading } from '@/components/admin-mock/RouteLoading';
+
+const AdminMockDetailScreen = lazy(() =>
+  import('@/components/admin-mock/mockAuthoringScreens').then((m) => ({
+    default: m.AdminMockDetailScreen,
+  })),
+);
 
 export default function AdminMockDetailRoute() {
-  return <AdminMockDetailScreen />;
+  return (
+    <Suspense fallback={<RouteLoading />}>
+      <AdminMockDetailScreen />
+    </Suspense>
+  );
 }
