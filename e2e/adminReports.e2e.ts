@@ -7,28 +7,21 @@ import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
+  expectNoSeriousA11yViolations,
   launchBrowser,
   newAppPage,
   resetBackend,
   screenshot,
 } from './support';
-import { button, checkAccessibility, openTab, type AxeFinding } from './adminSupport';
+import { button, openTab } from './adminSupport';
 
 let browser: Browser;
-const contrast: Record<string, AxeFinding[]> = {};
 
 before(async () => {
   browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-  console.log(`[adminReports] colour-contrast findings: ${JSON.stringify(contrast)}`);
-});
+after(() => browser?.close());
 beforeEach(() => resetBackend());
-
-async function check(page: Page, name: string): Promise<void> {
-  contrast[name] = await checkAccessibility(page, name);
-}
 
 interface Named {
   _id: string;
@@ -39,13 +32,16 @@ async function names(token: string, path: string): Promise<Named[]> {
   return (await backendRequest<{ data: Named[] }>(`/api/v1${path}`, { token })).data;
 }
 
-/** Opens the More tab, then the given admin address, as the More hub's menu does. */
-async function openFromMore(page: Page, path: string): Promise<void> {
+/** Opens a screen from the More tab's menu. */
+async function openFromMore(
+  page: Page,
+  entry: 'JSON Upload' | 'Reported questions',
+): Promise<void> {
   await page.goto('/');
   await page.getByText('Dashboard', { exact: true }).first().waitFor({ timeout: 20_000 });
   await openTab(page, 'More');
   await page.waitForURL(/\/more$/);
-  await page.goto(path);
+  await page.getByText(entry, { exact: true }).first().click();
 }
 
 const questionItem = (text: string) => ({
@@ -62,10 +58,10 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
   const { context, page } = await newAppPage(browser, { token: adminToken });
   const errors = collectPageErrors(page);
 
-  await openFromMore(page, '/more/json-upload');
+  await openFromMore(page, 'JSON Upload');
   await page.getByText('Tap to choose exam, subject, and chapter').click();
   await page.getByRole('dialog').waitFor();
-  await check(page, 'topic picker');
+  await expectNoSeriousA11yViolations(page, 'topic picker');
   const exams = await names(adminToken, '/content/exams');
   const engineering = exams.find((e) => e.name === 'Engineering Entrance')!;
   const subjects = await names(adminToken, `/content/subjects?examId=${engineering._id}`);
@@ -79,10 +75,22 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
   await page.getByRole('radio', { name: 'Thermochemistry', exact: true }).click();
   await page.getByText('This topic is empty. Paste questions and save.').waitFor();
 
+  // A 1 MB paste is refused at once and the screen keeps answering.
+  const field = page.getByLabel('Questions JSON', { exact: true });
+  const started = Date.now();
+  await field.fill(`[${'"x",'.repeat(250_000)}"x"]`);
+  await page.getByText('Paste is too large (max 500 KB)').waitFor({ timeout: 5_000 });
+  await page.getByRole('radio', { name: 'Thermochemistry', exact: true }).click();
+  await page
+    .getByText('This topic is empty. Paste questions and save.')
+    .waitFor({ timeout: 2_000 });
+  assert.ok(Date.now() - started < 8_000, `the 1 MB paste took ${Date.now() - started} ms`);
+  assert.equal(await button(page, 'Save').isDisabled(), true);
+
   const set = [questionItem('Combustion of methane is'), questionItem('Freezing of water is')];
   await page.getByLabel('Questions JSON', { exact: true }).fill(JSON.stringify(set, null, 2));
   await page.getByText('Valid JSON · 2 questions').waitFor();
-  await check(page, 'json upload');
+  await expectNoSeriousA11yViolations(page, 'json upload');
   await screenshot(page, 'admin-json-upload-light');
   await button(page, 'Save').click();
   await page.getByRole('alertdialog').getByText('Saved 2 questions.').waitFor();
@@ -110,16 +118,17 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
   );
   assert.equal(created.status, 'success', JSON.stringify(created));
 
-  await openFromMore(page, '/more/reported-questions');
+  await openFromMore(page, 'Reported questions');
   await page.getByText(/^\d+ reports?$/).waitFor({ timeout: 20_000 });
-  await check(page, 'inbox');
+  await expectNoSeriousA11yViolations(page, 'inbox');
   await button(page, 'Filters').click();
   await page.getByRole('dialog').waitFor();
-  await check(page, 'filter sheet');
+  await expectNoSeriousA11yViolations(page, 'filter sheet');
   await page.getByRole('radio', { name: 'Open', exact: true }).click();
   await page.getByRole('radio', { name: 'Incorrect answer / wrong key' }).click();
   await button(page, 'Apply').click();
   await page.getByTestId('filters-badge').getByText('2').waitFor();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await screenshot(page, 'admin-reports-inbox-light');
   await page
     .getByRole('button', { name: 'Open report: Incorrect answer / wrong key' })
@@ -127,7 +136,7 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
     .click();
   await page.getByLabel('Admin note', { exact: true }).waitFor();
   await page.getByText('Freezing of water is').last().waitFor();
-  await check(page, 'report detail');
+  await expectNoSeriousA11yViolations(page, 'report detail');
   await page.getByLabel('Admin note', { exact: true }).fill('Key corrected to Exothermic.');
   await page.getByRole('radio', { name: 'Resolved', exact: true }).click();
   await page.getByText('Resolved by ', { exact: false }).last().waitFor();
@@ -166,10 +175,10 @@ test('an upload fills the empty topic; a report is worked from the inbox to reso
 test('moderation screens in the dark scheme', async () => {
   const token = await apiSignIn(SEED_EMAILS.admin);
   const { context, page } = await newAppPage(browser, { token, colorScheme: 'dark' });
-  await openFromMore(page, '/more/reported-questions');
+  await openFromMore(page, 'Reported questions');
   await page.getByText(/^\d+ reports?$/).waitFor({ timeout: 20_000 });
   await screenshot(page, 'admin-reports-inbox-dark');
-  await check(page, 'inbox dark');
+  await expectNoSeriousA11yViolations(page, 'inbox dark');
   await button(page, 'Filters').click();
   await page.getByRole('dialog').waitFor();
   await screenshot(page, 'admin-reports-filters-dark');
@@ -180,10 +189,10 @@ test('moderation screens in the dark scheme', async () => {
     .click();
   await page.getByText('Admin note').first().waitFor();
   await screenshot(page, 'admin-report-detail-dark');
-  await check(page, 'detail dark');
-  await openFromMore(page, '/more/json-upload');
+  await expectNoSeriousA11yViolations(page, 'detail dark');
+  await openFromMore(page, 'JSON Upload');
   await page.getByText('Tap to choose exam, subject, and chapter').waitFor();
   await screenshot(page, 'admin-json-upload-dark');
-  await check(page, 'json upload dark');
+  await expectNoSeriousA11yViolations(page, 'json upload dark');
   await context.close();
 });

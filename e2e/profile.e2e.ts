@@ -139,7 +139,10 @@ test('the hub leads to the subscription screen and the payment history, and logs
   const errors = collectPageErrors(page);
   await page.goto('/');
   await openTab(page, 'Profile');
-  await page.getByText(/^Engineering Entrance · Target \d{4}$/).waitFor(LONG);
+  await page
+    .getByRole('button', { name: 'Personal Info' })
+    .getByText(/^Engineering Entrance · Target \d{4}$/)
+    .waitFor(LONG);
   await screenshot(page, 'profile-hub-light');
   await assertNoAxeViolations(page, 'profile hub', { skipRules: NAMED_BY_PURPOSE });
 
@@ -166,7 +169,10 @@ test('the hub and my exams in dark, and the exam choice saved from my exams', as
   const { context, page } = await newAppPage(browser, { token, colorScheme: 'dark' });
   await page.goto('/');
   await openTab(page, 'Profile');
-  await page.getByText(/^Engineering Entrance · Target \d{4}$/).waitFor(LONG);
+  await page
+    .getByRole('button', { name: 'Personal Info' })
+    .getByText(/^Engineering Entrance · Target \d{4}$/)
+    .waitFor(LONG);
   await screenshot(page, 'profile-hub-dark');
 
   await openFromHub(page, 'My Exams');
@@ -174,7 +180,10 @@ test('the hub and my exams in dark, and the exam choice saved from my exams', as
   await screenshot(page, 'profile-my-exams-dark');
   await assertNoAxeViolations(page, 'my exams');
   await button(page, 'Save changes').click();
-  await page.getByText(/^Medical Entrance · Target \d{4}$/).waitFor(LONG);
+  await page
+    .getByRole('button', { name: 'Personal Info' })
+    .getByText(/^Medical Entrance · Target \d{4}$/)
+    .waitFor(LONG);
   // Pro for the medical exam shows on the card.
   await page.getByText(/^Pro · until /).waitFor(LONG);
   await screenshot(page, 'profile-hub-medical-dark');

@@ -49,7 +49,10 @@ const introColour = (page: Page) =>
 async function openHub(page: Page): Promise<void> {
   await page.goto('/');
   await openTab(page, 'Profile');
-  await page.getByText(/^Engineering Entrance · Target \d{4}$/).waitFor(LONG);
+  await page
+    .getByRole('button', { name: 'Personal Info' })
+    .getByText(/^Engineering Entrance · Target \d{4}$/)
+    .waitFor(LONG);
 }
 
 test('rename, change the avatar, switch to dark and keep it after a reload', async () => {

@@ -1,5 +1,6 @@
+import { FilterChip } from '@/components/ui';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
+import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Spacing, Typography, useTheme } from '@/theme';
 
 export interface ChipSectionProps {
@@ -39,7 +40,8 @@ export function ChipSection({
     body = (
       <SelectChipRow label={label}>
         {items.map((item) => (
-          <SelectChip
+          <FilterChip
+            accessibilityRole="radio"
             key={item._id}
             label={item.name}
             selected={item._id === selectedId}

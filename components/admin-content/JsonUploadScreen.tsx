@@ -10,8 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
-import { Button, Input, showDialog } from '@/components/ui';
+import { SectionLabel, SelectChipRow } from '@/components/admin';
+import { Button, Input, showDialog, FilterChip } from '@/components/ui';
 import {
   createTopicQuestions,
   getQuestionsByTopic,
@@ -23,6 +23,7 @@ import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   canSaveBulk,
   formatUploadErrors,
+  MAX_BULK_JSON_CHARS,
   parseQuestionsJson,
   parseStatusLabel,
   savedQuestionsMessage,
@@ -206,7 +207,8 @@ export function JsonUploadScreen() {
         ) : (
           <SelectChipRow label="Topic" horizontal>
             {topics.items.map((item) => (
-              <SelectChip
+              <FilterChip
+                accessibilityRole="radio"
                 key={item._id}
                 label={item.name}
                 selected={topic?._id === item._id}
@@ -228,6 +230,9 @@ export function JsonUploadScreen() {
           numberOfLines={FIELD_LINES}
           autoCapitalize="none"
           autoCorrect={false}
+          spellCheck={false}
+          // Holding more than the largest accepted paste would only slow the field down.
+          maxLength={MAX_BULK_JSON_CHARS + 1}
           inputStyle={styles.json}
           error={parse.status === 'invalid' ? parse.message : undefined}
           hint={parse.status === 'valid' ? (statusLabel ?? undefined) : undefined}

@@ -10,8 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
-import { Button, Card, Input, ProfileSection } from '@/components/ui';
+import { SectionLabel, SelectChipRow } from '@/components/admin';
+import { Button, Card, Input, ProfileSection, FilterChip } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   buildResolvedByLabel,
@@ -180,7 +180,8 @@ export function AdminQuestionReportDetailScreen() {
           <SectionLabel label="Status" />
           <SelectChipRow label="Status">
             {QUESTION_REPORT_STATUSES.map((status) => (
-              <SelectChip
+              <FilterChip
+                accessibilityRole="radio"
                 key={status}
                 label={QUESTION_REPORT_STATUS_LABELS[status]}
                 selected={report.status === status}

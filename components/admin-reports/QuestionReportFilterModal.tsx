@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, SectionLabel, SelectChip, SelectChipRow } from '@/components/admin';
-import { Button } from '@/components/ui';
+import { BottomSheet, SectionLabel, SelectChipRow } from '@/components/admin';
+import { Button, FilterChip } from '@/components/ui';
 import type { AdminReportFilters } from '@/services/adminReports';
 import type { Exam } from '@/services/content';
 import { Spacing, Typography, useTheme } from '@/theme';
@@ -61,7 +61,8 @@ function ChipGroup<T>({
       <SectionLabel label={label} />
       <SelectChipRow label={label}>
         {choices.map((choice) => (
-          <SelectChip
+          <FilterChip
+            accessibilityRole="radio"
             key={choice.key}
             label={choice.label}
             selected={choice.value === selected}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { HomeActivityItem } from '@/services/insights';
 import {
   FontWeight,
@@ -14,6 +14,7 @@ import {
   formatHomePracticeActivitySubtitle,
   formatHomePracticeActivityTitle,
 } from '@/utils/homeFormatters';
+import { WordText } from './WordText';
 
 export interface ActivityRowProps {
   item: HomeActivityItem;
@@ -58,15 +59,15 @@ export function ActivityRow({ item, onPress, showDivider }: ActivityRowProps) {
           />
         </View>
         <View style={styles.texts}>
-          <Text
+          <WordText
             numberOfLines={2}
             style={[Typography.bodyMedium, styles.title, { color: colors.text }]}
           >
             {title}
-          </Text>
-          <Text numberOfLines={1} style={[Typography.caption, { color: colors.textSecondary }]}>
+          </WordText>
+          <WordText numberOfLines={1} style={[Typography.caption, { color: colors.textSecondary }]}>
             {subtitle}
-          </Text>
+          </WordText>
         </View>
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       </Pressable>

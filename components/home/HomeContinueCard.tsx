@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import {
   FontWeight,
@@ -16,6 +16,7 @@ import {
 } from '@/utils/homeFormatters';
 import { getContinueProgress } from '@/utils/practiceHome';
 import { homeCardStyles } from './homeCardStyles';
+import { WordText } from './WordText';
 
 export interface HomeContinueCardProps {
   session: PracticeSessionCard;
@@ -51,17 +52,19 @@ export function HomeContinueCard({ session, width, busy, onContinue }: HomeConti
       </View>
       <View style={homeCardStyles.middle}>
         {subjectName ? (
-          <Text numberOfLines={1} style={[Typography.caption, styles.subject, { color }]}>
+          <WordText numberOfLines={1} style={[Typography.caption, styles.subject, { color }]}>
             {subjectName}
-          </Text>
+          </WordText>
         ) : null}
-        <Text
+        <WordText
           numberOfLines={2}
           style={[Typography.bodyMedium, homeCardStyles.bold, { color: colors.text }]}
         >
           {formatHomeContinueTopic(session)}
-        </Text>
-        <Text style={[Typography.caption, { color: colors.textSecondary }]}>{progress}</Text>
+        </WordText>
+        <WordText style={[Typography.caption, { color: colors.textSecondary }]}>
+          {progress}
+        </WordText>
         <View style={[styles.track, { backgroundColor: colors.backgroundSelected }]}>
           <View
             testID="home-continue-fill"

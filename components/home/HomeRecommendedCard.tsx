@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { TopicRecommendation } from '@/services/study';
 import { FontWeight, Typography, resolveSubjectColor, useSubjectColors, useTheme } from '@/theme';
 import {
@@ -7,6 +7,7 @@ import {
   formatHomeRecommendationTitle,
 } from '@/utils/homeFormatters';
 import { homeCardStyles } from './homeCardStyles';
+import { WordText } from './WordText';
 
 export interface HomeRecommendedCardProps {
   recommendation: TopicRecommendation;
@@ -44,19 +45,19 @@ export function HomeRecommendedCard({
         <Ionicons name="sparkles-outline" size={22} color={colors.interactive} />
       </View>
       <View style={homeCardStyles.middle}>
-        <Text
+        <WordText
           numberOfLines={1}
           style={[Typography.caption, { color, fontWeight: FontWeight.semibold }]}
         >
           {recommendation.subjectName}
-        </Text>
-        <Text
+        </WordText>
+        <WordText
           numberOfLines={2}
           style={[Typography.bodyMedium, homeCardStyles.bold, { color: colors.text }]}
         >
           {recommendation.topicName}
-        </Text>
-        <Text style={[Typography.caption, { color: colors.textSecondary }]}>{meta}</Text>
+        </WordText>
+        <WordText style={[Typography.caption, { color: colors.textSecondary }]}>{meta}</WordText>
       </View>
       {busy ? (
         <ActivityIndicator size="small" color={colors.interactive} />

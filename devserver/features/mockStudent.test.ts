@@ -92,6 +92,7 @@ describe('catalogue', () => {
       MOCK_ATTEMPT_IDS.studentResultsPending,
       MOCK_ATTEMPT_IDS.studentAnytimeFree,
       MOCK_ATTEMPT_IDS.studentAnytimeQuiz,
+      MOCK_ATTEMPT_IDS.studentOldPattern,
     ]);
   });
 

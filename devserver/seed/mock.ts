@@ -90,6 +90,8 @@ export const MOCK_TEST_IDS = {
   archived: '670000000000000000000007',
   /** Retired after the student sat it; a question of its paper has several correct options. */
   anytimeQuiz: '670000000000000000000008',
+  /** A draft in two sections whose paper is complete, so it can be published. */
+  sectionedDraft: '670000000000000000000009',
 } as const;
 
 export const MOCK_ATTEMPT_IDS = {
@@ -99,6 +101,8 @@ export const MOCK_ATTEMPT_IDS = {
   studentResultsPending: '672000000000000000000002',
   /** student@zembril.dev, finished, results visible; its third question has two right options. */
   studentAnytimeQuiz: '672000000000000000000003',
+  /** student@zembril.dev, finished ten days ago, before the paper was retired: the week before. */
+  studentOldPattern: '672000000000000000000004',
 } as const;
 
 const MINUTE_MS = 60_000;
@@ -390,6 +394,27 @@ export function createMockState(now: number, users: UsersState, content: Content
       ),
       [[null, quizPaper]],
     ],
+    [
+      test(
+        MOCK_TEST_IDS.sectionedDraft,
+        {
+          title: 'Physics & Chemistry Sprint',
+          description: 'Two sections, ready for a last look before publishing.',
+          isFree: true,
+          status: 'DRAFT',
+          scheduleType: 'ANYTIME',
+          type: 'MINI_MOCK',
+          schedule: null,
+          durationSeconds: 30 * 60,
+          sections: sectionsOf('Physics', 'Chemistry'),
+        },
+        1,
+      ),
+      [
+        ['Physics', physics.slice(0, 4)],
+        ['Chemistry', single.slice(0, 2)],
+      ],
+    ],
   ];
 
   const tests = papers.map(([t]) => t);
@@ -460,6 +485,15 @@ export function createMockState(now: number, users: UsersState, content: Content
       pendingStart + (i + 1) * MINUTE_MS,
       PEER_PATTERNS[i],
     ),
+  );
+
+  // Finished in the week before the last one, so mock scores have a period to compare with.
+  seedAttempt(
+    MOCK_TEST_IDS.archived,
+    USER_IDS.student,
+    now - 10 * DAY_MS,
+    'CICIS',
+    MOCK_ATTEMPT_IDS.studentOldPattern,
   );
 
   return { tests, paper, attempts, peers: PEERS.map((p) => ({ ...p })) };
