@@ -14,6 +14,7 @@ export const PRACTICE_SYLLABUS_HREF = '/practice/syllabus';
 export const PRACTICE_PYQ_HREF = '/practice/pyq';
 export const PRACTICE_MISTAKE_BOOK_HREF = '/practice/mistake-book';
 export const PRACTICE_DAILY_CHALLENGE_HREF = '/practice/daily-challenge';
+export const PRACTICE_BOOKMARKS_HREF = '/practice/bookmarks';
 
 export function getSyllabusChaptersHref(subjectId: string, subjectName: string): string {
   return withQuery(`/practice/syllabus/${segment(subjectId)}/chapters`, { subjectName });
