@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { loadWebBrowser } from './loadWebBrowser';
 import { Linking } from 'react-native';
 import { showDialog } from '@/components/ui/dialog';
 import { SUPPORT_CHAT_URL_PREFIX } from '@/config/links';
@@ -55,8 +55,10 @@ export async function openExternalUrl(
     return 'refused';
   }
   try {
-    if (inAppBrowser && WEB_ADDRESS.test(address)) await WebBrowser.openBrowserAsync(address);
-    else await Linking.openURL(address);
+    if (inAppBrowser && WEB_ADDRESS.test(address)) {
+      const WebBrowser = await loadWebBrowser();
+      await WebBrowser.openBrowserAsync(address);
+    } else await Linking.openURL(address);
     return 'opened';
   } catch {
     return 'failed';

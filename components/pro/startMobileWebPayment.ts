@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { loadWebBrowser } from '@/utils/loadWebBrowser';
 import { createPaymentRedirect } from '@/services/payments';
 
 export const PURCHASE_START_FALLBACK = 'Could not start payment.';
@@ -18,6 +18,7 @@ export async function startMobileWebPayment(planId: string): Promise<PaymentPage
   const redirectUrl = reply.data?.redirectUrl;
   if (!redirectUrl) return { status: 'error', message: PURCHASE_START_FALLBACK };
   try {
+    const WebBrowser = await loadWebBrowser();
     await WebBrowser.openBrowserAsync(redirectUrl, { showInRecents: true });
   } catch {
     return { status: 'error', message: PAYMENT_PAGE_OPEN_FAILED };
