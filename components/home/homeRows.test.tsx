@@ -4,7 +4,7 @@ import type { HomeActivityItem } from '@/services/insights';
 import { ActivityRow } from './ActivityRow';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
-test.each([
+test.each<[{ actionLabel?: string; onAction?: () => void }, number]>([
   [{ actionLabel: 'See all', onAction: jest.fn() }, 1],
   [{ actionLabel: 'See all' }, 0],
   [{ onAction: jest.fn() }, 0],
