@@ -29,6 +29,13 @@ jest.mock('@expo/vector-icons', () => {
   };
   return { Ionicons: icon('Ionicons'), MaterialCommunityIcons: icon('MaterialCommunityIcons') };
 });
+// Screens import each icon family on its own, which keeps the other families out of the bundle.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const React = require('react');
+  const Ionicons = (props) => React.createElement('Ionicons', props);
+  Ionicons.glyphMap = {};
+  return { __esModule: true, default: Ionicons };
+});
 
 // Reanimated runs its worklets on the JS thread under jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

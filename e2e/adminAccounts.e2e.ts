@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { SEED_EMAILS, USER_IDS } from '../devserver/seed/ids';
-import { assertNoAxeViolations, pressDialogButton } from './adminAccountsSupport';
+import { openFromMoreTab, pressDialogButton } from './adminAccountsSupport';
 import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
+  expectNoSeriousA11yViolations,
   launchBrowser,
   loggedRequests,
   newAppPage,
@@ -50,7 +51,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const errors = collectPageErrors(page);
     const shot = `admin-accounts-${colorScheme}`;
 
-    await page.goto('/more/activity');
+    await openFromMoreTab(page, 'Activity');
     const allLine = text(page, /^\d+ sessions$/);
     await allLine.waitFor(WAIT);
     const all = await allLine.innerText();
@@ -77,20 +78,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('radio', { name: 'Completed' }).getAttribute('aria-checked'),
       'true',
     );
-    await assertNoAxeViolations(page, 'activity filter sheet');
+    await expectNoSeriousA11yViolations(page, 'activity filter sheet');
     await screenshot(page, `${shot}-activity-filters`);
     await applySheet(page);
     await page.getByTestId('filter-badge').getByText('1').waitFor(WAIT);
 
     await page
-      .getByRole('button', { name: /^Open student activity: / })
+      .getByRole('button', { name: /Aarav Sharma · student@zembril\.dev$/ })
       .first()
       .click();
     await page.waitForURL(new RegExp(`/more/users/${USER_IDS.student}$`), WAIT);
     await text(page, 'Basic Details').waitFor(WAIT);
     await text(page, 'Payment History').waitFor(WAIT);
     await page.getByTestId('recent-session-card').first().waitFor(WAIT);
-    await assertNoAxeViolations(page, 'user detail');
+    await expectNoSeriousA11yViolations(page, 'user detail');
     await screenshot(page, `${shot}-user-detail`);
     await page.getByTestId('recent-sessions-strip').scrollIntoViewIfNeeded();
     await screenshot(page, `${shot}-user-recent`);
@@ -143,9 +144,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const { page, context } = await newAppPage(browser, { colorScheme, token });
     const errors = collectPageErrors(page);
     const shot = `admin-users-${colorScheme}`;
-    await page.goto('/more/users');
+    await openFromMoreTab(page, 'Users');
     await text(page, '12 users total').waitFor(WAIT);
-    await assertNoAxeViolations(page, 'user list');
+    await expectNoSeriousA11yViolations(page, 'user list');
     await screenshot(page, `${shot}-list`);
     await page.getByLabel('Search by name, email, or mobile').fill('verma');
     await text(page, '1 of 12 users').waitFor(WAIT);
@@ -186,14 +187,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const { page, context } = await newAppPage(browser, { colorScheme, token });
     const errors = collectPageErrors(page);
     const shot = `admin-payments-${colorScheme}`;
-    await page.goto('/more/payments');
+    await openFromMoreTab(page, 'Payments');
     await text(page, '4 payments').waitFor(WAIT);
     await screenshot(page, `${shot}-list`);
 
     await button(page, 'Filters').click();
     await page.getByRole('radio', { name: 'Paid' }).click();
     await page.getByLabel('Start date').fill(' 2000-01-01 ');
-    await assertNoAxeViolations(page, 'payment filter sheet');
+    await expectNoSeriousA11yViolations(page, 'payment filter sheet');
     await screenshot(page, `${shot}-filters`);
     await applySheet(page);
     await text(page, '2 payments').waitFor(WAIT);
@@ -204,7 +205,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await text(page, '1 payment').waitFor(WAIT);
     const query = (await loggedRequests()).filter((r) => r.path === '/admin/payments').at(-1);
     assert.equal(query?.query, '?status=SUCCESS&email=student%40&startDate=2000-01-01&limit=100');
-    await assertNoAxeViolations(page, 'payments list');
+    await expectNoSeriousA11yViolations(page, 'payments list');
     await screenshot(page, `${shot}-filtered`);
 
     await button(page, 'Aarav Sharma · student@zembril.dev').click();

@@ -49,6 +49,12 @@ function build() {
     { cwd: root, stdio: 'inherit', env: buildEnv },
   );
   if (check.status !== 0) throw new Error('the web build does not hold its own settings');
+  const size = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'scripts/check-initial-scripts.ts', dist],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (size.status !== 0) throw new Error('the web build loads too much JavaScript at start');
 }
 
 async function waitForBackend(baseUrl, child) {

@@ -51,7 +51,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('More', { exact: true }).first().click();
     await page.waitForURL(/\/more$/);
     await page.goto('/more/activity');
-    await page.getByRole('heading', { name: 'Activity', exact: true }).waitFor({ timeout: 20_000 });
+    // The More menu, with its own "Activity" row, lies hidden beneath the screen.
+    await page
+      .getByText('Activity', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
     await screenshot(page, `shell-admin-stack-header-${colorScheme}`);
     await context.close();
   });

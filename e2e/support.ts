@@ -114,33 +114,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 const SERIOUS_IMPACTS = new Set(['critical', 'serious']);
-// The palette's colours and the spoken labels of several controls are fixed product texts, so
-// contrast and label-in-name findings are reported, not failed on.
-const CONTRAST_RULES = new Set([
+// Reported, not failed on: the palette's colours are fixed, and so are some spoken labels that
+// differ from the visible text ("Mark all read" announced as "Mark all notifications as read").
+const REPORTED_RULES = new Set([
   'color-contrast',
   'color-contrast-enhanced',
   'label-content-name-mismatch',
 ]);
-const CONTRAST_LOG = path.join(ARTIFACTS, 'colour-contrast.log');
+const REPORT_LOG = path.join(ARTIFACTS, 'a11y-reported.log');
 let axeSource: string | null = null;
 
 function describeNode(node: NodeResult): string {
-  return (
-    node.target.map(String).join(' ') +
-    (node.failureSummary ? `\n      ${node.failureSummary.replace(/\n/g, '\n      ')}` : '')
-  );
+  const html = node.html.replace(/\s+/g, ' ').slice(0, 160);
+  const why = node.failureSummary?.replace(/\n/g, '\n      ') ?? '';
+  return `${node.target.map(String).join(' ')}\n      ${html}\n      ${why}`;
 }
 
-function describeContrast(screen: string, node: NodeResult, rule: string): string {
-  const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
+function describeReported(screen: string, rule: string, node: NodeResult): string {
   const text = node.html.replace(/\s+/g, ' ').slice(0, 120);
-  if (data.fgColor === undefined) return `${screen}: ${rule} ${text}`;
+  if (!rule.startsWith('color-contrast')) return `${screen}: ${rule} ${text}`;
+  const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
   return `${screen}: ${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1 (needs ${data.expectedContrastRatio}) ${text}`;
 }
 
 /**
  * Runs axe-core on the screen the page shows and fails on any critical or serious violation.
- * Colour-contrast findings are printed and appended to e2e/artifacts/colour-contrast.log instead.
+ * Colour-contrast and label-mismatch findings are printed and appended to
+ * e2e/artifacts/a11y-reported.log instead.
  * `screen` names the screen in the messages (the address when omitted).
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen?: string): Promise<void> {
@@ -163,14 +163,16 @@ export async function expectNoSeriousA11yViolations(page: Page, screen?: string)
   const serious = results.violations.filter(
     (v: Result) => v.impact && SERIOUS_IMPACTS.has(v.impact),
   );
-  const contrast = serious.filter((v) => CONTRAST_RULES.has(v.id));
-  if (contrast.length > 0) {
-    const lines = contrast.flatMap((v) => v.nodes.map((node) => describeContrast(name, node, v.id)));
+  const reported = serious.filter((v) => REPORTED_RULES.has(v.id));
+  if (reported.length > 0) {
+    const lines = reported.flatMap((v) =>
+      v.nodes.map((node) => describeReported(name, v.id, node)),
+    );
     mkdirSync(ARTIFACTS, { recursive: true });
-    appendFileSync(CONTRAST_LOG, `${lines.join('\n')}\n`);
-    console.log(`[a11y] colour contrast on ${name}:\n  ${lines.join('\n  ')}`);
+    appendFileSync(REPORT_LOG, `${lines.join('\n')}\n`);
+    console.log(`[a11y] reported on ${name}:\n  ${lines.join('\n  ')}`);
   }
-  const failures = serious.filter((v) => !CONTRAST_RULES.has(v.id));
+  const failures = serious.filter((v) => !REPORTED_RULES.has(v.id));
   if (failures.length > 0) {
     const report = failures.map(
       (v) => `${v.impact} ${v.id}: ${v.help}\n    ${v.nodes.map(describeNode).join('\n    ')}`,

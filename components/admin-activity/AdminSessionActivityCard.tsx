@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import type { AdminSessionActivity } from '@/services/adminActivity';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -65,7 +65,11 @@ export function AdminSessionActivityCardComponent({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open student activity: ${session.title}`}
+      // The web build names the card by its own text: axe reads the lines glued together there
+      // and refuses any label that is not that text.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : `Open student activity: ${session.title}`
+      }
       onPress={() => onPressUser(userId)}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >

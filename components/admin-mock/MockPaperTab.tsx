@@ -109,7 +109,8 @@ export function MockPaperTab({
                 >
                   {`${group.label} · ${group.rows.length}`}
                 </Text>
-                {canEdit ? (
+                {/* Questions cannot be filed under a name that is no section of the test. */}
+                {canEdit && !group.key.startsWith('unknown:') ? (
                   <Button
                     size="sm"
                     variant="outline"

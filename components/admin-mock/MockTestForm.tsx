@@ -178,7 +178,6 @@ export function MockTestForm({
       editable={editable}
       onChangeText={(text) => set(key, text as never)}
       onSubmitEditing={extra.multiline ? undefined : submit}
-      containerStyle={styles.flex}
       {...extra}
     />
   );
@@ -240,15 +239,23 @@ export function MockTestForm({
           </Text>
           <View style={styles.row}>
             {field('startsDate', 'Starts date', 'YYYY-MM-DD', access.window, {
+              containerStyle: styles.flex,
               autoCapitalize: 'none',
             })}
-            {field('startsTime', 'Starts time', 'HH:mm', access.window, { autoCapitalize: 'none' })}
+            {field('startsTime', 'Starts time', 'HH:mm', access.window, {
+              containerStyle: styles.flex,
+              autoCapitalize: 'none',
+            })}
           </View>
           <View style={styles.row}>
             {field('endsDate', 'Ends date', 'YYYY-MM-DD', access.window, {
+              containerStyle: styles.flex,
               autoCapitalize: 'none',
             })}
-            {field('endsTime', 'Ends time', 'HH:mm', access.window, { autoCapitalize: 'none' })}
+            {field('endsTime', 'Ends time', 'HH:mm', access.window, {
+              containerStyle: styles.flex,
+              autoCapitalize: 'none',
+            })}
           </View>
         </>
       ) : null}
@@ -262,9 +269,11 @@ export function MockTestForm({
       />
       <View style={styles.row}>
         {field('durationHours', 'Duration hours', '3', access.numbers, {
+          containerStyle: styles.flex,
           keyboardType: 'number-pad',
         })}
         {field('durationMinutes', 'Duration minutes', '0', access.numbers, {
+          containerStyle: styles.flex,
           keyboardType: 'number-pad',
         })}
       </View>
@@ -274,9 +283,12 @@ export function MockTestForm({
       })}
       <View style={styles.row}>
         {field('correctMarks', 'Correct marks', '4', access.numbers, {
+          containerStyle: styles.flex,
           keyboardType: 'decimal-pad',
         })}
-        {field('incorrectMarks', 'Incorrect marks', '-1', access.numbers)}
+        {field('incorrectMarks', 'Incorrect marks', '-1', access.numbers, {
+          containerStyle: styles.flex,
+        })}
       </View>
       {field('unansweredMarks', 'Unanswered marks', '0', access.numbers, {
         keyboardType: 'decimal-pad',

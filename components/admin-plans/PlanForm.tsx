@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   View,
 } from 'react-native';
@@ -236,19 +235,7 @@ export function PlanForm({
               Badge on the plan card. More than one per exam is allowed.
             </Text>
           </View>
-          {/* Drawn only: the row takes every press, so a press on the switch flips it once. */}
-          <View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            <Switch
-              value={values.isPopular}
-              disabled={readOnly}
-              trackColor={{ true: colors.interactive, false: colors.backgroundSelected }}
-            />
-          </View>
+          <SwitchTrack on={values.isPopular} />
         </Pressable>
 
         <View style={styles.group}>
@@ -307,8 +294,38 @@ export function PlanForm({
   );
 }
 
+const TRACK_WIDTH = 46;
+const THUMB_SIZE = 22;
+
+/** The drawn on/off switch of a row that is itself the switch, so a press flips it once. */
+function SwitchTrack({ on }: { on: boolean }) {
+  const colors = useTheme();
+  return (
+    <View
+      style={[
+        styles.track,
+        { backgroundColor: on ? colors.interactive : colors.backgroundSelected },
+        on ? styles.trackOn : null,
+      ]}
+    >
+      <View
+        style={[styles.thumb, { backgroundColor: on ? colors.onInteractive : colors.surface }]}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  track: {
+    width: TRACK_WIDTH,
+    height: THUMB_SIZE + 6,
+    borderRadius: (THUMB_SIZE + 6) / 2,
+    padding: 3,
+    justifyContent: 'center',
+  },
+  trackOn: { alignItems: 'flex-end' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: Layout.screenPadding, gap: Spacing.lg, paddingBottom: Spacing['2xl'] },
   badge: { flexDirection: 'row' },

@@ -70,7 +70,7 @@ describe('the plan form', () => {
   test('bullets are edited by position', async () => {
     renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
     await screen.findByText('Features');
-    for (const _ of [1, 2, 3]) fireEvent.press(screen.getByText('+ Add bullet'));
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByText('+ Add bullet'));
     type('Bullet 1', 'one');
     type('Bullet 2', 'two');
     type('Bullet 3', 'three');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Colors } from '@/theme';
@@ -20,7 +20,7 @@ function heightsIn(root: ReactTestInstance, color: string): number[] {
     .map((style) => style.height as number);
 }
 
-test('one list item a bar, read as "label. value"; the tracks come once the row has a width', () => {
+test('one list item a bar, read as "label. value"; the tracks come once the row has a width', async () => {
   const bars = [
     { key: '0', label: 'M', valueText: '38', fillHeight: 96 },
     { key: '1', label: 'T', valueText: '0', fillHeight: 8 },
@@ -36,7 +36,8 @@ test('one list item a bar, read as "label. value"; the tracks come once the row 
 
   fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } } });
   const tracks = screen.getByTestId('chart-tracks', { includeHiddenElements: true });
-  expect(heightsIn(tracks, colors.interactive)).toEqual([96, 8, 48]);
+  // The chart library loads with the first chart drawn.
+  await waitFor(() => expect(heightsIn(tracks, colors.interactive)).toEqual([96, 8, 48]));
   expect(heightsIn(tracks, colors.backgroundSelected)).toEqual([0, 88, 48]);
 });
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart, type stackDataItem } from 'react-native-gifted-charts';
+import type { stackDataItem } from 'react-native-gifted-charts';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
 
 export interface TrackBar {
@@ -19,6 +19,9 @@ export interface TrackBarChartProps {
   trackHeight?: number;
   testID?: string;
 }
+
+// The chart library is heavy and only chart screens need it: it loads with the first chart drawn.
+const TrackBarChartTracks = lazy(() => import('./TrackBarChartTracks'));
 
 const TRACK_RADIUS = 8;
 const COLUMN_GAP = Spacing.sm;
@@ -61,30 +64,16 @@ export function TrackBarChart({ bars, trackHeight = 96, testID }: TrackBarChartP
           importantForAccessibility="no-hide-descendants"
           testID={testID ? `${testID}-tracks` : undefined}
         >
-          <BarChart
-            stackData={stackData}
-            height={trackHeight}
-            maxValue={trackHeight}
-            noOfSections={1}
-            width={width}
-            parentWidth={width}
-            barWidth={barWidth}
-            spacing={COLUMN_GAP}
-            initialSpacing={COLUMN_GAP / 2}
-            endSpacing={0}
-            stackBorderRadius={TRACK_RADIUS}
-            hideRules
-            hideYAxisText
-            yAxisLabelWidth={0}
-            yAxisThickness={0}
-            xAxisThickness={0}
-            xAxisLabelsHeight={0}
-            labelsExtraHeight={0}
-            overflowTop={0}
-            disableScroll
-            disablePress
-            isAnimated={false}
-          />
+          <Suspense fallback={null}>
+            <TrackBarChartTracks
+              stackData={stackData}
+              trackHeight={trackHeight}
+              width={width}
+              barWidth={barWidth}
+              gap={COLUMN_GAP}
+              radius={TRACK_RADIUS}
+            />
+          </Suspense>
         </View>
       ) : null}
       {bars.map((bar) => (

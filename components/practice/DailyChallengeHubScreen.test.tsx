@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault, settle } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS, type StoredPracticeSession } from '@/devserver/seed/practice';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -216,4 +216,44 @@ test('opened from home, the header back is its own and leads the same way', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(view.getPathname()).toBe('/practice'));
   expect(await screen.findByText('Topic-wise drills for your exam')).toBeTruthy();
+});
+
+test('45 sessions on a day: pages of 20, then 40, then all 45 and no button', async () => {
+  const day = daysAgo(1);
+  for (let i = 1; i <= 44; i += 1) {
+    storeDailySession(hub.backend, {
+      _id: `6797${i.toString(16).padStart(20, '0')}`,
+      practiceDate: day,
+      status: 'COMPLETED',
+      startedAt: new Date(Date.now() - (i + 30) * 3_600_000).toISOString(),
+    });
+  }
+  await openHub(getDailyChallengeHref({ practiceDate: day }));
+  const listed = () => screen.queryAllByLabelText(/ Qs · \d+%\./).length;
+  expect(listed()).toBe(20);
+  fireEvent.press(screen.getByText('Load more'));
+  await settle();
+  expect(listed()).toBe(40);
+  fireEvent.press(screen.getByText('Load more'));
+  await settle();
+  expect(listed()).toBe(45);
+  expect(screen.queryByText('Load more')).toBeNull();
+});
+
+test('a late reply for a day chosen before does not replace the day chosen now', async () => {
+  await openHub();
+  await planFault(hub.backend, {
+    path: '/practice/daily-challenge/sessions',
+    delayMs: 200,
+  });
+  fireEvent.press(chip(daysAgo(4)));
+  fireEvent.press(chip(daysAgo(1)));
+  await settle();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await settle();
+  expect(screen.getByText(formatDailyChallengeTitleDate(daysAgo(1)))).toBeTruthy();
+  expect(screen.getAllByLabelText(/ Qs · \d+%\./)).toHaveLength(1);
+  expect(screen.getByText('Practice again')).toBeTruthy();
 });

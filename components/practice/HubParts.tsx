@@ -97,7 +97,7 @@ export function HubSummaryCard({
   children,
 }: {
   eyebrow: string;
-  title: string;
+  title?: string;
   lines?: string[];
   children?: ReactNode;
 }) {
@@ -106,7 +106,7 @@ export function HubSummaryCard({
     <Card>
       <CardContent style={styles.summary}>
         <Text style={[styles.eyebrow, { color: colors.interactive }]}>{eyebrow}</Text>
-        <Text style={[Typography.heading, { color: colors.text }]}>{title}</Text>
+        {title ? <Text style={[Typography.heading, { color: colors.text }]}>{title}</Text> : null}
         {lines.map((line) => (
           <Text key={line} style={[Typography.label, { color: colors.textSecondary }]}>
             {line}

@@ -4,7 +4,13 @@ import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { captureAlerts } from './practiceTestSupport';
-import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from './practiceHubTestSupport';
+import {
+  planStartConflict,
+  planStartProReply,
+  renderPracticeTab,
+  sentRequests,
+  setUpPracticeHubTests,
+} from './practiceHubTestSupport';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';
@@ -179,30 +185,7 @@ describe('a student without unfinished sessions', () => {
     const view = renderPracticeTab();
     await screen.findByText('Suggested for you');
     layOut('suggestion-carousel', 320);
-    const existingSession = {
-      id: PRACTICE_SEED_IDS.kinematicsCompleted,
-      activity: 'PRACTICE',
-      mode: 'SYLLABUS',
-      status: 'COMPLETED',
-      title: 'Kinematics',
-      scope: {},
-      questionCount: { total: 10, attempted: 10, correct: 8, incorrect: 2, skipped: 0 },
-      startedAt: new Date().toISOString(),
-      completedAt: new Date().toISOString(),
-      lastActivityAt: new Date().toISOString(),
-      totalTimeSpent: 600,
-    };
-    await planFault(hub.backend, {
-      path: '/practice/sessions',
-      method: 'POST',
-      status: 409,
-      body: {
-        status: 'fail',
-        code: 'ACTIVE_SESSION_EXISTS',
-        message: 'You have an unfinished session.',
-        data: { existingSession },
-      },
-    });
+    await planStartConflict(hub.backend, PRACTICE_SEED_IDS.kinematicsCompleted);
     fireEvent.press(startButtonOf('Kinematics'));
     await waitFor(() => expect(alerts.titles()).toEqual(['You have an unfinished session.']));
     expect(alerts.last().message).toBeUndefined();
@@ -220,17 +203,7 @@ describe('a student without unfinished sessions', () => {
     renderPracticeTab();
     await screen.findByText('Suggested for you');
     layOut('suggestion-carousel', 320);
-    await planFault(hub.backend, {
-      path: '/practice/sessions',
-      method: 'POST',
-      status: 403,
-      body: {
-        status: 'fail',
-        code: 'PRO_ACCESS_REQUIRED',
-        message: 'Upgrade to practise.',
-        data: { contentId: 't1', contentName: 'Gated Topic', contentType: 'TOPIC' },
-      },
-    });
+    await planStartProReply(hub.backend, 'Gated Topic', 'Upgrade to practise.');
     fireEvent.press(startButtonOf('Kinematics'));
     expect(await screen.findByText(`Gated Topic is part of Pro. ${PITCH}`)).toBeTruthy();
   });

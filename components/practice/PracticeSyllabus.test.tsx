@@ -15,6 +15,7 @@ import { captureAlerts, storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle as findHeaderTitle,
+  planStartConflict,
   queryBrowseRow,
   quitPlayer,
   renderPracticeTab,
@@ -24,6 +25,8 @@ import {
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
+
+const findRow = (title: string) => screen.findByRole('button', { name: title });
 
 const topicsOf = (chapterId: string, chapterName: string) =>
   getSyllabusTopicsHref({
@@ -123,7 +126,7 @@ describe('subjects', () => {
 });
 
 describe('chapters and topics', () => {
-  test('an empty chapter list and a failed one', async () => {
+  test('an empty chapter list; a failed one after the subject changes, and "Try again"', async () => {
     await planFault(hub.backend, {
       path: '/content/chapters/published',
       status: 200,
@@ -133,6 +136,29 @@ describe('chapters and topics', () => {
     expect(await screen.findByText('No chapters yet')).toBeTruthy();
     expect(screen.getByText('Choose a chapter')).toBeTruthy();
     await findHeaderTitle('Chapters');
+
+    await planFault(hub.backend, { path: '/content/chapters/published', status: 503 });
+    act(() => router.setParams({ subjectId: CONTENT_IDS.chemistry }));
+    expect(await screen.findByText('Couldn’t load chapters')).toBeTruthy();
+    expect(screen.getByText('Injected failure (503).')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await findRow('Physical Chemistry')).toBeTruthy();
+  });
+
+  test('topics: an empty list, and a failure with "Try again"', async () => {
+    await planFault(hub.backend, {
+      path: '/content/topics/published',
+      status: 200,
+      body: { status: 'success', data: [] },
+    });
+    renderPracticeTab(topicsOf(CONTENT_IDS.mechanics, 'Mechanics'));
+    expect(await screen.findByText('No topics yet')).toBeTruthy();
+    expect(screen.getByText('Published topics for this chapter will appear here.')).toBeTruthy();
+    await planFault(hub.backend, { path: '/content/topics/published', status: 500 });
+    act(() => useContentAccessRefreshStore.getState().bump());
+    expect(await screen.findByText('Couldn’t load topics')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await findRow('Kinematics')).toBeTruthy();
   });
 
   test('locked, empty and open topics; the hint line; the start screen’s parameters', async () => {
@@ -316,31 +342,7 @@ describe('start screen', () => {
     await screen.findByText('Resume Practice');
     const running = storedSession(hub.backend, PRACTICE_SEED_IDS.quadraticsInProgress);
     started.status = 'COMPLETED';
-    await planFault(hub.backend, {
-      path: '/practice/sessions',
-      method: 'POST',
-      status: 409,
-      body: {
-        status: 'fail',
-        code: 'ACTIVE_SESSION_EXISTS',
-        message: 'You have an unfinished session.',
-        data: {
-          existingSession: {
-            id: running._id,
-            activity: 'PRACTICE',
-            mode: 'SYLLABUS',
-            status: 'IN_PROGRESS',
-            title: 'Quadratic Equations',
-            scope: {},
-            questionCount: running.questionCount,
-            startedAt: running.startedAt,
-            completedAt: null,
-            lastActivityAt: running.lastActivityAt,
-            totalTimeSpent: 0,
-          },
-        },
-      },
-    });
+    await planStartConflict(hub.backend, running._id);
     // The history still lists the session as running; a focus reload shows it finished.
     act(() => router.push('/practice/syllabus'));
     act(() => router.back());

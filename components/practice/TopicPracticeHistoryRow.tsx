@@ -65,7 +65,7 @@ export function TopicPracticeHistoryRow({
         </Text>
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.interactive} />
+        <ActivityIndicator testID="history-row-busy" size="small" color={colors.interactive} />
       ) : showChevron ? (
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       ) : null}

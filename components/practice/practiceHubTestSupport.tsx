@@ -3,11 +3,16 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { forgetRouterLocation, resetShellStores } from '@/components/shell/shellTestSupport';
 import { signInOnDevice } from '@/components/payment/paymentTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
+import type { SessionStatus } from '@/services/practiceTypes';
+import {
+  forgetRouterLocation,
+  planFault,
+  resetShellStores,
+} from '@/components/shell/shellTestSupport';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';
@@ -128,3 +133,59 @@ export async function quitPlayer(alerts: {
 /** A browse row by its title: its name is what it shows, the title among it. */
 export const browseRow = (title: string) => screen.getByRole('button', { name: title });
 export const queryBrowseRow = (title: string) => screen.queryByRole('button', { name: title });
+
+/**
+ * Answers the next start with "ACTIVE_SESSION_EXISTS" naming a stored session of the student, in
+ * the given state: the race where another device started (or finished) it meanwhile.
+ */
+export async function planStartConflict(
+  backend: TestBackend,
+  sessionId: string,
+  status?: SessionStatus,
+): Promise<void> {
+  const session = backend.ctx.state.practice.sessions.find((s) => s._id === sessionId)!;
+  await planFault(backend, {
+    path: '/practice/sessions',
+    method: 'POST',
+    status: 409,
+    body: {
+      status: 'fail',
+      code: 'ACTIVE_SESSION_EXISTS',
+      message: 'You have an unfinished session.',
+      data: {
+        existingSession: {
+          id: session._id,
+          activity: session.activity,
+          mode: session.mode,
+          status: status ?? session.status,
+          title: session.title,
+          scope: {},
+          questionCount: session.questionCount,
+          startedAt: session.startedAt,
+          completedAt: session.completedAt ?? null,
+          lastActivityAt: session.lastActivityAt,
+          totalTimeSpent: session.totalTimeSpent,
+        },
+      },
+    },
+  });
+}
+
+/** Answers the next start with "PRO_ACCESS_REQUIRED" naming the given content. */
+export async function planStartProReply(
+  backend: TestBackend,
+  contentName: string,
+  message = 'Upgrade to practise.',
+): Promise<void> {
+  await planFault(backend, {
+    path: '/practice/sessions',
+    method: 'POST',
+    status: 403,
+    body: {
+      status: 'fail',
+      code: 'PRO_ACCESS_REQUIRED',
+      message,
+      data: { contentId: 'locked-content', contentName, contentType: 'TOPIC' },
+    },
+  });
+}

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -97,7 +97,13 @@ export function AvatarPicker({
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label="Choose an avatar"
+      >
         <View style={styles.root}>
           <Pressable
             accessible={false}

@@ -143,7 +143,7 @@ test('a correct answer judged by a list naming B leaves a chosen A unmarked', ()
   expect(rowStyle(1)).toMatchObject({ backgroundColor: light.successBackground });
 });
 
-test('attachments: the question image opens on press, option images only by their button', () => {
+test('attachments: the question image opens on press, option images only by their button', async () => {
   const onToggle = draw({
     question: question({
       attachment: 'questions/cell.svg',
@@ -160,7 +160,8 @@ test('attachments: the question image opens on press, option images only by thei
 
   fireEvent.press(screen.getByLabelText('Expand Option A attachment'));
   expect(onToggle).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Close image')).toBeTruthy();
+  // The viewer's code (gestures, animation) loads when it first opens.
+  expect(await screen.findByLabelText('Close image', {}, { timeout: 10_000 })).toBeTruthy();
 });
 
 test('a previous-year source is shown under the options', () => {

@@ -1,13 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spacing, Typography } from '@/theme';
-import { clampScale, doubleTapScale, draggedOffset, MIN_SCALE, pinchedScale } from './zoomMath';
+import {
+  clampScale,
+  doubleTapScale,
+  draggedOffset,
+  MIN_SCALE,
+  pinchedScale,
+  VIEWER_BACKGROUND,
+} from './zoomMath';
 
-export const VIEWER_BACKGROUND = '#000000';
 const CONTROL_FILL = 'rgba(0,0,0,0.55)';
 const HINT_COLOR = 'rgba(255,255,255,0.72)';
 const HIT_SLOP = 8;

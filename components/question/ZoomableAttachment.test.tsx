@@ -96,7 +96,7 @@ describe('ZoomableAttachment', () => {
     expect(screen.getByLabelText('Close image')).toBeTruthy();
   }
 
-  test('the thumbnail is an image button of the given height with an expand button', () => {
+  test('the thumbnail is an image button of the given height with an expand button', async () => {
     draw(
       <ZoomableAttachment
         uri={URI}
@@ -114,7 +114,8 @@ describe('ZoomableAttachment', () => {
     });
     expect(screen.queryByLabelText('Close image')).toBeNull();
     fireEvent.press(thumbnail);
-    expect(screen.getByLabelText('Close image')).toBeTruthy();
+    // The viewer's code loads when it first opens.
+    expect(await screen.findByLabelText('Close image')).toBeTruthy();
     expect(screen.getByText('Pinch or double-tap to zoom')).toBeTruthy();
   });
 

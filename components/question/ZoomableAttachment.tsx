@@ -1,9 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Layout, Spacing } from '@/theme';
-import { ZoomViewer } from './ZoomViewer';
+import { VIEWER_BACKGROUND } from './zoomMath';
+
+// The viewer brings the gesture and animation libraries: they load when a picture is first opened,
+// not with every screen that shows one.
+const ZoomViewer = lazy(() => import('./ZoomViewer').then((m) => ({ default: m.ZoomViewer })));
 
 const EXPAND_FILL = 'rgba(0,0,0,0.55)';
 // Browsers know no image-button role; there the thumbnail is announced as a button.
@@ -84,7 +88,15 @@ export function ZoomableAttachment({
           onRequestClose={() => setOpen(false)}
           aria-label={accessibilityLabel}
         >
-          <ZoomViewer uri={uri} label={accessibilityLabel} onClose={() => setOpen(false)} />
+          <Suspense
+            fallback={
+              <View style={styles.viewerLoading}>
+                <ActivityIndicator color="#FFFFFF" />
+              </View>
+            }
+          >
+            <ZoomViewer uri={uri} label={accessibilityLabel} onClose={() => setOpen(false)} />
+          </Suspense>
         </Modal>
       ) : null}
     </>
@@ -111,6 +123,12 @@ function ExpandButton({ label, onPress }: { label: string; onPress: () => void }
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
+  viewerLoading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VIEWER_BACKGROUND,
+  },
   expand: {
     position: 'absolute',
     top: Spacing.sm,

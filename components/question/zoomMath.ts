@@ -1,4 +1,5 @@
 // Zoom rules of the attachment viewer; worklets, so the gestures run them on the UI thread.
+export const VIEWER_BACKGROUND = '#000000';
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 4;
 export const DOUBLE_TAP_SCALE = 2.5;

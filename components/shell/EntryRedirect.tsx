@@ -6,6 +6,7 @@ import { useUserStore } from '@/stores/userStore';
 import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
 import { getPostAuthRoute } from '@/utils/postAuthRoute';
 import { remainingHoldMs } from '@/utils/startupHold';
+import { preloadEntryRouteCode } from './entryRouteCode';
 import { useReadyTime, useStartupLoading } from './useStartupState';
 
 /**
@@ -24,12 +25,13 @@ export function EntryRedirect() {
 
   useEffect(() => {
     if (loading || readyAt.current === null || navigated.current) return;
+    const destination =
+      gateStatus === 'required' ? UPDATE_REQUIRED_ROUTE : getPostAuthRoute(token, user);
+    preloadEntryRouteCode(destination);
     const timer = setTimeout(
       () => {
         navigated.current = true;
-        router.replace(
-          gateStatus === 'required' ? UPDATE_REQUIRED_ROUTE : getPostAuthRoute(token, user),
-        );
+        router.replace(destination);
       },
       remainingHoldMs(readyAt.current, Date.now()),
     );

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { User } from '../../services/profile';
 import { requireAdmin, type DevContext, type DevEnv } from '../context';
-import { badRequest, forbidden, notFound, ok } from '../http';
+import { forbidden, notFound, ok } from '../http';
 import { validateJson } from '../validation';
 import { getExamName } from './contentQueries';
 

@@ -90,6 +90,8 @@ export const MOCK_TEST_IDS = {
   archived: '670000000000000000000007',
   /** Retired after the student sat it; a question of its paper has several correct options. */
   anytimeQuiz: '670000000000000000000008',
+  /** A draft in two sections whose paper is complete, so it can be published. */
+  sectionedDraft: '670000000000000000000009',
 } as const;
 
 export const MOCK_ATTEMPT_IDS = {
@@ -391,6 +393,27 @@ export function createMockState(now: number, users: UsersState, content: Content
         10,
       ),
       [[null, quizPaper]],
+    ],
+    [
+      test(
+        MOCK_TEST_IDS.sectionedDraft,
+        {
+          title: 'Physics & Chemistry Sprint',
+          description: 'Two sections, ready for a last look before publishing.',
+          isFree: true,
+          status: 'DRAFT',
+          scheduleType: 'ANYTIME',
+          type: 'MINI_MOCK',
+          schedule: null,
+          durationSeconds: 30 * 60,
+          sections: sectionsOf('Physics', 'Chemistry'),
+        },
+        1,
+      ),
+      [
+        ['Physics', physics.slice(0, 4)],
+        ['Chemistry', single.slice(0, 2)],
+      ],
     ],
   ];
 
