@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { InsightsOverview, InsightsSubjectStat, InsightsTrend } from '@/services/insights';
 import { Colors, getSubjectColors } from '@/theme';
@@ -162,20 +162,22 @@ describe.each(cases)('the panels of the period $period', (c) => {
   });
 });
 
-test('the trend draws its bars from the best accuracy, a stub for a point without one', () => {
+test('the trend draws its bars from the best accuracy, a stub for a point without one', async () => {
   render(<InsightsTrendChart trend={cases[0].trend} hasComparison />);
   fireEvent(screen.getByTestId('insights-trend-bars'), 'layout', {
     nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } },
   });
-  const fills = screen
-    .getByTestId('insights-trend-bars-tracks', { includeHiddenElements: true })
-    .findAll((node) => typeof node.type === 'string')
-    .map((node) => StyleSheet.flatten(node.props.style) ?? {})
-    .filter(
-      (style) => style.backgroundColor === colors.interactive && typeof style.height === 'number',
-    )
-    .map((style) => style.height);
-  expect(fills).toEqual([48, 8, 96]);
+  const fills = () =>
+    screen
+      .getByTestId('insights-trend-bars-tracks', { includeHiddenElements: true })
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style) ?? {})
+      .filter(
+        (style) => style.backgroundColor === colors.interactive && typeof style.height === 'number',
+      )
+      .map((style) => style.height);
+  // The chart library loads with the first chart drawn.
+  await waitFor(() => expect(fills()).toEqual([48, 8, 96]));
 });
 
 test.each([
