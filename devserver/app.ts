@@ -22,6 +22,7 @@ import { registerModerationRoutes } from './features/moderation';
 import { registerPaymentsRoutes } from './features/payments';
 import { registerPracticeRoutes } from './features/practice';
 import { registerProfileRoutes } from './features/profile';
+import { registerStudentHomeRoutes } from './features/studentHome';
 import { registerUsersRoutes } from './features/users';
 import { failure, HttpError } from './http';
 import { registerMediaRoutes } from './media';
@@ -44,11 +45,19 @@ function originOf(address: string): string | null {
   }
 }
 
-/** Browsers may call only from this machine or from the web app's configured origins. */
-function allowedOrigin(settings: DevSettings, origin: string): boolean {
+const IP_ADDRESS_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * Browsers may call only from this machine, from the web app's configured origins, or from the
+ * backend's own pages (the hosted payment page on a phone) when it is reached by IP address: a
+ * host name could be made to point here by a foreign site, an address cannot.
+ */
+function allowedOrigin(settings: DevSettings, origin: string, requestUrl?: string): boolean {
   if (LOOPBACK_ORIGIN.test(origin)) return true;
   const configured = [...settings.allowedOrigins, settings.publicBaseUrl].map(originOf);
-  return configured.includes(origin);
+  if (configured.includes(origin)) return true;
+  const own = requestUrl ? new URL(requestUrl) : null;
+  return !!own && own.origin === origin && IP_ADDRESS_HOST.test(own.hostname);
 }
 
 export interface DevBackend {
@@ -92,12 +101,15 @@ export function createDevBackend(
   // requests (a form post to /__dev/reset) run, so a foreign origin is refused outright.
   app.use('*', async (c, next) => {
     const origin = c.req.header('Origin');
-    if (origin && !allowedOrigin(settings, origin)) {
+    if (origin && !allowedOrigin(settings, origin, c.req.url)) {
       return failure(c, 403, 'This origin may not call the development backend.');
     }
     await next();
   });
-  app.use('*', cors({ origin: (origin) => (allowedOrigin(settings, origin) ? origin : null) }));
+  app.use(
+    '*',
+    cors({ origin: (origin, c) => (allowedOrigin(settings, origin, c.req.url) ? origin : null) }),
+  );
   app.use(
     '*',
     bodyLimit({
@@ -139,6 +151,7 @@ export function createDevBackend(
   registerPaymentsRoutes(api, ctx);
   registerMockRoutes(api, ctx);
   registerModerationRoutes(api, ctx);
+  registerStudentHomeRoutes(api, ctx);
   app.route(API_PREFIX, api);
 
   if (options.staticDir) {

@@ -1,8 +1,32 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { z } from 'zod';
 import type { DevContext, DevEnv } from './context';
-import { badRequest, ok, readBody } from './http';
-import type { VersionPolicy } from './settings';
+import { ok, readBody } from './http';
+import { parseWith } from './validation';
+
+// Tests post these bodies with or without a JSON content type, so they are read as JSON either way.
+const faultBody = z.object({
+  method: z.string().max(10).optional(),
+  path: z.string({ error: 'path is required.' }).max(500),
+  status: z.int().min(100).max(599).optional(),
+  body: z.unknown().optional(),
+  delayMs: z.int().min(0).max(120_000).optional(),
+  count: z.int().min(1).max(10_000).optional(),
+});
+const clockBody = z.object({
+  advanceMs: z.number().finite().optional(),
+  offsetMs: z.number().finite().optional(),
+  // Sets the clock to that moment, so a test can stand just before a given midnight.
+  nowMs: z.number().finite().optional(),
+});
+const versionPolicyBody = z.object({
+  minimumVersion: z.string().max(32).optional(),
+  minimumSoftVersion: z.string().max(32).optional(),
+  title: z.string().max(200).optional(),
+  message: z.string().max(1000).optional(),
+  updateUrl: z.string().max(500).optional(),
+});
 
 export interface LoggedRequest {
   method: string;
@@ -89,8 +113,7 @@ export function registerControlRoutes(
   });
 
   app.post('/__dev/faults', async (c) => {
-    const body = await readBody<Omit<Fault, 'remaining'> & { count?: number }>(c);
-    if (typeof body.path !== 'string') throw badRequest('path is required.');
+    const body = parseWith(faultBody, await readBody(c));
     control.faults.push({
       method: body.method?.toUpperCase(),
       path: body.path,
@@ -114,14 +137,15 @@ export function registerControlRoutes(
   });
 
   app.post('/__dev/clock', async (c) => {
-    const body = await readBody<{ advanceMs: number; offsetMs: number }>(c);
-    if (typeof body.offsetMs === 'number') control.clockOffsetMs = body.offsetMs;
-    if (typeof body.advanceMs === 'number') control.clockOffsetMs += body.advanceMs;
+    const body = parseWith(clockBody, await readBody(c));
+    if (body.nowMs !== undefined) control.clockOffsetMs = body.nowMs - Date.now();
+    if (body.offsetMs !== undefined) control.clockOffsetMs = body.offsetMs;
+    if (body.advanceMs !== undefined) control.clockOffsetMs += body.advanceMs;
     return ok(c, { now: ctx.now(), offsetMs: control.clockOffsetMs });
   });
 
   app.post('/__dev/version-policy', async (c) => {
-    const body = await readBody<VersionPolicy>(c);
+    const body = parseWith(versionPolicyBody, await readBody(c));
     Object.assign(ctx.settings.versionPolicy, body);
     return ok(c, ctx.settings.versionPolicy);
   });

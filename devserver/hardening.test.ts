@@ -253,6 +253,16 @@ describe('origins', () => {
     expect(backend.control.requests).toEqual([]);
   });
 
+  test.each([
+    ['http://192.168.1.5:4000', 'http://192.168.1.5:4000/__dev/reset', 200],
+    ['http://evil.test:4000', 'http://evil.test:4000/__dev/reset', 403],
+    ['http://192.168.1.6:4000', 'http://192.168.1.5:4000/__dev/reset', 403],
+  ])('a page of %s calling %s: %s', async (origin, url, status) => {
+    const backend = createDevBackend({ log: () => {} });
+    const reply = await backend.app.request(url, { method: 'POST', headers: { Origin: origin } });
+    expect(reply.status).toBe(status);
+  });
+
   test('an origin configured for the web app may call', async () => {
     const backend = createDevBackend({
       allowedOrigins: ['https://app.zembril.test'],
@@ -451,3 +461,19 @@ test('profile reads carry the selected exam with its name', async () => {
     name: expect.any(String),
   });
 });
+
+test.each([
+  ['/__dev/version-policy', { minimumVersion: 5 }],
+  ['/__dev/clock', { advanceMs: '1000' }],
+  ['/__dev/faults', { path: '/app/version', status: 'x' }],
+])(
+  'the test controls refuse a wrong type on %s and the version check keeps working',
+  async (path, body) => {
+    const { send, call } = setup();
+    const reply = await send('POST', path, { body: JSON.stringify(body) });
+    expect(reply.status).toBe(400);
+    expect((await call('GET', '/app/version?platform=android&version=1.0.0&env=dev')).status).toBe(
+      200,
+    );
+  },
+);

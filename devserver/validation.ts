@@ -110,7 +110,6 @@ export const TEXT_LIMITS = {
   name: 120,
   email: 254,
   title: 200,
-  comment: 1000,
   note: 2000,
   question: 10_000,
   id: 64,

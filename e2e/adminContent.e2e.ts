@@ -6,28 +6,21 @@ import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
+  expectNoSeriousA11yViolations,
   launchBrowser,
   newAppPage,
   resetBackend,
   screenshot,
 } from './support';
-import { button, checkAccessibility, openTab, rowCard, type AxeFinding } from './adminSupport';
+import { button, openTab, rowCard } from './adminSupport';
 
 let browser: Browser;
-const contrast: Record<string, AxeFinding[]> = {};
 
 before(async () => {
   browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
-  console.log(`[adminContent] colour-contrast findings: ${JSON.stringify(contrast)}`);
-});
+after(() => browser?.close());
 beforeEach(() => resetBackend());
-
-async function check(page: Page, name: string): Promise<void> {
-  contrast[name] = await checkAccessibility(page, name);
-}
 
 /** Adds a named item on the current level through the form sheet, with Enter on the name. */
 async function addItem(
@@ -65,12 +58,12 @@ test('an administrator builds a branch of the tree and a student practises its q
   await openTab(page, 'Content');
   await page.waitForURL(/\/content$/);
   await page.getByText('Manage exam content hierarchy').waitFor();
-  await check(page, 'exams');
+  await expectNoSeriousA11yViolations(page, 'exams');
 
   await addItem(page, 'Add exam', 'Law entrance');
   await publishAndOpen(page, 'Law entrance');
   await page.getByText('Exam: Law entrance').waitFor();
-  await check(page, 'subjects');
+  await expectNoSeriousA11yViolations(page, 'subjects');
 
   await addItem(page, 'Add subject', 'Legal reasoning');
   await publishAndOpen(page, 'Legal reasoning');
@@ -78,7 +71,7 @@ test('an administrator builds a branch of the tree and a student practises its q
   await publishAndOpen(page, '1. Contracts');
   await button(page, 'Add topic').click();
   await page.getByRole('dialog').waitFor();
-  await check(page, 'topic sheet');
+  await expectNoSeriousA11yViolations(page, 'topic sheet');
   await button(page, 'Cancel').click();
   await addItem(page, 'Add topic', 'Offer and acceptance', {
     free: true,
@@ -92,7 +85,7 @@ test('an administrator builds a branch of the tree and a student practises its q
 
   await button(page, 'Add question').click();
   await page.getByText('Create question').waitFor();
-  await check(page, 'question editor');
+  await expectNoSeriousA11yViolations(page, 'question editor');
   await page.getByLabel('Question', { exact: true }).fill('An offer can be revoked before');
   await page.getByLabel('Option 1', { exact: true }).fill('acceptance');
   await button(page, 'Add option').click();
@@ -150,14 +143,14 @@ test('the content screens in the dark scheme', async () => {
     .click();
   await page.getByText(/^Exam: /).waitFor();
   await screenshot(page, 'admin-content-subjects-dark');
-  await check(page, 'subjects dark');
+  await expectNoSeriousA11yViolations(page, 'subjects dark');
   await button(page, 'Physics').click();
   await page.getByText('Subject: Physics').waitFor();
   const chapterRow = rowCard(page, /^1\. /);
   await button(chapterRow, 'Edit').click();
   await page.getByRole('dialog').waitFor();
   await screenshot(page, 'admin-content-chapter-sheet-dark');
-  await check(page, 'chapter sheet dark');
+  await expectNoSeriousA11yViolations(page, 'chapter sheet dark');
   await button(page, 'Cancel').click();
   await page.getByRole('button', { name: /^1\. / }).first().click();
   await page.getByText(/^Chapter: /).waitFor();
@@ -168,6 +161,6 @@ test('the content screens in the dark scheme', async () => {
   await page.getByText('Edit question').first().waitFor();
   await page.getByLabel('Question', { exact: true }).waitFor();
   await screenshot(page, 'admin-content-editor-dark');
-  await check(page, 'editor dark');
+  await expectNoSeriousA11yViolations(page, 'editor dark');
   await context.close();
 });

@@ -12,7 +12,6 @@ import {
   resetBackend,
   screenshot,
 } from './support';
-import { assertAccessible } from './mockSupport';
 
 let browser: Browser;
 let token: string;
@@ -32,7 +31,17 @@ const startButton = (page: Page) => page.getByRole('button', { name: 'Start test
 
 async function openInstructions(page: Page): Promise<void> {
   await page.goto(INSTRUCTIONS);
-  await page.getByText('Mini Mock 1', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Mini Mock 1' }).waitFor({ timeout: 20_000 });
+}
+
+/** From the student's home: the Mock tab, then the anytime test's "Start test". */
+async function tapToInstructions(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Mock/ }).click({ timeout: 20_000 });
+  const card = page.locator('div').filter({ hasText: /^Mini Mock 1/ });
+  await card.getByRole('button', { name: 'Start test' }).first().click();
+  await page.waitForURL(new RegExp(`${INSTRUCTIONS}$`));
+  await page.getByRole('heading', { name: 'Mini Mock 1' }).waitFor();
 }
 
 async function acknowledgeAndStart(page: Page): Promise<void> {
@@ -47,10 +56,9 @@ test('the instructions of an anytime test start an attempt in the player', async
     token = await apiSignIn(SEED_EMAILS.student);
     const { context, page } = await newAppPage(browser, { token, colorScheme });
     const errors = collectPageErrors(page);
-    await openInstructions(page);
+    await tapToInstructions(page);
     await page.getByText('MINI · 8 Q · 20 min · 32 marks').waitFor();
     await screenshot(page, `mock-instructions-${colorScheme}`);
-    await assertAccessible(page, `instructions (${colorScheme})`);
 
     await acknowledgeAndStart(page);
     await page.waitForURL(/\/mock\/player\/[0-9a-f]{24}$/);

@@ -19,67 +19,90 @@ export interface InsightsOverview {
 export interface InsightsTrendPoint {
   label: string;
   accuracyPercent: number | null;
+  attempted?: number;
 }
 
 export interface InsightsTrend {
   periodLabel: string;
-  comparisonLabel: string;
+  /** Empty or absent: no comparison line. */
+  comparisonLabel?: string;
   averagePercent: number | null;
   averageDelta: number | null;
   points: InsightsTrendPoint[];
 }
 
-export interface InsightsSubjectRow {
+export interface InsightsSubjectStat {
+  subjectId: string;
   name: string;
   accuracyPercent: number | null;
   accuracyDelta: number | null;
 }
 
-export interface InsightsTopicRow {
+export interface InsightsTopicStat {
   topicId: string;
   topicName: string;
   subjectName: string;
   accuracyPercent: number;
 }
 
-export interface HomeActivityItem {
-  kind: 'practice' | 'mock';
+interface ActivityItemBase {
   sessionId: string;
-  completedAt: string;
+  /** ISO 8601; null when the backend has no time for it. */
+  completedAt: string | null;
   title: string;
+}
+
+/** A finished practice session in a recent-activity list. */
+export interface HomePracticeActivityItem extends ActivityItemBase {
+  kind: 'practice';
   subjectName: string | null;
   questionCount: number;
+  accuracyPercent: number;
+}
+
+/** A finished mock attempt in a recent-activity list; its figures are null until released. */
+export interface HomeMockActivityItem extends ActivityItemBase {
+  kind: 'mock';
   accuracyPercent: number | null;
   score: number | null;
   maxScore: number | null;
   resultsVisible: boolean;
 }
 
+export type HomeActivityItem = HomePracticeActivityItem | HomeMockActivityItem;
+
+export type InsightRecommendationType = 'PRACTICE_TOPIC' | 'START_MOCK' | 'REVIEW_BOOKMARKS';
+
+export interface InsightPracticeTopicPayload {
+  subjectId: string;
+  chapterId: string;
+  topicId: string;
+  topicName: string;
+  questionCount: number;
+}
+
 export interface InsightRecommendation {
   id: string;
-  type: 'PRACTICE_TOPIC' | 'START_MOCK' | 'REVIEW_BOOKMARKS';
+  /** Any other type is accepted and answered as not supported. */
+  type: InsightRecommendationType | (string & {});
   title: string;
   description: string;
   actionLabel: string;
-  payload: {
-    subjectId?: string;
-    chapterId?: string;
-    topicId?: string;
-    topicName?: string;
-    questionCount?: number;
-  };
+  payload?: Partial<InsightPracticeTopicPayload> | null;
 }
 
+/** One period's insights; every field may be absent from a reply. */
 export interface StudentInsights {
-  examName: string;
-  hasComparison: boolean;
-  overview: InsightsOverview;
-  trend: InsightsTrend;
-  subjects: InsightsSubjectRow[];
-  focusTopics: InsightsTopicRow[];
-  strengthTopics: InsightsTopicRow[];
-  recentActivity: HomeActivityItem[];
-  recommendations: InsightRecommendation[];
+  examName?: string;
+  /** Absent counts as true. */
+  hasComparison?: boolean;
+  overview?: InsightsOverview;
+  trend?: InsightsTrend;
+  subjects?: InsightsSubjectStat[];
+  focusTopics?: InsightsTopicStat[];
+  strengthTopics?: InsightsTopicStat[];
+  recentActivity?: HomeActivityItem[];
+  recommendations?: InsightRecommendation[];
 }
 
 export function getStudentInsights(

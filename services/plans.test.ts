@@ -11,7 +11,7 @@ import {
   publishPlan,
   unpublishPlan,
   updatePlan,
-  type UpdatePlanBody,
+  type PlanUpdatePayload,
 } from './plans';
 
 let backend: TestBackend;
@@ -106,7 +106,7 @@ describe('administrators', () => {
     expect((await getPlan(id)).data?.title).toBe('2 Months Pro');
 
     expect((await publishPlan(id)).data?.status).toBe('PUBLISHED');
-    const edit: UpdatePlanBody = {
+    const edit: PlanUpdatePayload = {
       title: '2 Months Pro+',
       description: '',
       price: 699,

@@ -40,9 +40,11 @@ export interface Plan {
   status: PlanStatus;
 }
 
-/** Empty optional fields are left out of a create. */
-export interface CreatePlanBody {
-  examId: string;
+/**
+ * A plan editor's validated body; optional fields are left out when empty. A create sends it
+ * after `examId`.
+ */
+export interface PlanPayload {
   title: string;
   description?: string;
   durationMonths: number;
@@ -52,8 +54,11 @@ export interface CreatePlanBody {
   features: string[];
 }
 
-/** An update clears a field with the empty text or null; duration and exam only while a draft. */
-export interface UpdatePlanBody {
+/**
+ * The body of a plan update: a cleared field is sent as the empty text or null, never left out;
+ * the duration and the exam only while the plan is a draft.
+ */
+export interface PlanUpdatePayload {
   title: string;
   description: string;
   price: number;
@@ -78,11 +83,11 @@ export function getPlan(planId: string): Promise<ApiResponse<Plan>> {
   return serviceCall(() => apiClient.get(apiPath(endpoints.plans, planId)));
 }
 
-export function createPlan(body: CreatePlanBody): Promise<ApiResponse<Plan>> {
+export function createPlan(body: { examId: string } & PlanPayload): Promise<ApiResponse<Plan>> {
   return serviceCall(() => apiClient.post(endpoints.plans, body));
 }
 
-export function updatePlan(planId: string, body: UpdatePlanBody): Promise<ApiResponse<Plan>> {
+export function updatePlan(planId: string, body: PlanUpdatePayload): Promise<ApiResponse<Plan>> {
   return serviceCall(() => apiClient.patch(apiPath(endpoints.plans, planId), body));
 }
 

@@ -66,14 +66,21 @@ export function toMockUpdatePayload(
   return body;
 }
 
-/** The update body that is sent: a draft also carries the chosen exam. */
+/**
+ * The update body that is sent: a draft also carries the chosen exam, and a draft whose stored
+ * sections were all removed says so with an empty list (a body without `sections` keeps them).
+ */
 export function toMockUpdateBody(
   payload: MockTestPayload,
   status: MockTestStatus | string,
   examId?: string | null,
+  storedSections: readonly MockSection[] = [],
 ): MockTestUpdatePayload {
   const body = toMockUpdatePayload(payload, status);
-  return status === 'DRAFT' && examId ? { ...body, examId } : body;
+  if (status !== 'DRAFT') return body;
+  const cleared =
+    !payload.sections?.length && storedSections.length > 0 ? { sections: [] as MockSection[] } : {};
+  return { ...body, ...cleared, ...(examId ? { examId } : {}) };
 }
 
 /** An answer save; a cleared answer carries no time. */

@@ -1,7 +1,10 @@
 import {
+  applyMockReattemptTap,
   EMPTY_MOCK_REATTEMPT_STATE,
   evaluateMockReattemptSelection,
+  getMockReattemptEvaluation,
   getMockReattemptState,
+  revealMockReattempt,
 } from './mockReattempt';
 
 test.each([
@@ -24,4 +27,42 @@ test('a key without a state reads as the empty state', () => {
   expect(getMockReattemptState({}, 'constructor')).toBe(EMPTY_MOCK_REATTEMPT_STATE);
   expect(EMPTY_MOCK_REATTEMPT_STATE).toEqual({ selectedIds: [], revealed: false });
   expect(Object.isFrozen(EMPTY_MOCK_REATTEMPT_STATE)).toBe(true);
+});
+
+describe('taps in re-attempt mode', () => {
+  const empty = EMPTY_MOCK_REATTEMPT_STATE;
+  test.each([
+    ['SINGLE', ['b'], ['b'], true, ['b'], true],
+    ['SINGLE', ['b'], ['a'], true, ['b'], false],
+    ['MULTIPLE', ['a'], ['a', 'c'], false, ['a'], null],
+    ['MULTIPLE', ['a', 'c'], ['a', 'c'], false, ['a', 'c'], null],
+    ['MULTIPLE', ['a', 'c', 'c'], ['a', 'c'], false, ['a'], null],
+  ] as const)(
+    '%s question, taps %j against %j',
+    (choiceType, taps, correct, revealedByTaps, selectedIds, rightBeforeCheck) => {
+      let state = empty;
+      for (const tap of taps) state = applyMockReattemptTap(state, tap, choiceType);
+      expect(state).toEqual({ selectedIds, revealed: revealedByTaps });
+      const evaluation = getMockReattemptEvaluation(state, [...correct]);
+      expect(evaluation?.isCorrect ?? null).toBe(rightBeforeCheck);
+    },
+  );
+
+  test('a multiple-choice question with both right options is correct once checked', () => {
+    let state = applyMockReattemptTap(empty, 'a', 'MULTIPLE');
+    state = applyMockReattemptTap(state, 'c', 'MULTIPLE');
+    state = revealMockReattempt(state);
+    expect(getMockReattemptEvaluation(state, ['c', 'a'])).toEqual({
+      isCorrect: true,
+      isSkipped: false,
+      correctOptionIds: ['c', 'a'],
+    });
+    // Revealed answers take no further taps.
+    expect(applyMockReattemptTap(state, 'b', 'MULTIPLE')).toBe(state);
+  });
+
+  test('checking without a choice reveals nothing', () => {
+    expect(revealMockReattempt(empty)).toBe(empty);
+    expect(getMockReattemptEvaluation(empty, ['a'])).toBeNull();
+  });
 });

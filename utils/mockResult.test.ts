@@ -100,8 +100,8 @@ describe('solution helpers', () => {
 
   it('previews the stem, or "Question"', () => {
     expect(getMockSolutionStemPreview(item(1, 'CORRECT', null, '  Speed?  '))).toBe('Speed?');
-    expect(getMockSolutionStemPreview({ question: { questionText: '   ' } })).toBe('Question');
-    expect(getMockSolutionStemPreview({})).toBe('Question');
+    expect(getMockSolutionStemPreview({ question: { questionText: '   ' } } as ReviewQuestion)).toBe('Question');
+    expect(getMockSolutionStemPreview({} as ReviewQuestion)).toBe('Question');
   });
 
   it('finds a question by number, else the first', () => {

@@ -1,8 +1,14 @@
-// Outcome filters, colours, previews and lookups shared by the solutions list, the review and its
-// palette.
+// The items of a finished attempt's solutions, as the solutions list, the review and its palette
+// show them: outcome filters and colours, previews and lookups. The rules are those of a practice
+// review; the names are the mock screens' own.
 import type { ReviewOutcome, ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
-import type { QuestionPaletteColors, ThemeColors } from '@/theme';
-import { groupMockQuestionsBySection, type QuestionSectionGroup } from './mockAnswerState';
+import type { ThemeColors } from '@/theme';
+import {
+  findPracticeReviewIndexBySequence,
+  getPracticeReviewOutcomeColor,
+  getPracticeReviewStemPreview,
+} from './practiceReview';
+import { groupMockQuestionsBySection } from './mockAnswerState';
 
 export type MockSolutionFilterId = 'all' | ReviewOutcome;
 
@@ -43,23 +49,6 @@ export function filterMockSolutionQuestions<T extends Pick<ReviewQuestion, 'outc
   return id === 'all' ? items : items.filter((item) => item.outcome === id);
 }
 
-export function getMockSolutionOutcomeColor(
-  outcome: string,
-  colors: Pick<ThemeColors, 'success' | 'error' | 'warning'>,
-  palette: Pick<QuestionPaletteColors, 'unvisited'>,
-): string {
-  switch (outcome) {
-    case 'CORRECT':
-      return colors.success;
-    case 'INCORRECT':
-      return colors.error;
-    case 'SKIPPED':
-      return colors.warning;
-    default:
-      return palette.unvisited;
-  }
-}
-
 /** The colour of the number drawn on an outcome's fill. */
 export function getMockSolutionNumberColor(
   outcome: string,
@@ -68,22 +57,13 @@ export function getMockSolutionNumberColor(
   return outcome === 'NOT_ANSWERED' ? colors.textSecondary : colors.onStatus;
 }
 
-export function getMockSolutionStemPreview(item: {
-  question?: { questionText?: string | null } | null;
-}): string {
-  return item.question?.questionText?.trim() || 'Question';
-}
+/** Fill colour of an outcome: success, error, warning, or the unvisited colour. */
+export const getMockSolutionOutcomeColor = getPracticeReviewOutcomeColor;
 
-export function findMockSolutionIndexBySequence(
-  items: readonly Pick<ReviewQuestion, 'sequence'>[],
-  sequence: number,
-): number {
-  const index = items.findIndex((item) => item.sequence === sequence);
-  return index < 0 ? 0 : index;
-}
+export const getMockSolutionStemPreview = getPracticeReviewStemPreview;
 
-export function groupMockSolutionQuestionsBySection(
-  items: readonly ReviewQuestion[],
-): QuestionSectionGroup<ReviewQuestion>[] {
-  return groupMockQuestionsBySection(items);
-}
+/** Position of the first item with the sequence; the first item when none has it. */
+export const findMockSolutionIndexBySequence = findPracticeReviewIndexBySequence;
+
+/** Runs of consecutive items with one section name, as in the player's palette. */
+export const groupMockSolutionQuestionsBySection = groupMockQuestionsBySection;

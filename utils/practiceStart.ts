@@ -9,6 +9,7 @@ import {
   resumeSession,
   startSession,
   type ActiveSessionExistsReply,
+  type SessionStartReply,
 } from '@/services/practice';
 import type { PracticeSession, PracticeSessionCard, SessionStatus } from '@/services/practiceTypes';
 
@@ -66,13 +67,25 @@ export async function startSyllabusPractice({
     totalQuestions: questionCount,
     scope: { subjectId, chapterId, topicId },
   });
+  return readStartReply(reply, {
+    fallback: START_FAILED_MESSAGE,
+    title: topicName,
+    proReply: true,
+  });
+}
+
+/** The outcome of a start reply; a Pro reply is a plain error where `proReply` is false. */
+export function readStartReply(
+  reply: SessionStartReply,
+  { fallback, title, proReply }: { fallback: string; title: string; proReply: boolean },
+): StartPracticeResult {
   if (isStartConflict(reply)) {
     // A conflict that names no running session leaves nothing to resume: only its message is left.
     const existingSession = reply.data?.existingSession;
-    if (!existingSession) return { status: 'error', message: reply.message || START_FAILED_MESSAGE };
+    if (!existingSession) return { status: 'error', message: reply.message || fallback };
     return { status: 'conflict', existingSession, message: reply.message };
   }
-  if (isStartProAccessRequired(reply)) {
+  if (proReply && isStartProAccessRequired(reply)) {
     return { status: 'pro_required', data: reply.data, message: reply.message };
   }
   const started = reply as {
@@ -82,9 +95,9 @@ export async function startSyllabusPractice({
   };
   const sessionId = started.data?.session?._id;
   if (started.status !== 'success' || !sessionId) {
-    return { status: 'error', message: started.message || START_FAILED_MESSAGE };
+    return { status: 'error', message: started.message || fallback };
   }
-  return { status: 'started', sessionId, title: topicName };
+  return { status: 'started', sessionId, title };
 }
 
 /** Brings a session back to "IN_PROGRESS"; a failed resume is judged by one re-read, never retried. */

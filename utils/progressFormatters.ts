@@ -1,6 +1,6 @@
 import type {
   InsightsOverview,
-  InsightsSubjectRow,
+  InsightsSubjectStat,
   InsightsTrend,
   InsightsTrendPoint,
 } from '@/services/insights';
@@ -122,7 +122,7 @@ export function getInsightsStatAccessibilityLabel(
 }
 
 export function getInsightsSubjectAccessibilityLabel(
-  subject: InsightsSubjectRow,
+  subject: Pick<InsightsSubjectStat, 'name' | 'accuracyPercent' | 'accuracyDelta'>,
   hasComparison: boolean,
 ): string {
   const parts = [subject.name, `Accuracy ${formatInsightsAccuracy(subject.accuracyPercent)}`];

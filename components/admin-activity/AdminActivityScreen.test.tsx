@@ -28,26 +28,39 @@ function renderActivity() {
 
 const rows = () => listData<AdminSessionActivity>('activity-list');
 
+/** Waits for the first page and gives the total the count line shows. */
+async function firstPageTotal(): Promise<number> {
+  const line = await screen.findByText(/^\d+ sessions$/);
+  return Number.parseInt(String(line.props.children), 10);
+}
+
 test('pages through every session without repeats, then offers no more', async () => {
   renderActivity();
   expect(screen.getByTestId('activity-loading')).toBeTruthy();
-  expect(await screen.findByText('26 sessions')).toBeTruthy();
+  const total = await firstPageTotal();
+  expect(total).toBeGreaterThan(40);
   expect(rows()).toHaveLength(20);
 
   fireEvent.press(screen.getByText('Load more'));
-  await waitFor(() => expect(rows()).toHaveLength(26));
-  expect(new Set(rows().map((s) => s.id)).size).toBe(26);
-  expect(queriesOf(backend, PATH)).toEqual(['?page=1&limit=20', '?page=2&limit=20']);
+  await waitFor(() => expect(rows()).toHaveLength(40));
+  fireEvent.press(screen.getByText('Load more'));
+  await waitFor(() => expect(rows()).toHaveLength(total));
+  expect(new Set(rows().map((s) => s.id)).size).toBe(total);
+  expect(queriesOf(backend, PATH)).toEqual([
+    '?page=1&limit=20',
+    '?page=2&limit=20',
+    '?page=3&limit=20',
+  ]);
   expect(screen.queryByText('Load more')).toBeNull();
 });
 
 test('"Load more" keeps to the query of the rows shown; a pull reads the typed name', async () => {
   renderActivity();
-  await screen.findByText('26 sessions');
+  await firstPageTotal();
   fireEvent.changeText(screen.getByLabelText('Search by name'), 'Ishita');
 
   fireEvent.press(screen.getByText('Load more'));
-  await waitFor(() => expect(rows()).toHaveLength(26));
+  await waitFor(() => expect(rows()).toHaveLength(40));
   expect(queriesOf(backend, PATH).at(-1)).toBe('?page=2&limit=20');
 
   await pull('activity-list');
@@ -57,7 +70,7 @@ test('"Load more" keeps to the query of the rows shown; a pull reads the typed n
 
 test('the search and the sheet send trimmed names and no "ALL"; the badge counts', async () => {
   renderActivity();
-  await screen.findByText('26 sessions');
+  await firstPageTotal();
   fireEvent.changeText(screen.getByLabelText('Search by name'), '  aarav ');
   fireEvent.press(screen.getByLabelText('Search'));
   await waitFor(() => expect(queriesOf(backend, PATH).at(-1)).toBe('?page=1&limit=20&name=aarav'));
@@ -85,7 +98,7 @@ test('the search and the sheet send trimmed names and no "ALL"; the badge counts
 
 test('a failed pull empties the list with its message; a failed "Load more" keeps it', async () => {
   renderActivity();
-  await screen.findByText('26 sessions');
+  await firstPageTotal();
   await planFault(backend, { path: PATH, status: 500 });
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(2));
@@ -98,12 +111,12 @@ test('a failed pull empties the list with its message; a failed "Load more" keep
   expect(screen.getByText('Recent student activity')).toBeTruthy();
   expect(rows()).toHaveLength(0);
   fireEvent.press(screen.getByText('Try again'));
-  expect(await screen.findByText('26 sessions')).toBeTruthy();
+  expect(await screen.findByText(/^\d+ sessions$/)).toBeTruthy();
 });
 
 test('a card opens its student', async () => {
   const router = renderActivity();
-  await screen.findByText('26 sessions');
+  await firstPageTotal();
   const first = rows()[0];
   fireEvent.press(screen.getAllByLabelText(`Open student activity: ${first.title}`)[0]);
   await act(async () => {});

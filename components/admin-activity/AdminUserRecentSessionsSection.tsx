@@ -68,6 +68,9 @@ export function AdminUserRecentSessionsSection({ userId }: { userId: string }) {
         keyExtractor={(session) => session.id}
         renderItem={({ item }) => <AdminSessionActivityStripCard session={item} />}
         showsHorizontalScrollIndicator={false}
+        // Reachable by keyboard on the web, where it scrolls with the arrow keys.
+        tabIndex={0}
+        aria-label="Recent sessions"
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         testID="recent-sessions-strip"

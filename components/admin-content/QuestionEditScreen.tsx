@@ -1,4 +1,4 @@
-import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import {
@@ -13,6 +13,7 @@ import { completeHierarchy } from '@/utils/contentHierarchy';
 import { questionToFormValues } from '@/utils/questionForm';
 import { getRouteParam } from '@/utils/routeParams';
 import { ContentLoadProblem } from './ContentLoadProblem';
+import { ReturnButton } from './ReturnButton';
 import { QuestionFormScreen } from './QuestionFormScreen';
 import { useContentHierarchyParams, useRedirectIfInvalidTopic } from './useContentHierarchyParams';
 
@@ -34,15 +35,31 @@ async function loadQuestionValues(questionId: string | undefined): Promise<LoadR
   return { message: reply.message || 'Failed to load the question.' };
 }
 
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(admin)/(tabs)/content');
+// The report detail opens the editor in the Content tab; leaving it returns to that report.
+const REPORT_RETURN = /^\/more\/reported-questions\/[0-9a-f]{24}$/i;
+
+/** Where the editor returns to; only a report detail of this app is accepted. */
+export function readReturnPath(value: string | undefined): string | undefined {
+  return value && REPORT_RETURN.test(value) ? value : undefined;
+}
+
+function leaveEditor(returnTo: string | undefined): void {
+  if (returnTo) {
+    // The Content tab is left on its exams list rather than on this editor.
+    router.dismissTo('/(admin)/(tabs)/content');
+    router.navigate(returnTo as Href);
+  } else if (router.canGoBack()) {
+    router.back();
+  } else {
+    router.replace('/(admin)/(tabs)/content');
+  }
 }
 
 export function QuestionEditScreen() {
   const params = useLocalSearchParams();
   const questionId = getRouteParam(params.questionId);
   const isNew = questionId === 'new';
+  const returnTo = readReturnPath(getRouteParam(params.returnTo));
   const ids = useContentHierarchyParams();
   const place = completeHierarchy(ids);
   useRedirectIfInvalidTopic(ids.topicId);
@@ -67,11 +84,11 @@ export function QuestionEditScreen() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
+        leaveEditor(returnTo);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [returnTo]),
   );
 
   const submit = async (values: QuestionFormValues) => {
@@ -86,7 +103,7 @@ export function QuestionEditScreen() {
       : await updateQuestion(questionId, buildQuestionPayload(values, place, 'update'));
     if (!mounted.current) return;
     setSaving(false);
-    if (reply.status === 'success') goBack();
+    if (reply.status === 'success') leaveEditor(returnTo);
     else setError(reply.message || 'Something went wrong.');
   };
 
@@ -115,7 +132,14 @@ export function QuestionEditScreen() {
 
   return (
     <>
-      <Stack.Screen options={{ title: headerTitle }} />
+      <Stack.Screen
+        options={{
+          title: headerTitle,
+          ...(returnTo
+            ? { headerLeft: () => <ReturnButton onPress={() => leaveEditor(returnTo)} /> }
+            : {}),
+        }}
+      />
       {body}
     </>
   );

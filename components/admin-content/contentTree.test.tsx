@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
+import { readReturnPath } from './QuestionEditScreen';
 import {
   launchApp,
   planFault,
@@ -205,4 +206,15 @@ describe('topic questions and the editor', () => {
     expect(screen.getByText('Marks must be a number.')).toBeTruthy();
     expect(post).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['/more/reported-questions/0123456789abcdef01234567', true],
+  ['/more/reported-questions/0123456789abcdef0123456', false],
+  ['https://evil.example/more/reported-questions/0123456789abcdef01234567', false],
+  ['/more/users/0123456789abcdef01234567', false],
+  ['//evil.example', false],
+  [undefined, false],
+])('the editor returns only to a report detail: %p', (path, accepted) => {
+  expect(readReturnPath(path)).toBe(accepted ? path : undefined);
 });

@@ -4,3 +4,4 @@ export { QuestionEditScreen } from './QuestionEditScreen';
 export { QuestionsListScreen } from './QuestionsListScreen';
 export { SubjectsScreen } from './SubjectsScreen';
 export { TopicsScreen } from './TopicsScreen';
+export { JsonUploadScreen } from './JsonUploadScreen';

@@ -6,9 +6,9 @@ import { useUserStore } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   buildAttentionRows,
+  buildDashboardGreetingLine,
   formatDashboardDate,
   getDashboardFirstName,
-  getDashboardGreeting,
   MOCK_ADMIN_DASHBOARD,
   SAMPLE_REFRESH_MS,
 } from '@/utils/adminDashboard';
@@ -24,10 +24,7 @@ export function AdminDashboardScreen() {
   const colors = useTheme();
   const firstName = useUserStore((s) => getDashboardFirstName(s.user?.fullName));
   // The hour is read when the name changes, not on every redraw.
-  const greeting = useMemo(() => {
-    const salutation = getDashboardGreeting();
-    return firstName ? `${salutation}, ${firstName}` : salutation;
-  }, [firstName]);
+  const greeting = useMemo(() => buildDashboardGreetingLine(firstName), [firstName]);
   const [dateLine] = useState(() => formatDashboardDate());
   const [attentionRows] = useState(() => buildAttentionRows(MOCK_ADMIN_DASHBOARD.attention));
   const { refreshing, onRefresh } = useTimedRefresh(SAMPLE_REFRESH_MS);

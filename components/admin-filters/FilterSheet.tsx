@@ -37,7 +37,13 @@ export function FilterSheet({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Filters"
+    >
       <View style={styles.root}>
         <Pressable
           accessible={false}

@@ -17,6 +17,7 @@ export function AdminSettingsScreen() {
 
   return (
     <ScrollView
+      testID="admin-settings"
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >

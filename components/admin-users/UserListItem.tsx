@@ -22,7 +22,6 @@ export function UserListItem({ user, onPress }: UserListItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${user.email}`}
       disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [

@@ -98,7 +98,7 @@ test('a deactivation returns to the list, which shows it at once', async () => {
   const students = () => listData<User>('users-list');
   expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(true);
 
-  fireEvent.press(screen.getByLabelText('Aarav Sharma, student@zembril.dev'));
+  fireEvent.press(screen.getByRole('button', { name: /Aarav Sharma/ }));
   fireEvent.press(await screen.findByText('Deactivate account'));
   expect(alert).toHaveBeenLastCalledWith(
     'Deactivate account',

@@ -1,18 +1,8 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Input } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { BottomSheet } from './BottomSheet';
 import { checkContentForm, toContentFormValues, type ContentFormValues } from './contentForm';
 
 export interface ContentFormModalProps {
@@ -30,7 +20,6 @@ export interface ContentFormModalProps {
   onSubmit: (values: ContentFormValues) => void;
 }
 
-const SHEET_RADIUS = Layout.cardRadius + 4;
 const DESCRIPTION_HEIGHT = 88;
 
 function valuesKey(values: ContentFormValues): string {
@@ -52,8 +41,6 @@ export function ContentFormModal({
   onSubmit,
 }: ContentFormModalProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const initial = toContentFormValues(initialValues);
   const initialKey = valuesKey(initial);
   const [values, setValues] = useState<ContentFormValues>(initial);
@@ -85,101 +72,77 @@ export function ContentFormModal({
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title}
+      title={title}
+      maxHeightRatio={1}
+      onClose={onClose}
+      testID="content-form"
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          testID="content-form-backdrop"
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        <Text style={[styles.hint, { color: colors.textSecondary }]}>
+          {isCreate ? 'Add a new item' : 'Update item details'}
+        </Text>
+      </View>
+      <Input
+        label="Name"
+        accessibilityLabel="Name"
+        placeholder="Enter name"
+        value={values.name}
+        onChangeText={(name) => update({ name })}
+        error={nameError ?? undefined}
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <Input
+        label="Description"
+        accessibilityLabel="Description"
+        placeholder="Optional description"
+        value={values.description}
+        onChangeText={(description) => update({ description })}
+        multiline
+        numberOfLines={3}
+        inputStyle={styles.description}
+      />
+      {showOrderField ? (
+        <Input
+          label="Order"
+          accessibilityLabel="Order"
+          placeholder="Optional display order"
+          value={values.order}
+          onChangeText={(order) => update({ order })}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onSubmitEditing={submit}
         />
-        <View
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, maxHeight: height, paddingBottom: insets.bottom },
-          ]}
+      ) : null}
+      {showFreeContentToggle ? (
+        <FreeSwitchRow
+          label={freeContentLabel}
+          hint={freeContentHint}
+          value={values.isFree}
+          onChange={(isFree) => update({ isFree })}
+        />
+      ) : null}
+      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      <View style={styles.buttons}>
+        <Button variant="outline" style={styles.button} disabled={loading} onPress={onClose}>
+          Cancel
+        </Button>
+        <Button
+          style={styles.button}
+          loading={loading}
+          accessibilityLabel={isCreate ? 'Create' : 'Save'}
+          onPress={submit}
         >
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-          >
-            <View style={styles.header}>
-              <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-                {title}
-              </Text>
-              <Text style={[styles.hint, { color: colors.textSecondary }]}>
-                {isCreate ? 'Add a new item' : 'Update item details'}
-              </Text>
-            </View>
-            <Input
-              label="Name"
-              accessibilityLabel="Name"
-              placeholder="Enter name"
-              value={values.name}
-              onChangeText={(name) => update({ name })}
-              error={nameError ?? undefined}
-              autoFocus
-              returnKeyType="done"
-              onSubmitEditing={submit}
-            />
-            <Input
-              label="Description"
-              accessibilityLabel="Description"
-              placeholder="Optional description"
-              value={values.description}
-              onChangeText={(description) => update({ description })}
-              multiline
-              numberOfLines={3}
-              inputStyle={styles.description}
-            />
-            {showOrderField ? (
-              <Input
-                label="Order"
-                accessibilityLabel="Order"
-                placeholder="Optional display order"
-                value={values.order}
-                onChangeText={(order) => update({ order })}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                onSubmitEditing={submit}
-              />
-            ) : null}
-            {showFreeContentToggle ? (
-              <FreeSwitchRow
-                label={freeContentLabel}
-                hint={freeContentHint}
-                value={values.isFree}
-                onChange={(isFree) => update({ isFree })}
-              />
-            ) : null}
-            {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
-            <View style={styles.buttons}>
-              <Button variant="outline" style={styles.button} disabled={loading} onPress={onClose}>
-                Cancel
-              </Button>
-              <Button
-                style={styles.button}
-                loading={loading}
-                accessibilityLabel={isCreate ? 'Create' : 'Save'}
-                onPress={submit}
-              >
-                {isCreate ? 'Create' : 'Save'}
-              </Button>
-            </View>
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          {isCreate ? 'Create' : 'Save'}
+        </Button>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -229,16 +192,6 @@ const TRACK_WIDTH = 44;
 const THUMB_SIZE = 20;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-    overflow: 'hidden',
-    width: '100%',
-    maxWidth: Layout.maxContentWidth,
-    alignSelf: 'center',
-  },
-  content: { padding: Spacing.lg, gap: Spacing.lg },
   header: { gap: Spacing.xs },
   title: { ...Typography.heading },
   hint: { ...Typography.label },

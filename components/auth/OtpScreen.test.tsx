@@ -147,6 +147,7 @@ test('when the session cannot be stored after a good code, the screen fails and 
   // The backend spent the code on the first verification; a fresh one signs in.
   await verify();
   expect(app.getPathname()).toBe('/otp');
+  expect(screen.getByText(/already been used/)).toBeTruthy();
   await advanceSeconds(30);
   fireEvent.press(pressable('Resend OTP'));
   await settle();

@@ -23,6 +23,10 @@ export interface TrackBarChartProps {
 const TRACK_RADIUS = 8;
 const COLUMN_GAP = Spacing.sm;
 const MIN_ROW_HEIGHT = 140;
+const VALUE_HEIGHT = 18;
+const LABEL_GAP = Spacing.xs;
+// The tracks sit right above the bar labels, which line up along the row's bottom.
+const TRACKS_BOTTOM = Typography.caption.lineHeight + LABEL_GAP;
 
 /**
  * Bars side by side in equal columns, each a rounded track filled from its bottom, with its value
@@ -104,17 +108,11 @@ export function TrackBarChart({ bars, trackHeight = 96, testID }: TrackBarChartP
   );
 }
 
-const VALUE_HEIGHT = 18;
-const LABEL_GAP = Spacing.xs;
-// The tracks sit right above the bar labels, which line up along the row's bottom.
-const TRACKS_BOTTOM = Typography.caption.lineHeight + LABEL_GAP;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     minHeight: MIN_ROW_HEIGHT,
-    position: 'relative',
   },
   tracks: { position: 'absolute', left: 0, right: 0, bottom: TRACKS_BOTTOM, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center' },

@@ -52,7 +52,7 @@ test('the seeded home: scheduled carousel, anytime preview with a lock, recent a
   expect(preview().getByText('Unlock Pro')).toBeTruthy();
   expect(screen.getByTestId('mock-recent-attempts')).toHaveTextContent(/Mini Mock 1/);
 
-  fireEvent.press(preview().getByText('Start test'));
+  fireEvent.press(preview().getAllByText('Start test')[0]);
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/mock\/[0-9a-f]+\/instructions$/));
 });
 

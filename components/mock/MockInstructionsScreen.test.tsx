@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { captureAlerts } from '@/components/practice/practiceTestSupport';
@@ -57,6 +58,21 @@ test('an anytime test shows its summary, marking, sections and rules; the tick g
   expect(attempt.mockTestId).toBe(FREE);
   expect(app.getPathname()).toBe(`/mock/player/${attempt._id}`);
   expect(await requestsTo(backend, 'POST', startPath(FREE))).toHaveLength(1);
+});
+
+test('coming back to the screen clears the tick and loads the test again', async () => {
+  await openInstructions(FREE, 'Mini Mock 1');
+  fireEvent.press(acknowledgement());
+  expect(startButton()).toBeEnabled();
+  act(() => router.push('/mock/result/s1'));
+  expect(await screen.findByText('Result screen')).toBeTruthy();
+  act(() => router.back());
+  await waitFor(async () =>
+    expect(await requestsTo(backend, 'GET', `/mock/student/tests/${FREE}`)).toHaveLength(2),
+  );
+  expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
+  expect(acknowledgement()).not.toBeChecked();
+  expect(startButton()).toBeDisabled();
 });
 
 test('a late start adds its bullet; a paper without section names has no sections line', async () => {

@@ -172,7 +172,7 @@ describe('answers', () => {
     await advance(3000);
     await settle();
     expect(screen.getByText('Q 2/8')).toBeTruthy();
-    expect(options().some((option) => option.props.accessibilityState?.selected)).toBe(false);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
     await advance(100);
     await settle();
     fireEvent.press(button('Prev'));
@@ -182,6 +182,31 @@ describe('answers', () => {
       status: 'ANSWERED',
       selectedAnswer: [optionId(0, 1)],
     });
+  });
+
+  test('a save that fails after a move rolls back its own question only', async () => {
+    await openPlayer();
+    await planFault(backend, {
+      path: `/mock/student/sessions/${sessionId}/questions/`,
+      method: 'PATCH',
+      delayMs: 1000,
+    });
+    await planFault(backend, { path: answerPath(0), status: 500, delayMs: 3000 });
+    fireEvent.press(button('Next'));
+    await settle();
+    fireEvent.press(options()[1]);
+    await settle();
+    await advance(1000);
+    await settle();
+    expect(screen.getByText('Q 2/8')).toBeTruthy();
+    await advance(3000);
+    await settle();
+    expect(alerts.titles()).toEqual(['Could not save answer']);
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    fireEvent.press(button('Prev'));
+    await settle();
+    expect(options().some((option) => option.props.accessibilityState?.checked)).toBe(false);
+    expect(attempt().questions[0].selectedAnswer).toEqual([]);
   });
 
   test('a failed save is rolled back with an alert; one followed by a newer tap is not', async () => {

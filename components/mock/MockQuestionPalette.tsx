@@ -3,15 +3,20 @@ import { useWindowDimensions } from 'react-native';
 import { CountLegendItem } from '@/components/practice/CountLegendItem';
 import { Button } from '@/components/ui/Button';
 import type { MockPaletteCounts, MockSessionQuestion } from '@/services/mockTypes';
-import { useQuestionPalette } from '@/theme';
-import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
+import { useQuestionPalette, useTheme } from '@/theme';
+import {
+  getMockQuestionPaletteColor,
+  getMockQuestionStemPreview,
+  groupMockQuestionsBySection,
+  isMockAnsweredAndReviewMarked,
+} from '@/utils/mockAnswerState';
 import {
   choosePaletteQuestion,
   getPaletteCellSize,
   type PracticePaletteMode,
 } from '@/utils/practiceReviewPalette';
-import { MockPaletteGridCell } from './MockPaletteGridCell';
-import { MockPaletteListRow } from './MockPaletteListRow';
+import { PaletteCell } from './PaletteCell';
+import { PaletteRow } from './PaletteRow';
 import { PaletteSectionBlock } from './PaletteSectionBlock';
 import { PaletteSheet } from './PaletteSheet';
 
@@ -41,6 +46,7 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
   onSelectQuestion,
   onSubmit,
 }: MockQuestionPaletteProps) {
+  const colors = useTheme();
   const palette = useQuestionPalette();
   const { width } = useWindowDimensions();
   // Kept while the sheet is hidden, so it reopens in the mode last chosen.
@@ -104,21 +110,27 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
           items={group.questions.flatMap((question) => {
             const index = positions.get(question.id);
             if (index === undefined) return [];
-            const shared = {
-              question,
-              index,
-              currentIndex,
+            const look = {
+              sequence: question.sequence,
+              fill: getMockQuestionPaletteColor(question.status, palette),
+              numberColor:
+                question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus,
+              isCurrent: index === currentIndex,
               locked: navigationLocked,
-              onPress: choose,
+              onPress: () => choose(index),
             };
             return [
               {
                 key: question.id,
                 node:
                   mode === 'grid' ? (
-                    <MockPaletteGridCell {...shared} cellSize={cellSize} />
+                    <PaletteCell
+                      {...look}
+                      cellSize={cellSize}
+                      reviewDot={isMockAnsweredAndReviewMarked(question.status)}
+                    />
                   ) : (
-                    <MockPaletteListRow {...shared} />
+                    <PaletteRow {...look} stem={getMockQuestionStemPreview(question)} />
                   ),
               },
             ];

@@ -44,7 +44,7 @@ test('a released result: figures, leaderboard and solutions that open the review
 
   fireEvent.press(screen.getByRole('tab', { name: 'Solutions' }));
   expect(await screen.findByText(/^All \d+$/)).toBeTruthy();
-  fireEvent.press(screen.getAllByLabelText(/^Question 1,/)[0]);
+  fireEvent.press(screen.getAllByTestId('mock-solution-item')[0]);
   await waitFor(() => expect(view.getPathname()).toBe(`/mock/review/${VISIBLE}`));
 });
 

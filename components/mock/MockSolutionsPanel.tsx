@@ -62,7 +62,7 @@ export function MockSolutionListItem({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Question ${question.sequence}, ${question.outcome.toLowerCase().replace('_', ' ')}: ${stem}`}
+        testID="mock-solution-item"
         onPress={() => openMockReview(sessionId, { questionSequence: question.sequence })}
         style={({ pressed }) => [
           styles.item,

@@ -30,7 +30,7 @@ export function PaletteSheet({
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Question palette">
       <View
         style={[
           styles.screen,

@@ -202,7 +202,7 @@ function AvatarTile({
           style={styles.tileImage}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          accessibilityLabel={option.label}
         />
       ) : null}
     </Pressable>

@@ -1,17 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatBookmarkCount, getBookmarkQuestion } from '@/utils/bookmarksList';
 import { BookmarkListItem } from './BookmarkListItem';
+import { ListEmptyTile, ListFailure, ListLoading } from './ListStates';
 import { useBookmarksList } from './useBookmarksList';
 
 export function BookmarksScreen() {
@@ -21,21 +14,10 @@ export function BookmarksScreen() {
   const { bookmarks: list, total, error } = bookmarks;
 
   if (bookmarks.firstLoading && list.length === 0) {
-    return (
-      <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.interactive} testID="bookmarks-loading" />
-      </View>
-    );
+    return <ListLoading testID="bookmarks-loading" />;
   }
   if (error && list.length === 0) {
-    return (
-      <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <Text style={[styles.centredText, { color: colors.error }]}>{error}</Text>
-        <Button variant="outline" onPress={bookmarks.reload}>
-          Try again
-        </Button>
-      </View>
-    );
+    return <ListFailure message={error} onRetry={bookmarks.reload} />;
   }
 
   const rows = list.flatMap((item) => {
@@ -63,15 +45,11 @@ export function BookmarksScreen() {
       </Text>
       {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
       {rows.length === 0 ? (
-        <View
-          style={[styles.empty, { backgroundColor: colors.surface, borderColor: colors.border }]}
-        >
-          <Ionicons name="bookmark-outline" size={32} color={colors.textSecondary} />
-          <Text style={[styles.emptyTitle, { color: colors.text }]}>No bookmarks yet</Text>
-          <Text style={[styles.centredText, { color: colors.textSecondary }]}>
-            Bookmark questions while taking mock tests and they will show up here.
-          </Text>
-        </View>
+        <ListEmptyTile
+          icon="bookmark-outline"
+          title="No bookmarks yet"
+          text="Bookmark questions while taking mock tests and they will show up here."
+        />
       ) : (
         rows.map(({ item, question }) => (
           <BookmarkListItem
@@ -101,22 +79,6 @@ export function BookmarksScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Layout.screenPadding,
-    gap: Spacing.md,
-  },
-  centredText: { ...Typography.body, textAlign: 'center' },
   content: { padding: Layout.screenPadding, gap: Spacing.md, paddingBottom: Spacing['2xl'] },
-  empty: {
-    alignItems: 'center',
-    gap: Spacing.sm,
-    padding: Spacing.xl,
-    borderRadius: Layout.cardRadius,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-  },
-  emptyTitle: { ...Typography.heading, textAlign: 'center' },
   footer: { alignItems: 'center', paddingTop: Spacing.sm },
 });

@@ -113,13 +113,15 @@ describe('tab frames', () => {
     expect(tabLabels).toEqual(titles);
 
     expect(iconColor(`tab-icon-${focusedIcon}`)).toBe(interactive);
-    expect(screen.getByText(focusedTitle)).toHaveStyle({ color: interactive });
+    // The tab bar comes after the screens, so its label is the last of its text.
+    const tabLabel = (title: string) => screen.getAllByText(title).at(-1);
+    expect(tabLabel(focusedTitle)).toHaveStyle({ color: interactive });
     for (const outline of outlines) {
       expect(iconColor(`tab-icon-${outline}`)).toBe(textSecondary);
     }
     const unfocused = titles.filter((title) => title !== focusedTitle);
     for (const title of unfocused) {
-      expect(screen.getByText(title)).toHaveStyle({ color: textSecondary });
+      expect(tabLabel(title)).toHaveStyle({ color: textSecondary });
     }
   });
 });

@@ -87,6 +87,6 @@ test('the notifications screen has its own header outside the tabs', async () =>
 
 test('a route hands its path and query parameters to its screen', async () => {
   await open(SEED_EMAILS.student, '/practice/syllabus/s1/chapters?subjectName=Physics');
-  expect(screen.getByText('subjectId: s1')).toBeVisible();
-  expect(screen.getByText('subjectName: Physics')).toBeVisible();
+  expect(screen.getByText('Choose a chapter in Physics')).toBeVisible();
+  expect(env.backend.requests().some((r) => r.query.includes('subjectId=s1'))).toBe(true);
 });

@@ -8,6 +8,7 @@ export interface FilterChipProps {
   onPress?: () => void;
   /** "radio" where the chip is one choice of a single-choice row (inside a radiogroup). */
   accessibilityRole?: 'button' | 'radio';
+  accessibilityHint?: string;
 }
 
 export function FilterChip({
@@ -16,12 +17,14 @@ export function FilterChip({
   disabled = false,
   onPress,
   accessibilityRole = 'button',
+  accessibilityHint,
 }: FilterChipProps) {
   const colors = useTheme();
   const radio = accessibilityRole === 'radio';
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      accessibilityHint={accessibilityHint}
       accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
       // aria-checked rather than accessibilityState, which the web build drops
       aria-checked={radio ? selected : undefined}

@@ -88,6 +88,8 @@ export function Input(props: InputProps) {
       >
         <TextInput
           ref={ref}
+          // The placeholder is drawn over the field, so the label is what names it.
+          accessibilityLabel={label ?? placeholder}
           {...textInputProps}
           editable={editable}
           multiline={multiline}

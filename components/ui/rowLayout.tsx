@@ -38,6 +38,8 @@ export function MenuRow({
     <View>
       <Pressable
         accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        // The icon's glyph is no part of the row's name.
+        accessibilityLabel={label}
         // aria-checked rather than accessibilityState, which the web build drops
         aria-checked={checked}
         onPress={onPress}

@@ -68,12 +68,15 @@ test('the list is newest first and narrows by its filters', async () => {
   const created = all.data!.map((t) => t.createdAt!);
   expect(created).toEqual([...created].sort().reverse());
   const drafts = await getMockTests({ status: 'DRAFT', examId: EXAM_IDS.engineering });
-  expect(drafts.data!.map((t) => t._id)).toEqual([MOCK_TEST_IDS.draft]);
+  expect(drafts.data!.map((t) => t._id)).toEqual([
+    MOCK_TEST_IDS.sectionedDraft,
+    MOCK_TEST_IDS.draft,
+  ]);
   const scheduled = await getMockTests({ scheduleType: 'SCHEDULED', type: 'SUBJECT_WISE' });
   expect(scheduled.data!.map((t) => t._id).sort()).toEqual(
     [MOCK_TEST_IDS.resultsPending, MOCK_TEST_IDS.scheduledLive].sort(),
   );
-  expect(drafts.data![0]).toMatchObject({
+  expect(drafts.data![1]).toMatchObject({
     examName: 'Engineering Entrance',
     attachedCount: 3,
     totalQuestions: 10,

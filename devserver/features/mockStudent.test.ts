@@ -91,6 +91,8 @@ describe('catalogue', () => {
     expect(home.recent.data.map((a) => a.sessionId)).toEqual([
       MOCK_ATTEMPT_IDS.studentResultsPending,
       MOCK_ATTEMPT_IDS.studentAnytimeFree,
+      MOCK_ATTEMPT_IDS.studentAnytimeQuiz,
+      MOCK_ATTEMPT_IDS.studentOldPattern,
     ]);
   });
 

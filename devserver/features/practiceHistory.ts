@@ -41,7 +41,12 @@ export function answeredQuestions(
   return answers.sort((a, b) => a.at - b.at);
 }
 
-/** Questions whose latest answer was wrong; answering one right takes it out of the book. */
+const BOOK_SOURCES = new Set(['SYLLABUS', 'PYQ']);
+
+/**
+ * Questions answered wrongly in syllabus or previous-year practice whose latest answer, in any
+ * mode, is still wrong: answering one right takes it out of the book.
+ */
 export function mistakeQuestions(
   ctx: DevContext,
   userId: string,
@@ -49,11 +54,16 @@ export function mistakeQuestions(
   subjectId?: string,
 ): StoredQuestion[] {
   const latest = new Map<string, AnsweredQuestion>();
+  const missedInPractice = new Set<string>();
   for (const answer of answeredQuestions(ctx, userId, examId)) {
     latest.set(answer.question._id, answer);
+    if (!answer.isCorrect && BOOK_SOURCES.has(answer.session.mode)) {
+      missedInPractice.add(answer.question._id);
+    }
   }
   return [...latest.values()]
-    .filter((a) => !a.isCorrect && (!subjectId || a.question.subjectId === subjectId))
+    .filter((a) => !a.isCorrect && missedInPractice.has(a.question._id))
+    .filter((a) => !subjectId || a.question.subjectId === subjectId)
     .filter((a) => isVisibleToStudents(ctx, a.question))
     .sort((a, b) => b.at - a.at)
     .map((a) => a.question);

@@ -2,15 +2,19 @@ import type { Hono } from 'hono';
 import type {
   InsightRecommendation,
   InsightsPeriod,
-  InsightsTopicRow,
+  InsightsTopicStat,
   StudentInsights,
 } from '../../services/insights';
 import type { User } from '../../services/profile';
+import { mergeHomeActivityItems } from '../../utils/homeActivity';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
 import { badRequest, ok } from '../http';
 import { findSubject, findTopic, getExamName, studentExamId } from './contentQueries';
+import { finishedAttemptsOf } from './mockCatalogue';
+import { areResultsVisible, marksOf, settleExpiredAttempts } from './mockQueries';
+import { attemptSummaryOf } from './mockResults';
 import { accuracyPercent, answeredQuestions, type AnsweredQuestion } from './practiceHistory';
-import { ownSessions } from './practiceRecords';
+import { ownSessions, toWireSession } from './practiceRecords';
 import { bookmarkTotal, nextTopics } from './practiceStudy';
 
 const DAY_MS = 86_400_000;
@@ -75,10 +79,17 @@ const within = (answers: AnsweredQuestion[], w: Window) =>
 const accuracyOf = (answers: AnsweredQuestion[]) =>
   accuracyPercent(answers.filter((a) => a.isCorrect).length, answers.length);
 
+/** Marks to one decimal place, so that differences of averages carry no float noise. */
+function toTenths(value: number): number;
+function toTenths(value: number | null): number | null;
+function toTenths(value: number | null): number | null {
+  return value === null ? null : Math.round(value * 10) / 10;
+}
+
 const difference = (current: number | null, previous: number | null) =>
   current === null || previous === null ? null : current - previous;
 
-function topicRows(ctx: DevContext, answers: AnsweredQuestion[]): InsightsTopicRow[] {
+function topicRows(ctx: DevContext, answers: AnsweredQuestion[]): InsightsTopicStat[] {
   const byTopic = new Map<string, AnsweredQuestion[]>();
   for (const answer of answers) {
     byTopic.set(answer.question.topicId, [...(byTopic.get(answer.question.topicId) ?? []), answer]);
@@ -96,7 +107,7 @@ function topicRows(ctx: DevContext, answers: AnsweredQuestion[]): InsightsTopicR
 function recommendations(
   ctx: DevContext,
   user: User,
-  focus: InsightsTopicRow[],
+  focus: InsightsTopicStat[],
 ): InsightRecommendation[] {
   const practise: InsightRecommendation[] = focus.slice(0, 2).map((row) => {
     const topic = findTopic(ctx, row.topicId);
@@ -194,29 +205,41 @@ export function studentInsights(
     const own = inPeriod.filter((a) => a.question.subjectId === subjectId);
     const earlier = before.filter((a) => a.question.subjectId === subjectId);
     return {
+      subjectId,
       name: findSubject(ctx, subjectId)?.name ?? '',
       accuracyPercent: accuracyOf(own),
       accuracyDelta: earlier.length > 0 ? difference(accuracyOf(own), accuracyOf(earlier)) : null,
     };
   });
 
-  const recentActivity = ownSessions(ctx, user._id)
+  settleExpiredAttempts(ctx);
+  const attempts = finishedAttemptsOf(ctx, user);
+  const finishedIn = (w: Window) =>
+    attempts.filter((a) => {
+      const at = Date.parse(a.completedAt ?? '');
+      return at > w.from && at <= w.to;
+    });
+  const mockAverage = (w: Window | null) => {
+    // Only released results count: a score still hidden from the student is not told here.
+    const scores = w ? finishedIn(w).filter((a) => areResultsVisible(ctx, a)) : [];
+    if (scores.length === 0) return null;
+    const total = scores.reduce((sum, a) => sum + marksOf(ctx, a).score, 0);
+    return toTenths(total / scores.length);
+  };
+  const mockAvgScore = mockAverage(current);
+
+  const practiceDone = ownSessions(ctx, user._id)
     .filter((s) => s.status === 'COMPLETED' && s.completedAt && (!examId || s.examId === examId))
-    .filter((s) => Date.parse(s.completedAt ?? '') > current.from)
+    .filter((s) => {
+      const at = Date.parse(s.completedAt ?? '');
+      return at > current.from && at <= current.to;
+    })
     .sort((a, b) => (b.completedAt ?? '').localeCompare(a.completedAt ?? ''))
-    .slice(0, 5)
-    .map((s) => ({
-      kind: 'practice' as const,
-      sessionId: s._id,
-      completedAt: s.completedAt ?? '',
-      title: s.title,
-      subjectName: s.subjectId ? (findSubject(ctx, s.subjectId)?.name ?? null) : null,
-      questionCount: s.questionCount.total,
-      accuracyPercent: accuracyPercent(s.questionCount.correct, s.questionCount.total),
-      score: null,
-      maxScore: null,
-      resultsVisible: true,
-    }));
+    .map((s) => toWireSession(ctx, s));
+  const recentActivity = mergeHomeActivityItems({
+    recentPractice: practiceDone,
+    recentMocks: finishedIn(current).map((a) => attemptSummaryOf(ctx, a)),
+  });
 
   const focusTopics = topics
     .filter((t) => t.accuracyPercent < FOCUS_BELOW)
@@ -232,8 +255,8 @@ export function studentInsights(
       questionsDelta: compare(inPeriod.length, before.length),
       studyTimeSeconds: studyTime,
       studyTimeDeltaSeconds: compare(studyTime, previousStudyTime),
-      mockAvgScore: null,
-      mockAvgDelta: null,
+      mockAvgScore,
+      mockAvgDelta: toTenths(compare(mockAvgScore, mockAverage(previous))),
     },
     trend: {
       periodLabel: rule.label,

@@ -181,10 +181,14 @@ function bookmarkPlan(ctx: DevContext, user: User, total: number): SessionPlan {
             !!q && q.examId === examId && isPracticeQuestion(q) && isVisibleToStudents(ctx, q),
         );
       if (pool.length === 0) throw badRequest('Bookmark some questions to practise them.');
-      const chosen = pool.slice(0, total);
-      const lock = chosen.map((q) => questionLock(ctx, user._id, q)).find((l) => l !== null);
-      if (lock) throw proRequired(lock.contentId, lock.contentName, lock.contentType);
-      return chosen;
+      // Questions behind a lock the student has not opened are left out, as the bookmark
+      // figures leave them out; only a pool of locked questions alone needs Pro.
+      const open = pool.filter((q) => questionLock(ctx, user._id, q) === null);
+      if (open.length === 0) {
+        const lock = questionLock(ctx, user._id, pool[0])!;
+        throw proRequired(lock.contentId, lock.contentName, lock.contentType);
+      }
+      return open.slice(0, total);
     },
   };
 }

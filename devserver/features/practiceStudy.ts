@@ -16,7 +16,7 @@ import {
 import { addDays, todayKey } from './practiceDays';
 import { accuracyPercent, answeredQuestions, mistakeQuestions } from './practiceHistory';
 import { isPracticeQuestion, ownSessions } from './practiceRecords';
-import { hasActivePro } from './proAccessQueries';
+import { hasActivePro, questionLock } from './proAccessQueries';
 
 const MAX_RECOMMENDATIONS = 5;
 const MISTAKE_BATCH = 10;
@@ -116,7 +116,15 @@ export function bookmarkTotal(ctx: DevContext, user: User): number {
   const examId = studentExamId(user);
   return ctx.state.practice.bookmarks.filter((b) => {
     const question = b.userId === user._id ? findQuestion(ctx, b.questionId) : undefined;
-    return !!question && question.examId === examId && isVisibleToStudents(ctx, question);
+    // Only questions that a bookmark session can hold count as available: not those behind a
+    // lock the student has not opened.
+    return (
+      !!question &&
+      question.examId === examId &&
+      isPracticeQuestion(question) &&
+      isVisibleToStudents(ctx, question) &&
+      questionLock(ctx, user._id, question) === null
+    );
   }).length;
 }
 
@@ -183,9 +191,11 @@ export function registerPracticeStudyRoutes(api: Hono<DevEnv>, ctx: DevContext):
 
   api.get('/practice/sessions/mistake-book/overview', (c) => {
     const user = requireStudent(c);
-    const mistakes = mistakeQuestions(ctx, user._id, studentExamId(user));
+    const examId = studentExamId(user);
+    const mistakes = mistakeQuestions(ctx, user._id, examId);
+    // Every published subject of the exam, those without mistakes too.
     const subjects = ctx.state.content.subjects
-      .filter((s) => mistakes.some((q) => q.subjectId === s._id))
+      .filter((s) => s.examId === examId && isVisibleToStudents(ctx, s))
       .sort(byOrder)
       .map((s) => ({
         subjectId: s._id,

@@ -48,3 +48,13 @@ test('seeded attempts are finished before now, with other students beside the se
   const others = state.attempts.filter((a) => a.mockTestId === MOCK_TEST_IDS.anytimeFree);
   expect(new Set(others.map((a) => a.userId)).size).toBeGreaterThan(3);
 });
+
+test('the quiz holds a question with two correct options, answered right in the seeded attempt', () => {
+  const rows = state.paper.filter((r) => r.mockTestId === MOCK_TEST_IDS.anytimeQuiz);
+  const third = findQuestion(rows[2].questionId)!;
+  expect(third.choiceType).toBe('MULTIPLE');
+  const correct = third.options.filter((o) => o.isCorrect).map((o) => o._id);
+  expect(correct).toHaveLength(2);
+  const attempt = state.attempts.find((a) => a._id === MOCK_ATTEMPT_IDS.studentAnytimeQuiz)!;
+  expect(attempt.questions[2].selectedAnswer).toEqual(correct);
+});

@@ -88,6 +88,10 @@ export const MOCK_TEST_IDS = {
   resultsPending: '670000000000000000000005',
   draft: '670000000000000000000006',
   archived: '670000000000000000000007',
+  /** Retired after the student sat it; a question of its paper has several correct options. */
+  anytimeQuiz: '670000000000000000000008',
+  /** A draft in two sections whose paper is complete, so it can be published. */
+  sectionedDraft: '670000000000000000000009',
 } as const;
 
 export const MOCK_ATTEMPT_IDS = {
@@ -95,6 +99,10 @@ export const MOCK_ATTEMPT_IDS = {
   studentAnytimeFree: '672000000000000000000001',
   /** student@zembril.dev, submitted; results released when the window ends. */
   studentResultsPending: '672000000000000000000002',
+  /** student@zembril.dev, finished, results visible; its third question has two right options. */
+  studentAnytimeQuiz: '672000000000000000000003',
+  /** student@zembril.dev, finished ten days ago, before the paper was retired: the week before. */
+  studentOldPattern: '672000000000000000000004',
 } as const;
 
 const MINUTE_MS = 60_000;
@@ -201,6 +209,11 @@ const PEER_PATTERNS = ['CCCCICCS', 'CCICSCIC', 'CICSNCIC', 'CCCCCCIC', 'ICSCNICS
 export function createMockState(now: number, users: UsersState, content: ContentState): MockState {
   const PEERS = peersOf(users);
   const physics = mockQuestionsOf(content, CONTENT_IDS.physics);
+  const chemistry = mockQuestionsOf(content, CONTENT_IDS.chemistry);
+  // Two single-choice questions, then the one with several correct options, then two more.
+  const multiple = chemistry.filter((q) => q.choiceType === 'MULTIPLE').slice(0, 1);
+  const single = chemistry.filter((q) => q.choiceType !== 'MULTIPLE');
+  const quizPaper = [...single.slice(0, 2), ...multiple, ...single.slice(2, 4)];
   const mathematics = mockQuestionsOf(content, CONTENT_IDS.mathematics);
   const iso = (ms: number) => new Date(ms).toISOString();
   const hourStart = Math.floor(now / HOUR_MS) * HOUR_MS;
@@ -363,6 +376,45 @@ export function createMockState(now: number, users: UsersState, content: Content
       ),
       [[null, physics.slice(2, 7)]],
     ],
+    [
+      test(
+        MOCK_TEST_IDS.anytimeQuiz,
+        {
+          title: 'Chemistry — Bonding',
+          description: 'Five questions on bonding in ten minutes.',
+          isFree: true,
+          status: 'ARCHIVED',
+          scheduleType: 'ANYTIME',
+          type: 'SUBJECT_WISE',
+          schedule: null,
+          durationSeconds: 10 * 60,
+          sections: [],
+        },
+        10,
+      ),
+      [[null, quizPaper]],
+    ],
+    [
+      test(
+        MOCK_TEST_IDS.sectionedDraft,
+        {
+          title: 'Physics & Chemistry Sprint',
+          description: 'Two sections, ready for a last look before publishing.',
+          isFree: true,
+          status: 'DRAFT',
+          scheduleType: 'ANYTIME',
+          type: 'MINI_MOCK',
+          schedule: null,
+          durationSeconds: 30 * 60,
+          sections: sectionsOf('Physics', 'Chemistry'),
+        },
+        1,
+      ),
+      [
+        ['Physics', physics.slice(0, 4)],
+        ['Chemistry', single.slice(0, 2)],
+      ],
+    ],
   ];
 
   const tests = papers.map(([t]) => t);
@@ -410,6 +462,14 @@ export function createMockState(now: number, users: UsersState, content: Content
     seedAttempt(MOCK_TEST_IDS.anytimeFree, peer._id, now - (3 + i) * DAY_MS, PEER_PATTERNS[i]),
   );
 
+  seedAttempt(
+    MOCK_TEST_IDS.anytimeQuiz,
+    USER_IDS.student,
+    now - 3 * DAY_MS,
+    'CICSN',
+    MOCK_ATTEMPT_IDS.studentAnytimeQuiz,
+  );
+
   const pendingStart = Date.parse(find(MOCK_TEST_IDS.resultsPending).schedule!.startsAt);
   seedAttempt(
     MOCK_TEST_IDS.resultsPending,
@@ -425,6 +485,15 @@ export function createMockState(now: number, users: UsersState, content: Content
       pendingStart + (i + 1) * MINUTE_MS,
       PEER_PATTERNS[i],
     ),
+  );
+
+  // Finished in the week before the last one, so mock scores have a period to compare with.
+  seedAttempt(
+    MOCK_TEST_IDS.archived,
+    USER_IDS.student,
+    now - 10 * DAY_MS,
+    'CICIS',
+    MOCK_ATTEMPT_IDS.studentOldPattern,
   );
 
   return { tests, paper, attempts, peers: PEERS.map((p) => ({ ...p })) };

@@ -183,6 +183,11 @@ export const PRACTICE_SEED_IDS = {
   ohmsLawEarlier: '67000000000000000000000e',
 } as const;
 
+/** Earlier Ohm's Law sessions, more than one page of its history, all long before the others. */
+export const OHMS_LAW_ARCHIVE_SIZE = 22;
+// Slot ids are made from an id's last two digits, so these end in 41 and on, clear of the others.
+export const ohmsLawArchiveId = (n: number) => `6701${(0x40 + n).toString(16).padStart(20, '0')}`;
+
 const seedId = (prefix: string, n: number) =>
   prefix + n.toString(16).padStart(24 - prefix.length, '0');
 
@@ -412,6 +417,15 @@ function seedSessions(now: number, content: ContentState): StoredPracticeSession
       status: 'IN_PROGRESS',
       lastActivityAgoMs: 30 * MINUTE_MS,
     },
+    ...Array.from({ length: OHMS_LAW_ARCHIVE_SIZE }, (_, i): SessionSeed => ({
+      id: ohmsLawArchiveId(i + 1),
+      mode: 'SYLLABUS',
+      ...syllabus(ohmsLaw),
+      questions: ofTopic(ohmsLaw),
+      outcomes: ['CCICCCIC', 'CICCCCCC', 'ICCICCCI'][i % 3],
+      status: 'COMPLETED',
+      lastActivityAgoMs: (95 + 2 * i) * DAY_MS,
+    })),
   ];
   return seeds.filter((seed) => seed.questions.length > 0).map((seed) => buildSession(now, seed));
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { HomeScreen } from '@/components/home/HomeScreen';
 
-export default function HomeScreen() {
-  return <RoutePlaceholder name="HomeScreen" />;
+export default function HomeRoute() {
+  return <HomeScreen />;
 }

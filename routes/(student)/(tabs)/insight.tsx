@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { InsightScreen } from '@/components/insights/InsightScreen';
 
-export default function InsightScreen() {
-  return <RoutePlaceholder name="InsightScreen" />;
+export default function InsightRoute() {
+  return <InsightScreen />;
 }

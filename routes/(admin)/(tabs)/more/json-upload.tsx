@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { JsonUploadScreen } from '@/components/admin-content';
 
-export default function AdminJsonUploadScreen() {
-  return <RoutePlaceholder name="AdminJsonUploadScreen" />;
+export default function JsonUploadRoute() {
+  return <JsonUploadScreen />;
 }

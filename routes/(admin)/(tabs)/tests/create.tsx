@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminCreateMockScreen } from '@/components/admin-mock/AdminCreateMockScreen';
 
-export default function AdminCreateMockScreen() {
-  return <RoutePlaceholder name="AdminCreateMockScreen" />;
+export default function AdminCreateMockRoute() {
+  return <AdminCreateMockScreen />;
 }

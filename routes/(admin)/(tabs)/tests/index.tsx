@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminTestsListScreen } from '@/components/admin-mock/AdminTestsListScreen';
 
-export default function AdminTestsListScreen() {
-  return <RoutePlaceholder name="AdminTestsListScreen" />;
+export default function AdminTestsListRoute() {
+  return <AdminTestsListScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { PracticeBookmarksScreen } from '@/components/practice/PracticeBookmarksScreen';
 
-export default function PracticeBookmarksScreen() {
-  return <RoutePlaceholder name="PracticeBookmarksScreen" />;
+export default function PracticeBookmarksRoute() {
+  return <PracticeBookmarksScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
 
-export default function PracticeScreen() {
-  return <RoutePlaceholder name="PracticeScreen" />;
+export default function PracticeRoute() {
+  return <PracticeScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminQuestionReportDetailScreen } from '@/components/admin-reports';
 
-export default function AdminQuestionReportDetailScreen() {
-  return <RoutePlaceholder name="AdminQuestionReportDetailScreen" />;
+export default function ReportedQuestionRoute() {
+  return <AdminQuestionReportDetailScreen />;
 }

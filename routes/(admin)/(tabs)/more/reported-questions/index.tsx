@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminReportsInboxScreen } from '@/components/admin-reports';
 
-export default function AdminReportsInboxScreen() {
-  return <RoutePlaceholder name="AdminReportsInboxScreen" />;
+export default function ReportedQuestionsRoute() {
+  return <AdminReportsInboxScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminPlansListScreen } from '@/components/admin-plans/AdminPlansListScreen';
 
-export default function AdminPlansListScreen() {
-  return <RoutePlaceholder name="AdminPlansListScreen" />;
+export default function AdminPlansListRoute() {
+  return <AdminPlansListScreen />;
 }

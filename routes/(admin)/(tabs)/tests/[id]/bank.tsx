@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminMockBankScreen } from '@/components/admin-mock/AdminMockBankScreen';
 
-export default function AdminMockBankScreen() {
-  return <RoutePlaceholder name="AdminMockBankScreen" />;
+export default function AdminMockBankRoute() {
+  return <AdminMockBankScreen />;
 }

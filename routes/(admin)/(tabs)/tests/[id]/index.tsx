@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { AdminMockDetailScreen } from '@/components/admin-mock/AdminMockDetailScreen';
 
-export default function AdminMockDetailScreen() {
-  return <RoutePlaceholder name="AdminMockDetailScreen" />;
+export default function AdminMockDetailRoute() {
+  return <AdminMockDetailScreen />;
 }

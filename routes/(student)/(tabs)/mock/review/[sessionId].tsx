@@ -1,5 +1,22 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { MockReviewScreen } from '@/components/mock/MockReviewScreen';
+import { parseReattemptParam } from '@/utils/mockReview';
+import { parseQuestionSequenceParam } from '@/utils/practiceReview';
+import { getRouteParam } from '@/utils/routeParams';
 
-export default function MockReviewScreen() {
-  return <RoutePlaceholder name="MockReviewScreen" options={{ headerShown: false }} />;
+type ReviewParams = {
+  sessionId?: string | string[];
+  q?: string | string[];
+  reattempt?: string | string[];
+};
+
+export default function MockReviewRoute() {
+  const { sessionId, q, reattempt } = useLocalSearchParams<ReviewParams>();
+  return (
+    <MockReviewScreen
+      sessionId={getRouteParam(sessionId)}
+      sequence={parseQuestionSequenceParam(q)}
+      reattempt={parseReattemptParam(reattempt)}
+    />
+  );
 }

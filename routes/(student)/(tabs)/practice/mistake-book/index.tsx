@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { MistakeBookOverviewScreen } from '@/components/practice/MistakeBookOverviewScreen';
 
-export default function MistakeBookOverviewScreen() {
-  return <RoutePlaceholder name="MistakeBookOverviewScreen" />;
+export default function MistakeBookOverviewRoute() {
+  return <MistakeBookOverviewScreen />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { PracticePyqHubScreen } from '@/components/practice/PracticePyqHubScreen';
 
-export default function PracticePyqHubScreen() {
-  return <RoutePlaceholder name="PracticePyqHubScreen" />;
+export default function PracticePyqHubRoute() {
+  return <PracticePyqHubScreen />;
 }

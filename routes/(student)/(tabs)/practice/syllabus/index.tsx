@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { PracticeSyllabusSubjectsScreen } from '@/components/practice/PracticeSyllabusSubjectsScreen';
 
-export default function PracticeSyllabusSubjectsScreen() {
-  return <RoutePlaceholder name="PracticeSyllabusSubjectsScreen" />;
+export default function PracticeSyllabusSubjectsRoute() {
+  return <PracticeSyllabusSubjectsScreen />;
 }

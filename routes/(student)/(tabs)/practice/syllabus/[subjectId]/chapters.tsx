@@ -1,5 +1,13 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { PracticeSyllabusChaptersScreen } from '@/components/practice/PracticeSyllabusChaptersScreen';
+import { getRouteParam } from '@/utils/routeParams';
 
-export default function PracticeSyllabusChaptersScreen() {
-  return <RoutePlaceholder name="PracticeSyllabusChaptersScreen" />;
+export default function PracticeSyllabusChaptersRoute() {
+  const params = useLocalSearchParams();
+  return (
+    <PracticeSyllabusChaptersScreen
+      subjectId={getRouteParam(params.subjectId)}
+      subjectName={getRouteParam(params.subjectName)}
+    />
+  );
 }

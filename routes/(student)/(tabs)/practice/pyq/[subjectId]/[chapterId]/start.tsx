@@ -1,5 +1,16 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { PracticePyqChapterStartScreen } from '@/components/practice/PracticePyqChapterStartScreen';
+import { getRouteParam } from '@/utils/routeParams';
 
-export default function PracticePyqChapterStartScreen() {
-  return <RoutePlaceholder name="PracticePyqChapterStartScreen" />;
+export default function PracticePyqChapterStartRoute() {
+  const params = useLocalSearchParams();
+  return (
+    <PracticePyqChapterStartScreen
+      subjectId={getRouteParam(params.subjectId)}
+      subjectName={getRouteParam(params.subjectName)}
+      chapterId={getRouteParam(params.chapterId)}
+      chapterName={getRouteParam(params.chapterName)}
+      poolTotal={getRouteParam(params.poolTotal)}
+    />
+  );
 }

@@ -1,5 +1,15 @@
-import { RoutePlaceholder } from '@/components/shell/RoutePlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { PracticeSyllabusTopicsScreen } from '@/components/practice/PracticeSyllabusTopicsScreen';
+import { getRouteParam } from '@/utils/routeParams';
 
-export default function PracticeSyllabusTopicsScreen() {
-  return <RoutePlaceholder name="PracticeSyllabusTopicsScreen" />;
+export default function PracticeSyllabusTopicsRoute() {
+  const params = useLocalSearchParams();
+  return (
+    <PracticeSyllabusTopicsScreen
+      subjectId={getRouteParam(params.subjectId)}
+      subjectName={getRouteParam(params.subjectName)}
+      chapterId={getRouteParam(params.chapterId)}
+      chapterName={getRouteParam(params.chapterName)}
+    />
+  );
 }

@@ -1,42 +1,42 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MockSessionQuestion } from '@/services/mockTypes';
-import { useQuestionPalette, useTheme } from '@/theme';
-import {
-  getMockQuestionPaletteColor,
-  isMockAnsweredAndReviewMarked,
-} from '@/utils/mockAnswerState';
+import { useQuestionPalette } from '@/theme';
 
 export const LOCKED_OPACITY = 0.65;
 
-interface MockPaletteGridCellProps {
-  question: MockSessionQuestion;
-  index: number;
-  currentIndex: number;
-  cellSize: number;
-  locked: boolean;
-  onPress: (index: number) => void;
+export interface PaletteItemLook {
+  sequence: number;
+  fill: string;
+  numberColor: string;
+  isCurrent: boolean;
+  locked?: boolean;
 }
 
-export function MockPaletteGridCell({
-  question,
-  index,
-  currentIndex,
+interface PaletteCellProps extends PaletteItemLook {
+  cellSize: number;
+  /** The small mark of an answered question also marked for review. */
+  reviewDot?: boolean;
+  onPress: () => void;
+}
+
+/** One square of a palette's grid. */
+export function PaletteCell({
+  sequence,
+  fill,
+  numberColor,
+  isCurrent,
+  locked = false,
   cellSize,
-  locked,
+  reviewDot = false,
   onPress,
-}: MockPaletteGridCellProps) {
-  const colors = useTheme();
+}: PaletteCellProps) {
   const palette = useQuestionPalette();
-  const fill = getMockQuestionPaletteColor(question.status, palette);
-  const isCurrent = index === currentIndex;
-  const numberColor = question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Question ${question.sequence}`}
+      accessibilityLabel={`Question ${sequence}`}
       accessibilityState={{ selected: isCurrent, disabled: locked }}
       disabled={locked}
-      onPress={() => onPress(index)}
+      onPress={onPress}
       style={[
         styles.cell,
         {
@@ -48,8 +48,8 @@ export function MockPaletteGridCell({
         },
       ]}
     >
-      <Text style={[styles.number, { color: numberColor }]}>{question.sequence}</Text>
-      {isMockAnsweredAndReviewMarked(question.status) ? (
+      <Text style={[styles.number, { color: numberColor }]}>{sequence}</Text>
+      {reviewDot ? (
         <View
           testID="review-mark-dot"
           style={[styles.dot, { backgroundColor: palette.markedForReview }]}

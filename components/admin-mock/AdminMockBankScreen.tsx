@@ -1,0 +1,183 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ContentEmptyState } from '@/components/admin';
+import { Button } from '@/components/ui';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { getRouteParam } from '@/utils/routeParams';
+import { bankAddLabel, bankIntroLine, bankTitle } from './bankPicker';
+import { BankBrowseRow, BankQuestionRow } from './BankRows';
+import { goBackFromBank, useMockBank } from './useMockBank';
+
+const SCREEN_TITLE = 'Add from bank';
+
+function UpButton({ onPress }: { onPress: () => void }) {
+  const colors = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.upButton}
+    >
+      <Ionicons name="chevron-back" size={24} color={colors.interactive} />
+      <Text style={[Typography.body, { color: colors.interactive }]}>Back</Text>
+    </Pressable>
+  );
+}
+
+export function AdminMockBankScreen() {
+  const colors = useTheme();
+  const params = useLocalSearchParams();
+  const mockId = getRouteParam(params.id);
+  const section = getRouteParam(params.section);
+  const bank = useMockBank(mockId, section);
+  const { level, goUp } = bank;
+  const below = level !== 'subjects';
+
+  // Below the subjects the device's back key climbs one level instead of leaving.
+  useFocusEffect(
+    useCallback(() => {
+      if (!below) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goUp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [below, goUp]),
+  );
+
+  if (bank.firstLoading || bank.loadError || !bank.test) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <Stack.Screen options={{ title: SCREEN_TITLE, headerLeft: undefined }} />
+        {bank.firstLoading ? (
+          <ActivityIndicator size="large" color={colors.interactive} />
+        ) : (
+          <>
+            <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
+              {bank.loadError || 'Failed to load mock test.'}
+            </Text>
+            <Button variant="outline" onPress={() => goBackFromBank(mockId)}>
+              Go back
+            </Button>
+          </>
+        )}
+      </View>
+    );
+  }
+
+  let body: React.ReactNode;
+  if (bank.levelLoading) {
+    body = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+  } else if (bank.levelError) {
+    body = (
+      <View style={styles.problem}>
+        <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
+          {bank.levelError}
+        </Text>
+        <Button variant="outline" onPress={bank.retryLevel}>
+          Try again
+        </Button>
+      </View>
+    );
+  } else if (level === 'questions') {
+    body =
+      bank.questions.length === 0 ? (
+        <ContentEmptyState
+          title="No mock-ready questions"
+          subtitle="In Content, set usage to Mock or Both. Archived questions are hidden."
+        />
+      ) : (
+        bank.questions.map((question) => (
+          <BankQuestionRow
+            key={question._id}
+            question={question}
+            onPaper={bank.onPaper.has(question._id)}
+            selected={bank.selection.includes(question._id)}
+            onToggle={() => bank.toggle(question._id)}
+          />
+        ))
+      );
+  } else if (bank.items.length === 0) {
+    body = (
+      <ContentEmptyState
+        title={`No ${level} yet`}
+        subtitle="Create them in Content, then come back to pick questions."
+      />
+    );
+  } else {
+    body = bank.items.map((item) => (
+      <BankBrowseRow
+        key={item._id}
+        title={item.name}
+        subtitle={item.description}
+        onPress={() => bank.openItem(item)}
+      />
+    ));
+  }
+
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <Stack.Screen
+        options={{
+          title: bankTitle(level, bank.picks),
+          headerLeft: below ? () => <UpButton onPress={goUp} /> : undefined,
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Text style={[Typography.label, { color: colors.textSecondary }]}>
+          {bankIntroLine(section)}
+        </Text>
+        {body}
+      </ScrollView>
+      {level === 'questions' ? (
+        <View style={[styles.footer, { borderColor: colors.border }]}>
+          <Button
+            size="lg"
+            fullWidth
+            loading={bank.adding}
+            disabled={bank.selection.length === 0 || bank.adding}
+            onPress={() => void bank.add()}
+          >
+            {bankAddLabel(bank.selection.length, section)}
+          </Button>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    padding: Layout.screenPadding,
+  },
+  centredText: { textAlign: 'center' },
+  list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
+  spinner: { marginTop: Spacing['2xl'] },
+  problem: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  footer: {
+    padding: Layout.screenPadding,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  upButton: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.sm },
+});

@@ -1,0 +1,133 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
+import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
+import { Button } from '@/components/ui/Button';
+import { showDialog } from '@/components/ui/dialog';
+import { Spacing, Typography, useTheme } from '@/theme';
+import { countAppliedPlanFilters, filterPlansByTitle } from '@/utils/planList';
+import { PlanCard } from './PlanCard';
+import { PlanFilterModal } from './PlanFilterModal';
+import { useAdminPlanList } from './useAdminPlanList';
+
+export function AdminPlansListScreen() {
+  const colors = useTheme();
+  const router = useRouter();
+  const list = useAdminPlanList();
+  const { load } = list;
+  const [search, setSearch] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const shown = useMemo(() => filterPlansByTitle(list.plans, search), [list.plans, search]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const add = () => {
+    if (list.exams.length === 0) {
+      showDialog('No exam', 'Create an exam in Content before adding a plan.', [{ text: 'OK' }]);
+      return;
+    }
+    router.push(
+      list.filters.examId
+        ? { pathname: '/more/subscription-plans/create', params: { examId: list.filters.examId } }
+        : '/more/subscription-plans/create',
+    );
+  };
+
+  let body;
+  if (list.listLoading) {
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.interactive}
+        style={styles.spinner}
+        testID="plans-loading"
+      />
+    );
+  } else if (list.listError) {
+    body = (
+      <View style={styles.errorBlock}>
+        <Text style={[styles.errorText, { color: colors.error }]}>{list.listError}</Text>
+        <Button variant="outline" onPress={() => void load()}>
+          Try again
+        </Button>
+      </View>
+    );
+  } else if (list.plans.length === 0) {
+    body = <ContentEmptyState title="No plans yet" subtitle="Create an access pack for an exam." />;
+  } else if (shown.length === 0) {
+    body = (
+      <ContentEmptyState
+        title="No plans match that name"
+        subtitle="Try a different title, or clear the search."
+      />
+    );
+  } else {
+    body = (
+      <View style={contentListStyles.list}>
+        {shown.map((plan) => (
+          <PlanCard
+            key={plan._id}
+            plan={plan}
+            onPress={() =>
+              router.push({ pathname: '/more/subscription-plans/[id]', params: { id: plan._id } })
+            }
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <ContentListScreen
+        subtitle="Access packs by exam and duration"
+        loading={list.firstLoad}
+        error={list.screenError}
+        onRetry={() => void load()}
+        onAdd={add}
+        addLabel="New plan"
+      >
+        {list.examsLoaded && list.exams.length === 0 ? (
+          <ContentEmptyState
+            title="No exams yet"
+            subtitle="Create an exam in Content, then come back to add plans."
+          />
+        ) : (
+          <View style={styles.body}>
+            <AdminSearchRow
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search by title"
+              onOpenFilters={() => setSheetShown(true)}
+              appliedFilterCount={countAppliedPlanFilters(list.filters)}
+            />
+            {body}
+          </View>
+        )}
+      </ContentListScreen>
+      <PlanFilterModal
+        visible={sheetShown}
+        exams={list.exams}
+        value={list.filters}
+        onClose={() => setSheetShown(false)}
+        onApply={(filters) => {
+          list.setFilters(filters);
+          setSheetShown(false);
+          void load();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: Spacing.md, flexGrow: 1 },
+  spinner: { marginTop: Spacing['2xl'] },
+  errorBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  errorText: { ...Typography.body, textAlign: 'center' },
+});

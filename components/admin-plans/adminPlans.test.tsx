@@ -1,0 +1,275 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
+import {
+  forgetRouterLocation,
+  planFault,
+  resetShellStores,
+} from '@/components/shell/shellTestSupport';
+import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
+import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';
+import PlansLayout from '@/routes/(admin)/(tabs)/more/subscription-plans/_layout';
+import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/create';
+import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
+
+let backend: TestBackend;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  resetShellStores();
+  forgetRouterLocation();
+  backend = useInProcessBackend();
+  signInAdmin(backend, SEED_EMAILS.admin);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function renderPlans(url: string) {
+  return renderRouter(
+    {
+      '(admin)/(tabs)/more/subscription-plans/_layout': PlansLayout,
+      '(admin)/(tabs)/more/subscription-plans/index': PlansRoute,
+      '(admin)/(tabs)/more/subscription-plans/create': CreatePlanRoute,
+      '(admin)/(tabs)/more/subscription-plans/[id]': PlanDetailRoute,
+    },
+    { initialUrl: url },
+  );
+}
+
+async function pressDialogButton(text: string): Promise<void> {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => {
+    await buttons.find((b) => b.text === text)!.onPress?.();
+  });
+}
+
+const plans = () => backend.ctx.state.billing.plans;
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('the plan form', () => {
+  test('the title follows the duration until the administrator types one', async () => {
+    renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
+    await screen.findByText('Duration (months)');
+    type('Duration (months)', '6');
+    expect(screen.getByLabelText('Title')).toHaveProp('value', '6 months');
+    type('Duration (months)', '61');
+    expect(screen.getByLabelText('Title')).toHaveProp('value', '61 months');
+    type('Duration (months)', '');
+    expect(screen.getByLabelText('Title')).toHaveProp('value', '61 months');
+    type('Duration (months)', '6');
+    expect(screen.getByLabelText('Title')).toHaveProp('value', '6 months');
+    type('Title', 'Sprint');
+    type('Duration (months)', '9');
+    expect(screen.getByLabelText('Title')).toHaveProp('value', 'Sprint');
+  });
+
+  test('bullets are edited by position', async () => {
+    renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
+    await screen.findByText('Features');
+    for (const _ of [1, 2, 3]) fireEvent.press(screen.getByText('+ Add bullet'));
+    type('Bullet 1', 'one');
+    type('Bullet 2', 'two');
+    type('Bullet 3', 'three');
+    fireEvent.press(screen.getByLabelText('Remove bullet 2'));
+    expect(screen.getByLabelText('Bullet 2')).toHaveProp('value', 'three');
+    expect(screen.queryByLabelText('Bullet 3')).toBeNull();
+  });
+});
+
+describe('creating a plan', () => {
+  test('a 6-month plan beside a published one warns; "Cancel" creates nothing, "Create anyway" does', async () => {
+    const router = renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
+    expect(await screen.findByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
+    type('Duration (months)', '6');
+    type('Price (₹)', '999');
+    const before = plans().length;
+    fireEvent.press(screen.getByText('Create draft'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Plan already exists');
+    expect(alert.mock.calls.at(-1)?.[1]).toBe(
+      'A 6-month plan already exists for Engineering Entrance (₹1,499, Published).\n\nCreate another one anyway?',
+    );
+    await pressDialogButton('Cancel');
+    expect(plans()).toHaveLength(before);
+
+    fireEvent.press(screen.getByText('Create draft'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await pressDialogButton('Create anyway');
+    await waitFor(() =>
+      expect(router.getPathname()).toMatch(/^\/more\/subscription-plans\/[0-9a-f]{24}$/),
+    );
+    const created = plans().at(-1)!;
+    expect(created).toMatchObject({
+      title: '6 months',
+      price: 999,
+      status: 'DRAFT',
+      durationMonths: 6,
+    });
+    expect(created.description).toBe('');
+  });
+
+  test('a submit waits for the chosen exam’s plans; their failure is said, not taken as none', async () => {
+    await planFault(backend, { path: '/plans', method: 'GET', status: 500, delayMs: 50 });
+    renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
+    await screen.findByText('Duration (months)');
+    type('Duration (months)', '7');
+    type('Price (₹)', '999');
+    fireEvent.press(screen.getByText('Create draft'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe('Duplicates not checked');
+    expect(queriesOf(backend, '/plans')).toEqual([`?examId=${EXAM_IDS.engineering}&limit=200`]);
+    await pressDialogButton('Cancel');
+    expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(false);
+  });
+
+  test('an exam id the exams do not know is dropped: the form asks for an exam', async () => {
+    renderPlans('/more/subscription-plans/create?examId=651000000000000000000999');
+    await screen.findByText('Duration (months)');
+    type('Duration (months)', '7');
+    type('Price (₹)', '999');
+    fireEvent.press(screen.getByText('Create draft'));
+    expect(await screen.findByText('Pick an exam.')).toBeTruthy();
+    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  test('a price a number cannot hold exactly is refused before sending', async () => {
+    renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
+    await screen.findByText('Duration (months)');
+    type('Duration (months)', '7');
+    type('Price (₹)', '12345678901234567890');
+    fireEvent.press(screen.getByText('Create draft'));
+    expect(await screen.findByText('Price is too large.')).toBeTruthy();
+    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+  });
+});
+
+describe('the lifecycle', () => {
+  const draftId = () => plans().find((p) => p.status === 'DRAFT')!._id;
+
+  test('publish, save without duration or exam, unpublish, archive: each confirmed', async () => {
+    const id = draftId();
+    renderPlans(`/more/subscription-plans/${id}`);
+    expect(
+      await screen.findByText('Exam and duration can still change until you publish.'),
+    ).toBeTruthy();
+    type('Title', 'Unsaved title');
+    fireEvent.press(screen.getByText('Publish'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Publish plan');
+    await pressDialogButton('Publish');
+    expect(
+      await screen.findByText('Duration is locked. Title, copy, and prices can still change.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Title')).toHaveProp('value', '3 Months Pro');
+    expect(screen.queryByLabelText('Duration (months)')).toBeNull();
+
+    backend.clearRequests();
+    type('Title', 'Quarter Pro');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(plans().find((p) => p._id === id)?.title).toBe('Quarter Pro'));
+    const saved = backend.requests().find((r) => r.method === 'PATCH');
+    expect(saved).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Unpublish'));
+    await pressDialogButton('Unpublish');
+    expect(await screen.findByLabelText('Duration (months)')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
+
+    fireEvent.press(screen.getByText('Archive'));
+    expect(alert.mock.calls.at(-1)?.[2]).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Archive', style: 'destructive' }),
+    ]);
+    await pressDialogButton('Archive');
+    expect(await screen.findByText('Archived plans cannot be edited.')).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByText('Archive')).toBeNull();
+    expect(screen.queryByText('Unpublish')).toBeNull();
+    expect(plans().find((p) => p._id === id)?.status).toBe('ARCHIVED');
+  });
+
+  test('a published plan’s body carries neither duration nor exam', async () => {
+    const published = plans().find((p) => p.status === 'PUBLISHED')!;
+    const bodies: unknown[] = [];
+    const original = backend.app.fetch;
+    jest.spyOn(backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+      if (request.method === 'PATCH') bodies.push(await request.clone().json());
+      return original.call(backend.app, request, ...rest);
+    });
+    renderPlans(`/more/subscription-plans/${published._id}`);
+    await screen.findByText('Duration is locked. Title, copy, and prices can still change.');
+    type('Compare at (₹)', '');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(Object.keys(bodies[0] as object)).toEqual([
+      'title',
+      'description',
+      'price',
+      'compareAtPrice',
+      'isPopular',
+      'features',
+    ]);
+  });
+
+  test('deleting a draft returns to the list; a refused delete says so', async () => {
+    const id = draftId();
+    const router = renderPlans(`/more/subscription-plans/${id}`);
+    await screen.findByText('Delete draft');
+    await planFault(backend, {
+      path: `/plans/${id}`,
+      method: 'DELETE',
+      status: 400,
+      body: { status: 'fail', message: 'Not now.' },
+    });
+    fireEvent.press(screen.getByText('Delete draft'));
+    await pressDialogButton('Delete');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Could not delete', 'Not now.']);
+    expect(screen.getByText('Not now.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Delete draft'));
+    await pressDialogButton('Delete');
+    await waitFor(() => expect(router.getPathname()).toBe('/more/subscription-plans'));
+    expect(plans().some((p) => p._id === id)).toBe(false);
+  });
+});
+
+describe('the plan list', () => {
+  test('filters by exam and status on the server, by title on the device; the badge counts', async () => {
+    renderPlans('/more/subscription-plans');
+    await screen.findByText('Access packs by exam and duration');
+    await screen.findAllByText(/Months Pro/);
+    fireEvent.press(screen.getByLabelText('Filters'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Medical Entrance' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Published' }));
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() =>
+      expect(queriesOf(backend, '/plans').at(-1)).toBe(
+        `?examId=${EXAM_IDS.medical}&status=PUBLISHED`,
+      ),
+    );
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
+    await waitFor(() =>
+      expect(screen.getAllByText(/^Medical Entrance · /).length).toBeGreaterThan(0),
+    );
+
+    fireEvent.changeText(screen.getByLabelText('Search by title'), 'nothing like it');
+    expect(screen.getByText('No plans match that name')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Filters'));
+    fireEvent.press(screen.getByText('Clear all'));
+    await waitFor(() => expect(queriesOf(backend, '/plans').at(-1)).toBe(''));
+    expect(screen.queryByTestId('filter-badge')).toBeNull();
+  });
+
+  test('a failed plan request shows its message under the search row, which stays', async () => {
+    await planFault(backend, { path: '/plans', status: 500 });
+    renderPlans('/more/subscription-plans');
+    expect(await screen.findByText('Injected failure (500).')).toBeTruthy();
+    expect(screen.getByLabelText('Search by title')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect((await screen.findAllByText(/Months Pro/)).length).toBeGreaterThan(0);
+  });
+});

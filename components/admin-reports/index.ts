@@ -1,0 +1,2 @@
+export { AdminQuestionReportDetailScreen } from './AdminQuestionReportDetailScreen';
+export { AdminReportsInboxScreen } from './AdminReportsInboxScreen';

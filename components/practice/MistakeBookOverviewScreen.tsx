@@ -1,0 +1,109 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+import { Button } from '@/components/ui/Button';
+import { getMistakeBookOverview, type MistakeBookOverview } from '@/services/study';
+import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { useTheme } from '@/theme';
+import { formatMistakeCount, formatToRevise } from '@/utils/mistakeBook';
+import { PRACTICE_SYLLABUS_HREF, getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
+import {
+  HubErrorCard,
+  HubLoading,
+  HubNoticeCard,
+  HubSectionLabel,
+  HubSummaryCard,
+  hubStyles,
+} from './HubParts';
+import { PracticeBrowseCard } from './PracticeBrowseRow';
+
+export function MistakeBookOverviewScreen() {
+  const colors = useTheme();
+  const selectedExam = useUserStore((state) => state.user?.selectedExam);
+  const examId = getSelectedExamId(selectedExam);
+  const examName = getSelectedExamName(selectedExam) || 'your exam';
+  const [total, setTotal] = useState(0);
+  const [subjects, setSubjects] = useState<MistakeBookOverview['subjects']>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  const load = useCallback(async () => {
+    if (!examId) {
+      setLoading(false);
+      setTotal(0);
+      setSubjects([]);
+      setError('Select an exam in your profile to open Mistake Book.');
+      return;
+    }
+    setLoading(true);
+    setError('');
+    const reply = await getMistakeBookOverview();
+    setLoading(false);
+    if (reply.status === 'success') {
+      setTotal(reply.data?.total ?? 0);
+      setSubjects(reply.data?.subjects ?? []);
+    } else {
+      setTotal(0);
+      setSubjects([]);
+      setError(reply.message || 'Failed to load Mistake Book.');
+    }
+  }, [examId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  if (loading) return <HubLoading />;
+  return (
+    <ScrollView
+      style={[hubStyles.screen, { backgroundColor: colors.background }]}
+      contentContainerStyle={hubStyles.content}
+    >
+      <HubSummaryCard
+        eyebrow="Mistake Book"
+        title={examName}
+        lines={[
+          'Retry questions you got wrong in syllabus or PYQ practice. Free for everyone.',
+          ...(error
+            ? []
+            : [total > 0 ? formatToRevise(total) : 'No mistakes yet — keep practicing']),
+        ]}
+      />
+      {error ? (
+        <HubErrorCard title="Couldn’t load Mistake Book" message={error} onRetry={load} />
+      ) : subjects.length === 0 ? (
+        <HubNoticeCard
+          title="No subjects yet"
+          text="Published subjects for this exam will appear here."
+        />
+      ) : (
+        <>
+          <HubSectionLabel>Choose a subject</HubSectionLabel>
+          {subjects.map((subject) => (
+            <PracticeBrowseCard
+              key={subject.subjectId}
+              icon="alert-circle-outline"
+              title={subject.name}
+              subtitle={formatMistakeCount(subject.mistakeCount)}
+              onPress={() =>
+                router.push(getMistakeBookSubjectHref(subject.subjectId, subject.name))
+              }
+            />
+          ))}
+          {total > 0 ? null : (
+            <HubNoticeCard
+              title="Your mistake list is empty"
+              text="Wrong answers from topic or PYQ sessions will show up here automatically."
+            >
+              <Button variant="outline" onPress={() => router.push(PRACTICE_SYLLABUS_HREF)}>
+                Browse syllabus
+              </Button>
+            </HubNoticeCard>
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,112 @@
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+import {
+  getPyqOverview,
+  getPyqSubjects,
+  type PyqOverview,
+  type PyqSubjectSummary,
+} from '@/services/study';
+import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { useTheme } from '@/theme';
+import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
+import { getPyqChaptersHref } from '@/utils/practiceHubRoutes';
+import {
+  HubErrorCard,
+  HubLoading,
+  HubNoticeCard,
+  HubSectionLabel,
+  HubSummaryCard,
+  hubStyles,
+} from './HubParts';
+import { PracticeBrowseCard } from './PracticeBrowseRow';
+import { useLoadOnChange } from './useLoadOnChange';
+
+export function PracticePyqHubScreen() {
+  const colors = useTheme();
+  const selectedExam = useUserStore((state) => state.user?.selectedExam);
+  const examId = getSelectedExamId(selectedExam);
+  const examName = getSelectedExamName(selectedExam) || 'your exam';
+  const [overview, setOverview] = useState<PyqOverview | null>(null);
+  const [subjects, setSubjects] = useState<PyqSubjectSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState('');
+
+  const load = useCallback(async () => {
+    if (!examId) {
+      setLoading(false);
+      setOverview(null);
+      setSubjects([]);
+      setError('Select an exam in your profile to practice previous year questions.');
+      return;
+    }
+    setLoading(true);
+    setError('');
+    // Neither request names the exam: the backend answers for the account's selected one.
+    const [overviewReply, subjectsReply] = await Promise.all([getPyqOverview(), getPyqSubjects()]);
+    setLoading(false);
+    if (overviewReply.status !== 'success') {
+      setOverview(null);
+      setSubjects([]);
+      setError(overviewReply.message || 'Failed to load PYQ overview.');
+      return;
+    }
+    setOverview(overviewReply.data ?? { total: 0 });
+    if (subjectsReply.status === 'success') {
+      setSubjects(subjectsReply.data?.subjects ?? []);
+    } else {
+      setSubjects([]);
+      setError(subjectsReply.message || 'Failed to load subjects.');
+    }
+  }, [examId]);
+
+  useLoadOnChange(load);
+
+  if (loading) return <HubLoading />;
+  const total = overview?.total ?? 0;
+  const shown = subjects.filter((subject) => subject.total > 0);
+  return (
+    <ScrollView
+      style={[hubStyles.screen, { backgroundColor: colors.background }]}
+      contentContainerStyle={hubStyles.content}
+    >
+      <HubSummaryCard
+        eyebrow="PYQ practice"
+        title={examName}
+        lines={[
+          'Practice by chapter from the published PYQ pool.',
+          ...(!error && total > 0 ? [`${formatQuestionCountLabel(total)} available`] : []),
+        ]}
+      />
+      {error ? (
+        <HubErrorCard title="Couldn’t load PYQs" message={error} onRetry={load} />
+      ) : shown.length > 0 ? (
+        <>
+          <HubSectionLabel>Choose a subject</HubSectionLabel>
+          {shown.map((subject) => (
+            <PracticeBrowseCard
+              key={subject.subjectId}
+              icon="planet-outline"
+              title={subject.subjectName}
+              subtitle={formatQuestionCountLabel(subject.total)}
+              onPress={() =>
+                router.push(getPyqChaptersHref(subject.subjectId, subject.subjectName))
+              }
+            />
+          ))}
+        </>
+      ) : overview && !(total > 0) ? (
+        <HubNoticeCard
+          icon="calendar-outline"
+          title="No PYQs yet"
+          text={`Published previous-year questions for ${examName} will appear here.`}
+        />
+      ) : total > 0 ? (
+        <HubNoticeCard
+          title="No subjects yet"
+          text="Subjects with published chapter PYQs will appear here."
+        />
+      ) : null}
+    </ScrollView>
+  );
+}

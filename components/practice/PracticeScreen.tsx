@@ -1,0 +1,234 @@
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { Card, CardContent } from '@/components/ui/Card';
+import { showDialog } from '@/components/ui/dialog';
+import type { PracticeSessionCard } from '@/services/practiceTypes';
+import type { TopicRecommendation } from '@/services/study';
+import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
+import { getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { FontWeight, Layout, Spacing, Typography, useSubjectColors, useTheme } from '@/theme';
+import { PRACTICE_SYLLABUS_HREF } from '@/utils/practiceHubRoutes';
+import { PRACTICE_ENTRIES, getRecentSessionColor, suggestionKey } from '@/utils/practiceHome';
+import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
+import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
+import { PracticeCarousel } from './PracticeCarousel';
+import {
+  ContinueSessionCard,
+  EmptyStateCard,
+  EntryCard,
+  RecentSessionCard,
+  SuggestedTopicCard,
+} from './PracticeHomeCards';
+import { loadPracticeHome, type PracticeHomeData } from './practiceHomeLoad';
+
+const EMPTY: PracticeHomeData = { incomplete: [], suggestions: [], recent: [], error: '' };
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const colors = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[Typography.heading, { color: colors.text }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export function PracticeScreen() {
+  const colors = useTheme();
+  const subjectColors = useSubjectColors();
+  const insets = useSafeAreaInsets();
+  const { openPaywall } = useProPaywall();
+  const examName = useUserStore((state) => getSelectedExamName(state.user?.selectedExam));
+  const accessVersion = useContentAccessRefreshStore((state) => state.version);
+  const [data, setData] = useState<PracticeHomeData>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const [continuingId, setContinuingId] = useState<string | null>(null);
+  const [startingTopicId, setStartingTopicId] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setData((current) => ({ ...current, error: '' }));
+    const next = await loadPracticeHome();
+    setData(next);
+    setLoading(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      // A raised refresh counter while the tab has focus loads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, accessVersion]),
+  );
+
+  const continueSession = async (card: PracticeSessionCard) => {
+    setContinuingId(card.id);
+    const result = await resumePracticeSession(card);
+    if (result.status === 'completed') router.push(getPracticeSessionSummaryHref(result.sessionId));
+    else if (result.status === 'ready') openPracticePlayer(result.sessionId);
+    else showDialog('Could not continue', result.message);
+    setContinuingId(null);
+  };
+
+  const startSuggestion = async (item: TopicRecommendation) => {
+    if (item.isLocked) {
+      openPaywall({ contentName: item.topicName });
+      return;
+    }
+    setStartingTopicId(item.topicId);
+    const result = await startSyllabusPractice(item);
+    if (result.status === 'conflict') {
+      const existing = result.existingSession;
+      showDialog(result.message, undefined, [
+        { text: 'Continue existing', onPress: () => void continueSession(existing) },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    } else if (result.status === 'pro_required') {
+      openPaywall({ contentName: result.data.contentName });
+    } else if (result.status === 'started') {
+      openPracticePlayer(result.sessionId);
+      await load();
+    } else {
+      showDialog('Could not start', result.message);
+    }
+    setStartingTopicId(null);
+  };
+
+  const { incomplete, suggestions, recent, error } = data;
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + Spacing.lg }]}
+    >
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[Typography.title, { color: colors.text }]}>
+          Practice
+        </Text>
+        <Text style={[Typography.body, { color: colors.textSecondary }]}>
+          {`Topic-wise drills for ${examName || 'your exam'}`}
+        </Text>
+      </View>
+      {loading ? (
+        <View testID="practice-home-loading" style={styles.loading}>
+          <ActivityIndicator size="small" color={colors.interactive} />
+        </View>
+      ) : error ? (
+        <Card>
+          <CardContent style={styles.errorCard}>
+            <Text style={[Typography.heading, { color: colors.text }]}>Couldn’t load practice</Text>
+            <Text style={[Typography.body, { color: colors.textSecondary }]}>{error}</Text>
+            <Pressable accessibilityRole="button" onPress={load} style={styles.textButton}>
+              <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
+                Try again
+              </Text>
+            </Pressable>
+          </CardContent>
+        </Card>
+      ) : (
+        <>
+          {incomplete.length > 0 ? (
+            <Section title="Continue">
+              <PracticeCarousel
+                testID="continue-carousel"
+                items={incomplete}
+                keyOf={(card) => card.id}
+                renderCard={(card, width) => (
+                  <ContinueSessionCard
+                    session={card}
+                    width={width}
+                    busy={continuingId === card.id}
+                    onContinue={continueSession}
+                  />
+                )}
+              />
+            </Section>
+          ) : (
+            <Section title="Suggested for you">
+              {suggestions.length > 0 ? (
+                <PracticeCarousel
+                  testID="suggestion-carousel"
+                  items={suggestions}
+                  keyOf={suggestionKey}
+                  renderCard={(item, width) => (
+                    <SuggestedTopicCard
+                      recommendation={item}
+                      width={width}
+                      busy={startingTopicId === item.topicId}
+                      onStart={startSuggestion}
+                    />
+                  )}
+                />
+              ) : (
+                <EmptyStateCard
+                  icon="sparkles-outline"
+                  title="No suggestions yet"
+                  subtitle="Browse the syllabus and start a topic to build your practice path."
+                  actionLabel="Browse syllabus"
+                  onAction={() => router.push(PRACTICE_SYLLABUS_HREF)}
+                />
+              )}
+            </Section>
+          )}
+          <Section title="Start practice">
+            {PRACTICE_ENTRIES.map((entry) => (
+              <EntryCard
+                key={entry.key}
+                title={entry.title}
+                subtitle={entry.subtitle}
+                icon={entry.icon}
+                onPress={() => router.push(entry.href)}
+              />
+            ))}
+          </Section>
+          <Section title="Recent sessions">
+            {recent.length > 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.recentRow}
+              >
+                {recent.map((session, index) => (
+                  <RecentSessionCard
+                    key={session._id}
+                    session={session}
+                    color={getRecentSessionColor(session, index, subjectColors)}
+                    onPress={() => router.push(getPracticeSessionSummaryHref(session._id))}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <EmptyStateCard
+                icon="book-outline"
+                title="No completed sessions yet"
+                subtitle="Start a syllabus or PYQ session — finished ones show up here."
+                actionLabel="Start from syllabus"
+                onAction={() => router.push(PRACTICE_SYLLABUS_HREF)}
+              />
+            )}
+          </Section>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: Layout.screenPadding,
+    paddingBottom: Spacing['2xl'],
+    gap: Spacing.xl,
+  },
+  heading: { gap: Spacing.xs },
+  loading: { minHeight: 88, alignItems: 'center', justifyContent: 'center' },
+  errorCard: { gap: Spacing.sm, paddingVertical: Spacing.lg },
+  textButton: { alignSelf: 'flex-start', paddingVertical: Spacing.xs },
+  strong: { fontWeight: FontWeight.semibold },
+  section: { gap: Spacing.md },
+  recentRow: { gap: Spacing.md },
+});
