@@ -6,6 +6,12 @@ const AXE_SCRIPT = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'
 
 /** Runs axe-core on the page and fails on any violation, naming the rule and the nodes. */
 export async function assertNoAxeViolations(page: Page, label: string): Promise<void> {
+  // The web build marks a modal as a dialog only once it has finished opening.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => {});
   await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const axe = (

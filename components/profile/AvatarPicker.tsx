@@ -97,7 +97,13 @@ export function AvatarPicker({
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       </Pressable>
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label="Choose an avatar"
+      >
         <View style={styles.root}>
           <Pressable
             accessible={false}
