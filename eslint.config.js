@@ -7,6 +7,7 @@ module.exports = defineConfig([
   { ignores: ['dist/', 'dist-*/', 'node_modules/', '.expo/', 'e2e/artifacts/'] },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -15,7 +16,7 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import one icon family, e.g. '@expo/vector-icons/Ionicons': the index loads every glyph map at start.",
+                "Import the icon family itself ('@expo/vector-icons/Ionicons'): the package's index brings every family's glyphs into the start-up code.",
             },
           ],
         },
