@@ -135,6 +135,17 @@ test('the revenue chart fills its tracks by value, the top bar whole', async () 
   const { page, context } = await openAsAdmin();
   await page.getByRole('tab', { name: /Analytics/ }).click();
   await page.getByRole('listitem', { name: 'S. ₹7.2k', exact: true }).waitFor(WAIT);
+  // The chart library loads with the first chart drawn.
+  await page.waitForFunction(
+    () =>
+      [
+        ...(document
+          .querySelector('[data-testid="analytics-revenue-chart-bars-tracks"]')
+          ?.querySelectorAll('div') ?? []),
+      ].filter((node) => getComputedStyle(node).backgroundColor === 'rgb(23, 63, 50)').length >= 7,
+    null,
+    WAIT,
+  );
   const heights = await page.evaluate(() => {
     const chart = document.querySelector('[data-testid="analytics-revenue-chart-bars-tracks"]');
     const fill = 'rgb(23, 63, 50)';

@@ -99,9 +99,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('bookmarks practice: a start, one answer, and a second start continued through the dialog', async () => {
   const { context, page } = await newAppPage(browser, { token });
   const errors = collectPageErrors(page);
-  // The insights tab opens this screen; it has no entry on the practice home.
-  await openPracticeTab(page);
-  await page.goto('/practice/bookmarks');
+  // The insights tab's bookmark recommendation opens this screen; the practice home has no entry.
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Insights/ }).click();
+  await button(page, /Practise bookmarks/).click();
+  await page.waitForURL(/\/practice\/bookmarks/);
   await button(page, 'Start practice').waitFor({ timeout: 20_000 });
   await page.getByRole('radio', { name: 'All (4)' }).waitFor();
   assert.equal(

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { TopicRecommendation } from '@/services/study';
 import { FontWeight, Typography, resolveSubjectColor, useSubjectColors, useTheme } from '@/theme';

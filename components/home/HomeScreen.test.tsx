@@ -222,6 +222,25 @@ describe('presses', () => {
     await settle();
   });
 
+  test('an unfinished daily challenge of today shows its progress and continues in the player', async () => {
+    const token = tabs.backend.signInAs('student@zembril.dev');
+    const started = await tabs.backend.app.request('/api/v1/practice/sessions', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ mode: 'DAILY', practiceDate: todayIstDateKey(), totalQuestions: 10 }),
+    });
+    const sessionId = ((await started.json()) as { data: { session: { _id: string } } }).data
+      .session._id;
+    renderStudentTabs();
+    await loaded();
+    const card = screen.getByLabelText(
+      /^Daily Practice Challenge in progress\. 0 of \d+ questions\.$/,
+    );
+    expect(within(card).getByText('Progress')).toBeTruthy();
+    fireEvent.press(within(card).getByRole('button', { name: 'Continue' }));
+    expect(await findLanding()).toBe(`/practice/player/${sessionId}`);
+  });
+
   test('the daily card and its calendar open the hub from home', async () => {
     renderStudentTabs();
     await loaded();

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExplanationBox } from '@/components/practice/ExplanationBox';
 import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
@@ -7,6 +7,7 @@ import { PracticeReviewOutcomeBox } from '@/components/practice/PracticeReviewOu
 import { PracticeReviewTopBar } from '@/components/practice/PracticeReviewTopBar';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
+import { ThemedSwitch } from '@/components/ui/ThemedSwitch';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { MockReviewPalette } from './MockReviewPalette';
 import { useMockReview } from './useMockReview';
@@ -84,7 +85,7 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
       />
       <View style={[styles.reattemptRow, { borderBottomColor: colors.border }]}>
         <Text style={[Typography.bodyMedium, { color: colors.text }]}>Reattempt mode</Text>
-        <Switch
+        <ThemedSwitch
           accessibilityLabel="Reattempt mode"
           value={review.reattempt}
           onValueChange={review.setReattempt}

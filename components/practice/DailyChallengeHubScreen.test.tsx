@@ -257,3 +257,24 @@ test('a late reply for a day chosen before does not replace the day chosen now',
   expect(screen.getAllByLabelText(/ Qs · \d+%\./)).toHaveLength(1);
   expect(screen.getByText('Practice again')).toBeTruthy();
 });
+
+test('a day whose record holds no questions offers no start: nothing would be sent for it', async () => {
+  const week = Array.from({ length: 7 }, (_, i) => ({
+    practiceDate: daysAgo(6 - i),
+    questionCount: 0,
+    hasInProgress: false,
+    attemptCount: 0,
+    bestAccuracyPercent: null,
+    isFuture: false,
+    canonicalSessionId: null,
+  }));
+  await planFault(hub.backend, {
+    path: '/practice/daily-challenge/week',
+    status: 200,
+    body: { status: 'success', data: { days: week } },
+  });
+  await openHub();
+  expect(primary('Start Daily Practice Challenge')).toBeDisabled();
+  fireEvent.press(primary('Start Daily Practice Challenge'));
+  expect(sentRequests(hub.backend, '/practice/sessions')).toEqual([]);
+});

@@ -1,6 +1,6 @@
 // Building blocks that the practice hubs share: the full-screen spinner, the error and notice
 // cards, the summary card and the footer of a start screen.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';

@@ -1,6 +1,6 @@
 // The cards of the practice tab's home: continue and suggestion carousels, the entries into
 // practice, recent sessions and the empty states.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';

@@ -1,21 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
 import { PracticeQuestionView } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';
+import { ThemedSwitch } from '@/components/ui/ThemedSwitch';
 import { createBookmark, deleteBookmark } from '@/services/bookmarks';
 import type { QuestionEvaluation } from '@/services/practiceTypes';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -154,7 +147,7 @@ export function BookmarkReviewScreen({ bookmarkId }: { bookmarkId: string | null
         </View>
         <View style={[styles.modeRow, { borderBottomColor: colors.border }]}>
           <Text style={[Typography.bodyMedium, { color: colors.text }]}>Practice mode</Text>
-          <Switch
+          <ThemedSwitch
             accessibilityLabel="Practice mode"
             value={practiceMode}
             onValueChange={setPracticeMode}

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
+import { useTabStackScreenOptions } from '@/components/shell/tabStackScreenOptions';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
@@ -7,7 +7,7 @@ const QUESTIONS_ROUTE = '[examId]/[subjectId]/[chapterId]/[topicId]/questions';
 
 // The exams list comes first so that the tab opens on it; the level screens title themselves.
 export default function ContentStackLayout() {
-  const headerOptions = useStackHeaderOptions({ boldTitle: true, hideBackTitle: true });
+  const headerOptions = useTabStackScreenOptions({ boldTitle: true, hideBackTitle: true });
   return (
     <Stack screenOptions={headerOptions}>
       <Stack.Screen name="index" options={{ headerShown: false, title: 'Exams' }} />

@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
+import { useTabStackScreenOptions } from '@/components/shell/tabStackScreenOptions';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function AdminTestsStackLayout() {
-  const headerOptions = useStackHeaderOptions({ boldTitle: true });
+  const headerOptions = useTabStackScreenOptions({ boldTitle: true });
   return (
     <Stack screenOptions={headerOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />

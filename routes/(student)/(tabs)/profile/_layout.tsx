@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
+import { useTabStackScreenOptions } from '@/components/shell/tabStackScreenOptions';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function ProfileStackLayout() {
-  const headerOptions = useStackHeaderOptions();
+  const headerOptions = useTabStackScreenOptions();
   return (
     <Stack screenOptions={headerOptions}>
       <Stack.Screen name="index" options={{ headerShown: false }} />
