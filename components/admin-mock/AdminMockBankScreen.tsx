@@ -27,6 +27,7 @@ function UpButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
+      testID="bank-up"
       onPress={onPress}
       hitSlop={8}
       style={styles.upButton}

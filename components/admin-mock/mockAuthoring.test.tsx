@@ -497,12 +497,12 @@ describe('paper and bank', () => {
     }
     expect(screen.getByText('Select questions')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('bank-up'));
     fireEvent.press(await screen.findByText('Kinematics'));
     expect(await screen.findByText('No mock-ready questions')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('bank-up'));
     await screen.findByText('Kinematics');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('bank-up'));
     fireEvent.press(await screen.findByText('Electricity'));
     fireEvent.press(await screen.findByText('Resistors in Circuits'));
     const rows = (await screen.findAllByRole('checkbox')).filter(

@@ -1,16 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { RouteLoading } from '@/components/admin-mock/RouteLoading';
-
-const AdminCreateMockScreen = lazy(() =>
-  import('@/components/admin-mock/mockAuthoringScreens').then((m) => ({
-    default: m.AdminCreateMockScreen,
-  })),
-);
+import { AdminCreateMockScreen } from '@/components/admin-mock/AdminCreateMockScreen';
 
 export default function AdminCreateMockRoute() {
-  return (
-    <Suspense fallback={<RouteLoading />}>
-      <AdminCreateMockScreen />
-    </Suspense>
-  );
+  return <AdminCreateMockScreen />;
 }
