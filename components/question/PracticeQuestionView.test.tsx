@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '@/theme';
 import type { PracticeQuestion } from '@/services/practiceTypes';
 import { PracticeQuestionView, type PracticeQuestionViewProps } from './PracticeQuestionView';
+// Loaded up front, so opening the viewer waits on no module transform under a busy test run.
+import './ZoomViewer';
 
 // The worklets runtime has no native part under jest: its own mock runs worklets on the JS thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
