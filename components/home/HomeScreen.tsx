@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PracticeCarousel } from '@/components/practice/PracticeCarousel';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
@@ -34,6 +26,7 @@ import { HomeEmptyActivity } from './HomeEmptyActivity';
 import { HomePreparationCard } from './HomePreparationCard';
 import { HomeRecommendedCard } from './HomeRecommendedCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
+import { LoadStatePanel } from './LoadStatePanel';
 import { useHomeLoad } from './useHomeLoad';
 
 const PRACTICE_TAB_HREF = '/practice';
@@ -150,107 +143,82 @@ export function HomeScreen() {
         }
       >
         <HomeHeader />
-        {loading ? (
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading home"
-            accessibilityLiveRegion="polite"
-            style={styles.loading}
-          >
-            <ActivityIndicator size="small" color={colors.interactive} />
-          </View>
-        ) : error ? (
-          <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
-            <Text style={[Typography.body, styles.centred, { color: colors.error }]}>{error}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={load}
-              style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
-                Try again
-              </Text>
-            </Pressable>
-          </View>
-        ) : (
-          <>
-            {home?.preparation ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Your preparation" />
-                <HomePreparationCard stats={home.preparation} />
-              </View>
-            ) : null}
-            {home?.preparation && daily ? (
-              <View style={styles.section}>
-                <HomeSectionHeader
-                  title="Daily Practice Challenge"
-                  actionLabel="Calendar"
-                  onAction={() => openDailyHub(daily.practiceDate)}
-                />
-                <HomeDailyChallengeCard
-                  status={daily}
-                  primaryBusy={dailyBusy}
-                  onPrimaryPress={onDailyPress}
-                />
-              </View>
-            ) : null}
-            {home && home.continueSessions.length > 0 ? (
-              <View style={styles.section}>
-                <HomeSectionHeader
-                  title="Continue studying"
-                  actionLabel="See all"
-                  onAction={goToPractice}
-                />
-                <PracticeCarousel
-                  key={`continue-${loadCount}`}
-                  testID="home-continue-carousel"
-                  items={home.continueSessions}
-                  keyOf={(card) => card.id}
-                  renderCard={(card, width) => (
-                    <HomeContinueCard
-                      session={card}
-                      width={width}
-                      busy={continueBusyId === card.id}
-                      onContinue={onContinue}
-                    />
-                  )}
-                />
-              </View>
-            ) : null}
-            {home && home.recommendations.length > 0 ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Recommended for you" />
-                <PracticeCarousel
-                  key={`recommended-${loadCount}`}
-                  testID="home-recommended-carousel"
-                  items={home.recommendations}
-                  keyOf={suggestionKey}
-                  renderCard={(item, width) => (
-                    <HomeRecommendedCard
-                      recommendation={item}
-                      width={width}
-                      busy={recommendationBusyId === item.topicId}
-                      onPractice={onRecommendation}
-                    />
-                  )}
-                />
-              </View>
-            ) : null}
+        <LoadStatePanel loading={loading} error={error} loadingLabel="Loading home" onRetry={load}>
+          {home?.preparation ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Your preparation" />
+              <HomePreparationCard stats={home.preparation} />
+            </View>
+          ) : null}
+          {home?.preparation && daily ? (
             <View style={styles.section}>
               <HomeSectionHeader
-                title="Recent activity"
+                title="Daily Practice Challenge"
+                actionLabel="Calendar"
+                onAction={() => openDailyHub(daily.practiceDate)}
+              />
+              <HomeDailyChallengeCard
+                status={daily}
+                primaryBusy={dailyBusy}
+                onPrimaryPress={onDailyPress}
+              />
+            </View>
+          ) : null}
+          {home && home.continueSessions.length > 0 ? (
+            <View style={styles.section}>
+              <HomeSectionHeader
+                title="Continue studying"
                 actionLabel="See all"
                 onAction={goToPractice}
               />
-              {home && home.recentActivity.length > 0 ? (
-                <ActivityList items={home.recentActivity} />
-              ) : (
-                <HomeEmptyActivity onGoToPractice={goToPractice} />
-              )}
+              <PracticeCarousel
+                key={`continue-${loadCount}`}
+                testID="home-continue-carousel"
+                items={home.continueSessions}
+                keyOf={(card) => card.id}
+                renderCard={(card, width) => (
+                  <HomeContinueCard
+                    session={card}
+                    width={width}
+                    busy={continueBusyId === card.id}
+                    onContinue={onContinue}
+                  />
+                )}
+              />
             </View>
-          </>
-        )}
+          ) : null}
+          {home && home.recommendations.length > 0 ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Recommended for you" />
+              <PracticeCarousel
+                key={`recommended-${loadCount}`}
+                testID="home-recommended-carousel"
+                items={home.recommendations}
+                keyOf={suggestionKey}
+                renderCard={(item, width) => (
+                  <HomeRecommendedCard
+                    recommendation={item}
+                    width={width}
+                    busy={recommendationBusyId === item.topicId}
+                    onPractice={onRecommendation}
+                  />
+                )}
+              />
+            </View>
+          ) : null}
+          <View style={styles.section}>
+            <HomeSectionHeader
+              title="Recent activity"
+              actionLabel="See all"
+              onAction={goToPractice}
+            />
+            {home && home.recentActivity.length > 0 ? (
+              <ActivityList items={home.recentActivity} />
+            ) : (
+              <HomeEmptyActivity onGoToPractice={goToPractice} />
+            )}
+          </View>
+        </LoadStatePanel>
       </ScrollView>
     </View>
   );
@@ -274,10 +242,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   strong: { fontWeight: FontWeight.semibold },
-  loading: { minHeight: 88, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xl },
-  centred: { textAlign: 'center' },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.md },
-  pressed: { opacity: 0.7 },
   section: { gap: Spacing.md },
 });

@@ -1,23 +1,16 @@
 import { router } from 'expo-router';
 import { Fragment, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityList } from '@/components/home/ActivityList';
 import { HomeSectionHeader } from '@/components/home/HomeSectionHeader';
+import { LoadStatePanel } from '@/components/home/LoadStatePanel';
 import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { InsightRecommendation } from '@/services/insights';
-import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { INSIGHT_PERIODS, formatInsightsSubtitle } from '@/utils/insights';
 import { getPracticeSessionSummaryHref } from '@/utils/practiceRoutes';
 import { InsightsEmptyPanel } from './InsightsEmptyPanel';
@@ -100,110 +93,90 @@ export function InsightScreen() {
             />
           ))}
         </ScrollView>
-        {loading ? (
-          <View
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading insights"
-            accessibilityLiveRegion="polite"
-            style={styles.loading}
-          >
-            <ActivityIndicator size="small" color={colors.interactive} />
-          </View>
-        ) : error ? (
-          <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
-            <Text style={[Typography.body, styles.centred, { color: colors.error }]}>{error}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              onPress={load}
-              style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
-                Try again
-              </Text>
-            </Pressable>
-          </View>
-        ) : (
-          <>
-            {data?.overview ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Your performance" />
-                <InsightsOverviewGrid overview={data.overview} hasComparison={hasComparison} />
-              </View>
-            ) : null}
-            {data?.trend ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Accuracy trend" />
-                <InsightsTrendChart trend={data.trend} hasComparison={hasComparison} />
-              </View>
-            ) : null}
-            {data ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Subject performance" />
-                {subjects.length > 0 ? (
-                  <Card style={styles.subjects}>
-                    {subjects.map((subject, index) => (
-                      <Fragment key={subject.subjectId}>
-                        {index > 0 ? (
-                          <View style={[styles.divider, { backgroundColor: colors.border }]} />
-                        ) : null}
-                        <InsightsSubjectRow subject={subject} hasComparison={hasComparison} />
-                      </Fragment>
-                    ))}
-                  </Card>
-                ) : (
-                  <InsightsEmptyPanel
-                    icon="school-outline"
-                    message="Subject breakdown will appear once you start practicing."
-                    actionLabel="Go to Practice"
-                    onAction={goToPractice}
-                  />
-                )}
-              </View>
-            ) : null}
-            {focusTopics.length > 0 ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Areas to focus on" />
-                <InsightsTopicList topics={focusTopics} variant="focus" />
-              </View>
-            ) : null}
-            {strengthTopics.length > 0 ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="Your strengths" />
-                <InsightsTopicList topics={strengthTopics} variant="strength" />
-              </View>
-            ) : null}
+        <LoadStatePanel
+          loading={loading}
+          error={error}
+          loadingLabel="Loading insights"
+          onRetry={load}
+        >
+          {data?.overview ? (
             <View style={styles.section}>
-              <HomeSectionHeader
-                title="Recent activity"
-                actionLabel="See all"
-                onAction={goToPractice}
-              />
-              {recentActivity.length > 0 ? (
-                <ActivityList items={recentActivity} />
+              <HomeSectionHeader title="Your performance" />
+              <InsightsOverviewGrid overview={data.overview} hasComparison={hasComparison} />
+            </View>
+          ) : null}
+          {data?.trend ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Accuracy trend" />
+              <InsightsTrendChart trend={data.trend} hasComparison={hasComparison} />
+            </View>
+          ) : null}
+          {data ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Subject performance" />
+              {subjects.length > 0 ? (
+                <Card style={styles.subjects}>
+                  {subjects.map((subject, index) => (
+                    <Fragment key={subject.subjectId}>
+                      {index > 0 ? (
+                        <View style={[styles.divider, { backgroundColor: colors.border }]} />
+                      ) : null}
+                      <InsightsSubjectRow subject={subject} hasComparison={hasComparison} />
+                    </Fragment>
+                  ))}
+                </Card>
               ) : (
                 <InsightsEmptyPanel
-                  message="No activity in this period. Start practicing to see your progress here."
+                  icon="school-outline"
+                  message="Subject breakdown will appear once you start practicing."
                   actionLabel="Go to Practice"
                   onAction={goToPractice}
                 />
               )}
             </View>
-            {recommendations.length > 0 ? (
-              <View style={styles.section}>
-                <HomeSectionHeader title="What to do next" />
-                {recommendations.map((recommendation) => (
-                  <InsightsRecommendationCard
-                    key={recommendation.id}
-                    recommendation={recommendation}
-                    loading={busyId === recommendation.id}
-                    onPress={() => void onRecommendation(recommendation)}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </>
-        )}
+          ) : null}
+          {focusTopics.length > 0 ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Areas to focus on" />
+              <InsightsTopicList topics={focusTopics} variant="focus" />
+            </View>
+          ) : null}
+          {strengthTopics.length > 0 ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="Your strengths" />
+              <InsightsTopicList topics={strengthTopics} variant="strength" />
+            </View>
+          ) : null}
+          <View style={styles.section}>
+            <HomeSectionHeader
+              title="Recent activity"
+              actionLabel="See all"
+              onAction={goToPractice}
+            />
+            {recentActivity.length > 0 ? (
+              <ActivityList items={recentActivity} />
+            ) : (
+              <InsightsEmptyPanel
+                message="No activity in this period. Start practicing to see your progress here."
+                actionLabel="Go to Practice"
+                onAction={goToPractice}
+              />
+            )}
+          </View>
+          {recommendations.length > 0 ? (
+            <View style={styles.section}>
+              <HomeSectionHeader title="What to do next" />
+              {recommendations.map((recommendation) => (
+                <InsightsRecommendationCard
+                  key={recommendation.id}
+                  recommendation={recommendation}
+                  loading={busyId === recommendation.id}
+                  onPress={() => void onRecommendation(recommendation)}
+                />
+              ))}
+            </View>
+          ) : null}
+        </LoadStatePanel>
       </ScrollView>
     </View>
   );
@@ -218,12 +191,6 @@ const styles = StyleSheet.create({
   },
   heading: { gap: Spacing.xs },
   chips: { gap: Spacing.sm },
-  loading: { minHeight: 88, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xl },
-  centred: { textAlign: 'center' },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.md },
-  pressed: { opacity: 0.7 },
-  strong: { fontWeight: FontWeight.semibold },
   section: { gap: Spacing.md },
   subjects: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs },
   divider: { height: StyleSheet.hairlineWidth },
