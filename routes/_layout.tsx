@@ -1,7 +1,6 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { AppVersionOptionalPrompt } from '@/components/shell/AppVersionOptionalPrompt';
-import '@/components/shell/stackAnchors';
 import { useNavigationTheme } from '@/components/shell/navigationTheme';
 import { holdSplashScreen, useRootStartup } from '@/components/shell/useRootStartup';
 import { DialogHost } from '@/components/ui/dialog';

@@ -180,9 +180,7 @@ async function measure(browser, baseUrl, dist, text) {
   return { ...figures, gzipBytes, scriptCount: scripts.size };
 }
 
-async function bench(browser, baseUrl, dist, text) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, baseUrl, dist, text));
+function summarise(runs) {
   const versions = runs.map((r) => r.versionMs).filter((v) => v !== null);
   return {
     drawnMs: median(runs.map((r) => r.drawnMs)),
@@ -211,8 +209,15 @@ async function main() {
   const blankServer = await serveStatic(blankDist, blankPort);
   const browser = await launchBrowser();
   try {
-    const app = await bench(browser, `http://127.0.0.1:${appPort}`, appDist, FIRST_SLIDE);
-    const blank = await bench(browser, `http://127.0.0.1:${blankPort}`, blankDist, BLANK_TEXT);
+    // Alternating loads, so both apps see the same machine load.
+    const appRuns = [];
+    const blankRuns = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appRuns.push(await measure(browser, `http://127.0.0.1:${appPort}`, appDist, FIRST_SLIDE));
+      blankRuns.push(await measure(browser, `http://127.0.0.1:${blankPort}`, blankDist, BLANK_TEXT));
+    }
+    const app = summarise(appRuns);
+    const blank = summarise(blankRuns);
     const ms = (value) => (value === null ? 'none' : `${Math.round(value)} ms`);
     console.log(`\nmedian of ${RUNS} cold loads in chromium`);
     console.log(`                              app        blank app`);

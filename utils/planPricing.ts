@@ -1,14 +1,19 @@
-const RUPEES = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
+import { onFirstUse } from './onFirstUse';
+
+const rupees = onFirstUse(
+  () =>
+    new Intl.NumberFormat('en-IN', {
+      style: 'currency',
+      currency: 'INR',
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    }),
+);
 
 /** Whole rupees with Indian digit grouping: ₹1,50,000. */
 export function formatPlanPrice(amount: number): string {
   // Adding 0 keeps a tiny negative amount from reading "-₹0".
-  return RUPEES.format(Math.round(amount) + 0);
+  return rupees().format(Math.round(amount) + 0);
 }
 
 export function formatPlanPriceLine(price: number, compareAtPrice?: number | null): string {

@@ -1,4 +1,5 @@
 import type { StudentPlan } from '@/services/plans';
+import { onFirstUse } from './onFirstUse';
 
 /** Benefit lines shown for a plan without features of its own. */
 export const DEFAULT_PRO_BENEFITS: readonly string[] = [
@@ -8,17 +9,15 @@ export const DEFAULT_PRO_BENEFITS: readonly string[] = [
   'No auto-renewal',
 ];
 
-const SHORT_DATE = new Intl.DateTimeFormat('en-IN', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+const shortDate = onFirstUse(
+  () => new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }),
+);
 
 /** The date of a date-time text ("28 Dec 2026"), or null when it does not read as one. */
 export function formatShortDate(value: string | null | undefined): string | null {
   if (!value) return null;
   const time = Date.parse(value);
-  return Number.isNaN(time) ? null : SHORT_DATE.format(time);
+  return Number.isNaN(time) ? null : shortDate().format(time);
 }
 
 export function formatProExpiry(expiresAt: string | null | undefined): string | null {

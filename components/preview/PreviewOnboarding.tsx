@@ -6,13 +6,15 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, CarouselDots } from '@/components/ui';
+import { Button } from '@/components/ui/Button';
+import { CarouselDots } from '@/components/ui/CarouselDots';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { PreviewSlideContent } from './PreviewSlideContent';
 import { getPreviewPageIndex, PREVIEW_SLIDES, type PreviewSlide } from './previewSlides';
@@ -26,7 +28,9 @@ export function PreviewOnboarding() {
   const router = useRouter();
   const colors = useTheme();
   const list = useRef<FlatList<PreviewSlide>>(null);
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  // The page area spans the window, so the first slide is drawn at once; its layout corrects this.
+  const [width, setWidth] = useState(() => Math.round(windowWidth));
   const [activeIndex, setActiveIndex] = useState(0);
   // On while a move started by a button scrolls, so its scroll events do not move the dots back.
   const buttonMove = useRef<number | null>(null);

@@ -10,18 +10,18 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-test('every layout that names its first screen is in the start-up code', () => {
-  const anchored = routeFiles(path.join(ROOT, 'routes'))
-    .filter((file) => readFileSync(file, 'utf8').includes('unstable_settings'))
+test('every layout and the entry route are in the start-up code', () => {
+  const startup = routeFiles(path.join(ROOT, 'routes'))
+    .filter((file) => file.endsWith('/_layout.tsx') || file === path.join(ROOT, 'routes/index.tsx'))
     .map((file) => `@/${path.relative(ROOT, file).replace(/\.tsx$/, '')}`)
     .sort();
   const imported = [
-    ...readFileSync(path.join(__dirname, 'stackAnchors.ts'), 'utf8').matchAll(
+    ...readFileSync(path.join(__dirname, 'startupRoutes.ts'), 'utf8').matchAll(
       /^import '([^']+)';$/gm,
     ),
   ]
     .map((match) => match[1])
     .sort();
-  expect(anchored.length).toBeGreaterThan(0);
-  expect(imported).toEqual(anchored);
+  expect(startup.length).toBeGreaterThan(1);
+  expect(imported).toEqual(startup);
 });

@@ -1,0 +1,2 @@
+import './components/shell/startupRoutes';
+import 'expo-router/entry';
