@@ -214,7 +214,9 @@ async function main() {
     const blankRuns = [];
     for (let i = 0; i < RUNS; i += 1) {
       appRuns.push(await measure(browser, `http://127.0.0.1:${appPort}`, appDist, FIRST_SLIDE));
-      blankRuns.push(await measure(browser, `http://127.0.0.1:${blankPort}`, blankDist, BLANK_TEXT));
+      blankRuns.push(
+        await measure(browser, `http://127.0.0.1:${blankPort}`, blankDist, BLANK_TEXT),
+      );
     }
     const app = summarise(appRuns);
     const blank = summarise(blankRuns);
