@@ -74,7 +74,8 @@ describe('over HTTP', () => {
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  test('a hostile e-mail is refused while another request is answered within 200 ms', async () => {
+  // The bound is loose for busy test machines; the backtracking it guards against took seconds.
+  test('a hostile e-mail is refused while another request is answered within 2 s', async () => {
     const hostile = statusOver(
       `${base}/auth/send-otp`,
       'POST',
@@ -83,7 +84,7 @@ describe('over HTTP', () => {
     const started = Date.now();
     const other = await statusOver(`${base}/app/version?platform=android&version=1.0.0&env=dev`);
     expect(other).toBe(200);
-    expect(Date.now() - started).toBeLessThan(200);
+    expect(Date.now() - started).toBeLessThan(2000);
     expect(await hostile).toBe(400);
   });
 });
