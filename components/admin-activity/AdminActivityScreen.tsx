@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { Button } from '@/components/ui/Button';
 import type { AdminSessionActivity } from '@/services/adminActivity';
@@ -30,27 +31,15 @@ export function AdminActivityScreen() {
   );
   const search = () => void load(1, 'replace');
 
-  const empty = list.fullScreenLoading ? (
-    <ActivityIndicator
-      size="large"
-      color={colors.interactive}
-      style={styles.spinner}
-      testID="activity-loading"
+  const empty = (
+    <AdminListEmptyState
+      loading={list.fullScreenLoading}
+      error={list.error}
+      onRetry={() => void load(1, 'replace')}
+      title="No activity found"
+      message="Try adjusting filters or search by a different student name."
+      loadingTestID="activity-loading"
     />
-  ) : list.error ? (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.errorText, { color: colors.error }]}>{list.error}</Text>
-      <Button variant="outline" onPress={() => void load(1, 'replace')}>
-        Try again
-      </Button>
-    </View>
-  ) : (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>No activity found</Text>
-      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
-        Try adjusting filters or search by a different student name.
-      </Text>
-    </View>
   );
 
   const footer =
@@ -127,10 +116,5 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md, gap: Spacing.md },
   subtitle: { ...Typography.label },
   list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
-  spinner: { marginTop: Spacing['3xl'] },
-  emptyBlock: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
-  errorText: { ...Typography.body, textAlign: 'center' },
-  emptyTitle: { ...Typography.heading, textAlign: 'center' },
-  emptyText: { ...Typography.label, textAlign: 'center' },
   loadMore: { marginTop: Spacing.xs },
 });

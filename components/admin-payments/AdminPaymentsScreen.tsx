@@ -1,9 +1,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
-import { Button } from '@/components/ui/Button';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -32,27 +32,15 @@ export function AdminPaymentsScreen() {
       ? () => router.push({ pathname: '/more/users/[userId]', params: { userId: payment.userId! } })
       : undefined;
 
-  const empty = list.loading ? (
-    <ActivityIndicator
-      size="large"
-      color={colors.interactive}
-      style={styles.spinner}
-      testID="payments-loading"
+  const empty = (
+    <AdminListEmptyState
+      loading={list.loading}
+      error={list.error}
+      onRetry={() => void loadPayments()}
+      title="No payments found"
+      message="Try adjusting filters or search by a different email."
+      loadingTestID="payments-loading"
     />
-  ) : list.error ? (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.errorText, { color: colors.error }]}>{list.error}</Text>
-      <Button variant="outline" onPress={() => void loadPayments()}>
-        Try again
-      </Button>
-    </View>
-  ) : (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>No payments found</Text>
-      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
-        Try adjusting filters or search by a different email.
-      </Text>
-    </View>
   );
 
   return (
@@ -119,9 +107,4 @@ const styles = StyleSheet.create({
   countLine: { ...Typography.label },
   notice: { ...Typography.caption },
   list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
-  spinner: { marginTop: Spacing['3xl'] },
-  emptyBlock: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
-  errorText: { ...Typography.body, textAlign: 'center' },
-  emptyTitle: { ...Typography.heading, textAlign: 'center' },
-  emptyText: { ...Typography.label, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { Button } from '@/components/ui/Button';
 import type { User } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -21,31 +21,19 @@ export function AdminUsersScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const narrowed = isUserListNarrowed(list.search, list.filters);
 
-  const empty = list.loading ? (
-    <ActivityIndicator
-      size="large"
-      color={colors.interactive}
-      style={styles.spinner}
-      testID="users-loading"
-    />
-  ) : list.error ? (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.errorText, { color: colors.error }]}>{list.error}</Text>
-      <Button variant="outline" onPress={list.reload}>
-        Try again
-      </Button>
-    </View>
-  ) : (
-    <View style={styles.emptyBlock}>
-      <Text style={[styles.emptyTitle, { color: colors.text }]}>
-        {narrowed ? 'No matching users' : 'No users yet'}
-      </Text>
-      <Text style={[styles.emptyText, { color: colors.textSecondary }]}>
-        {narrowed
+  const empty = (
+    <AdminListEmptyState
+      loading={list.loading}
+      error={list.error}
+      onRetry={list.reload}
+      title={narrowed ? 'No matching users' : 'No users yet'}
+      message={
+        narrowed
           ? 'Try a different search or clear filters.'
-          : 'Users will appear here once they sign up.'}
-      </Text>
-    </View>
+          : 'Users will appear here once they sign up.'
+      }
+      loadingTestID="users-loading"
+    />
   );
 
   return (
@@ -105,9 +93,4 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md, gap: Spacing.md },
   countLine: { ...Typography.label },
   list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
-  spinner: { marginTop: Spacing['3xl'] },
-  emptyBlock: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
-  errorText: { ...Typography.body, textAlign: 'center' },
-  emptyTitle: { ...Typography.heading, textAlign: 'center' },
-  emptyText: { ...Typography.label, textAlign: 'center' },
 });
