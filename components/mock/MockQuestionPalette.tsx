@@ -18,7 +18,7 @@ import {
 import { PaletteCell } from './PaletteCell';
 import { PaletteRow } from './PaletteRow';
 import { PaletteSectionBlock } from './PaletteSectionBlock';
-import { PaletteSheet } from './PaletteSheet';
+import { PaletteSheet } from '@/components/practice/PaletteSheet';
 
 export interface MockQuestionPaletteProps {
   visible: boolean;

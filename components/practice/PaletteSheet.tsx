@@ -16,7 +16,7 @@ interface PaletteSheetProps {
   children: ReactNode;
 }
 
-/** The full-screen frame of a mock palette: header with the mode switch, legend, body, footer. */
+/** The full-screen frame of a question palette: header with the mode switch, legend, body, footer. */
 export function PaletteSheet({
   visible,
   mode,
