@@ -221,7 +221,6 @@ export function JsonUploadScreen() {
 
         <Input
           label="Questions JSON"
-          accessibilityLabel="Questions JSON"
           placeholder="Paste a JSON array of questions"
           value={text}
           onChangeText={changeText}

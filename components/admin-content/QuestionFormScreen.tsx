@@ -93,7 +93,6 @@ export function QuestionFormScreen({
         </Text>
         <Input
           label="Question"
-          accessibilityLabel="Question"
           placeholder="Enter question text"
           value={values.questionText}
           onChangeText={(questionText) => update({ questionText })}
@@ -138,7 +137,6 @@ export function QuestionFormScreen({
         </View>
         <Input
           label="Explanation"
-          accessibilityLabel="Explanation"
           placeholder="Optional explanation"
           value={values.explanation}
           onChangeText={(explanation) => update({ explanation })}
@@ -148,7 +146,6 @@ export function QuestionFormScreen({
         <View style={styles.pair}>
           <Input
             label="Marks"
-            accessibilityLabel="Marks"
             value={values.marks}
             onChangeText={(marks) => update({ marks })}
             keyboardType="decimal-pad"
@@ -158,7 +155,6 @@ export function QuestionFormScreen({
           />
           <Input
             label="Negative marks"
-            accessibilityLabel="Negative marks"
             value={values.negativeMarks}
             onChangeText={(negativeMarks) => update({ negativeMarks })}
             keyboardType="decimal-pad"
@@ -181,7 +177,6 @@ export function QuestionFormScreen({
         />
         <Input
           label="Tags"
-          accessibilityLabel="Tags"
           placeholder="Comma-separated tags"
           hint="e.g. Important, Tricky"
           value={values.tags}
@@ -199,7 +194,6 @@ export function QuestionFormScreen({
           <View style={styles.pair}>
             <Input
               label="Source exam"
-              accessibilityLabel="Source exam"
               placeholder="e.g. JEE Main"
               value={values.sourceExam}
               onChangeText={(sourceExam) => update({ sourceExam })}
@@ -209,7 +203,6 @@ export function QuestionFormScreen({
             />
             <Input
               label="Year"
-              accessibilityLabel="Year"
               placeholder="2024"
               value={values.sourceYear}
               onChangeText={(sourceYear) => update({ sourceYear })}

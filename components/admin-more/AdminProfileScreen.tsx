@@ -72,7 +72,6 @@ export function AdminProfileScreen() {
 
         <Input
           label="Full name"
-          accessibilityLabel="Full name"
           placeholder="Enter your name"
           value={name}
           onChangeText={setName}

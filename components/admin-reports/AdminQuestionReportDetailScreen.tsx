@@ -208,7 +208,6 @@ export function AdminQuestionReportDetailScreen() {
         >
           <Input
             label="Admin note"
-            accessibilityLabel="Admin note"
             placeholder="Internal — not shown to the student"
             value={noteText}
             onChangeText={detail.setNoteText}

@@ -89,7 +89,6 @@ export function ContentFormModal({
       </View>
       <Input
         label="Name"
-        accessibilityLabel="Name"
         placeholder="Enter name"
         value={values.name}
         onChangeText={(name) => update({ name })}
@@ -100,7 +99,6 @@ export function ContentFormModal({
       />
       <Input
         label="Description"
-        accessibilityLabel="Description"
         placeholder="Optional description"
         value={values.description}
         onChangeText={(description) => update({ description })}
@@ -111,7 +109,6 @@ export function ContentFormModal({
       {showOrderField ? (
         <Input
           label="Order"
-          accessibilityLabel="Order"
           placeholder="Optional display order"
           value={values.order}
           onChangeText={(order) => update({ order })}

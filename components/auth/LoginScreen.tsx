@@ -48,7 +48,6 @@ export function LoginScreen() {
       <FormHeading title="Welcome" subtitle="Enter your email to continue" />
       <Input
         label="Email"
-        accessibilityLabel="Email"
         value={email}
         onChangeText={handleChange}
         error={error}

@@ -47,7 +47,6 @@ export function FullNameScreen() {
       <FormHeading title="Nice to meet you" subtitle="What should we call you?" />
       <Input
         label="Full name"
-        accessibilityLabel="Full name"
         value={name}
         onChangeText={handleChange}
         error={error}

@@ -82,7 +82,6 @@ function PersonalInfoForm({ user }: { user: User }) {
         />
         <Input
           label="Full name"
-          accessibilityLabel="Full name"
           value={name}
           onChangeText={(text) => {
             setName(text);
@@ -98,7 +97,6 @@ function PersonalInfoForm({ user }: { user: User }) {
         />
         <Input
           label="Email"
-          accessibilityLabel="Email"
           value={user.email}
           editable={false}
           hint="Contact support to change your email."
