@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '@/components/admin/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
-
-const SHEET_RADIUS = 20;
-const MAX_HEIGHT_SHARE = 0.88;
+import { Spacing, Typography, useTheme } from '@/theme';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -34,67 +23,28 @@ export function FilterSheet({
   children,
 }: FilterSheetProps) {
   const colors = useTheme();
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label="Filters"
-    >
-      <View style={styles.root}>
-        <Pressable
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          testID="filter-sheet-backdrop"
-        />
-        <View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surface,
-              maxHeight: height * MAX_HEIGHT_SHARE,
-              paddingBottom: insets.bottom,
-            },
-          ]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View style={styles.header}>
-              <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-                Filters
-              </Text>
-              <Text style={[styles.description, { color: colors.textSecondary }]}>
-                {description}
-              </Text>
-            </View>
-            {children}
-            <View style={styles.actions}>
-              <Button variant="outline" style={styles.action} onPress={onClearAll}>
-                Clear all
-              </Button>
-              <Button style={styles.action} onPress={onApply}>
-                Apply
-              </Button>
-            </View>
-          </ScrollView>
-        </View>
+    <BottomSheet visible={visible} title="Filters" onClose={onClose} testID="filter-sheet">
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Filters
+        </Text>
+        <Text style={[styles.description, { color: colors.textSecondary }]}>{description}</Text>
       </View>
-    </Modal>
+      {children}
+      <View style={styles.actions}>
+        <Button variant="outline" style={styles.action} onPress={onClearAll}>
+          Clear all
+        </Button>
+        <Button style={styles.action} onPress={onApply}>
+          Apply
+        </Button>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-    overflow: 'hidden',
-  },
-  content: { padding: Layout.screenPadding, gap: Spacing.lg },
   header: { gap: Spacing.xs },
   title: { ...Typography.heading },
   description: { ...Typography.label },
