@@ -3,12 +3,33 @@ import type {
   PracticeQuestion,
   QuestionEvaluation,
   ReviewOutcome,
+  ReviewOutcomeCounts,
   ReviewQuestion,
 } from '@/services/practiceTypes';
 import type { QuestionPaletteColors, ThemeColors } from '@/theme';
+import type { BookmarkMap } from '@/utils/bookmarkMap';
 import { formatPracticeDuration } from '@/utils/practiceFormatters';
 
 export type PracticeReviewFilter = 'all' | ReviewOutcome;
+
+/** The counts of a review whose reply carries none. */
+export const NO_REVIEW_COUNTS: ReviewOutcomeCounts = {
+  all: 0,
+  correct: 0,
+  incorrect: 0,
+  skipped: 0,
+  notAnswered: 0,
+};
+
+/** What loading a review (of a practice session or a mock attempt) gives its screen. */
+export type ReviewLoadOutcome =
+  | { status: 'error'; message: string }
+  | {
+      status: 'ready';
+      questions: ReviewQuestion[];
+      counts: ReviewOutcomeCounts;
+      bookmarks: BookmarkMap;
+    };
 
 /** The `q` of the review route: the integer that the first value begins with, else none. */
 export function parseQuestionSequenceParam(

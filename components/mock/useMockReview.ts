@@ -9,7 +9,7 @@ import type {
   ReviewOutcomeCounts,
   ReviewQuestion,
 } from '@/services/practiceTypes';
-import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
+import { toBookmarkMap } from '@/utils/bookmarkMap';
 import {
   applyMockReattemptTap,
   getMockReattemptEvaluation,
@@ -22,26 +22,11 @@ import { findMockSolutionIndexBySequence } from '@/utils/mockSolutions';
 import {
   buildPracticeReviewEvaluation,
   formatPracticeReviewTimeLabel,
+  NO_REVIEW_COUNTS,
+  type ReviewLoadOutcome,
 } from '@/utils/practiceReview';
 
-const NO_COUNTS: ReviewOutcomeCounts = {
-  all: 0,
-  correct: 0,
-  incorrect: 0,
-  skipped: 0,
-  notAnswered: 0,
-};
-
-type ReviewLoad =
-  | { status: 'error'; message: string }
-  | {
-      status: 'ready';
-      questions: ReviewQuestion[];
-      counts: ReviewOutcomeCounts;
-      bookmarks: BookmarkMap;
-    };
-
-async function loadMockReview(sessionId: string | undefined): Promise<ReviewLoad> {
+async function loadMockReview(sessionId: string | undefined): Promise<ReviewLoadOutcome> {
   if (!sessionId) return { status: 'error', message: 'Missing session id.' };
   const [solutions, bookmarks] = await Promise.all([
     getMockStudentSolutions(sessionId),
@@ -59,7 +44,7 @@ async function loadMockReview(sessionId: string | undefined): Promise<ReviewLoad
   return {
     status: 'ready',
     questions: solutions.data?.questions ?? [],
-    counts: solutions.data?.counts ?? NO_COUNTS,
+    counts: solutions.data?.counts ?? NO_REVIEW_COUNTS,
     bookmarks: toBookmarkMap(bookmarks),
   };
 }
@@ -71,7 +56,7 @@ export function useMockReview(
   startInReattempt: boolean,
 ) {
   const [questions, setQuestions] = useState<ReviewQuestion[]>([]);
-  const [counts, setCounts] = useState<ReviewOutcomeCounts>(NO_COUNTS);
+  const [counts, setCounts] = useState<ReviewOutcomeCounts>(NO_REVIEW_COUNTS);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [error, setError] = useState('');
   // The route's value when the screen was created; a later change of the parameter does not move it.

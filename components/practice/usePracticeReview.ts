@@ -2,32 +2,17 @@ import { useCallback, useState } from 'react';
 import { getMyBookmarks } from '@/services/bookmarks';
 import { getPracticeSessionReview } from '@/services/practice';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
-import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
+import { toBookmarkMap } from '@/utils/bookmarkMap';
 import {
   buildPracticeReviewEvaluation,
   findPracticeReviewIndexBySequence,
   formatPracticeReviewTimeLabel,
+  NO_REVIEW_COUNTS,
   toPracticeQuestionFromReview,
+  type ReviewLoadOutcome,
 } from '@/utils/practiceReview';
 import { useBookmarkToggle } from './useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
-
-const NO_COUNTS: ReviewOutcomeCounts = {
-  all: 0,
-  correct: 0,
-  incorrect: 0,
-  skipped: 0,
-  notAnswered: 0,
-};
-
-type ReviewLoadOutcome =
-  | { status: 'error'; message: string }
-  | {
-      status: 'ready';
-      questions: ReviewQuestion[];
-      counts: ReviewOutcomeCounts;
-      bookmarks: BookmarkMap;
-    };
 
 async function loadPracticeReview(sessionId: string | undefined): Promise<ReviewLoadOutcome> {
   if (!sessionId) return { status: 'error', message: 'Missing session id.' };
@@ -41,7 +26,7 @@ async function loadPracticeReview(sessionId: string | undefined): Promise<Review
   return {
     status: 'ready',
     questions: reviewReply.data.questions ?? [],
-    counts: reviewReply.data.counts ?? NO_COUNTS,
+    counts: reviewReply.data.counts ?? NO_REVIEW_COUNTS,
     bookmarks: toBookmarkMap(bookmarksReply),
   };
 }
@@ -49,7 +34,7 @@ async function loadPracticeReview(sessionId: string | undefined): Promise<Review
 /** State and actions of the review of one finished session, opened at question `sequence`. */
 export function usePracticeReview(sessionId: string | undefined, sequence: number | null) {
   const [questions, setQuestions] = useState<ReviewQuestion[]>([]);
-  const [counts, setCounts] = useState<ReviewOutcomeCounts>(NO_COUNTS);
+  const [counts, setCounts] = useState<ReviewOutcomeCounts>(NO_REVIEW_COUNTS);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [loadError, setLoadError] = useState('');
   const [reported, setReported] = useState<ReadonlySet<string>>(() => new Set());
