@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui';
-import { MOCK_RESULTS_HIDDEN_CODE } from '@/services/apiResponse';
 import { getMockStudentLeaderboard } from '@/services/mockStudent';
-import type { MockLeaderboard, MockLeaderboardRow } from '@/services/mockTypes';
+import type { MockLeaderboardRow } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
 import { formatMockStatValue } from '@/utils/mockFormatters';
 import { MockPanelError } from './MockPanelError';
+import { useMockResultsPanel } from './useMockResultsPanel';
 
 const RANK_WIDTH = 28;
 
@@ -49,37 +48,20 @@ export function MockLeaderboardRowItem({
 
 export function MockLeaderboardPanel({ sessionId }: { sessionId: string }) {
   const colors = useTheme();
-  const [board, setBoard] = useState<MockLeaderboard | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    const reply = await getMockStudentLeaderboard(sessionId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setBoard(reply.data ?? null);
-      return;
-    }
-    setBoard(null);
-    setError(
-      reply.code === MOCK_RESULTS_HIDDEN_CODE
-        ? 'Leaderboard is not available yet.'
-        : reply.message || 'Failed to load leaderboard.',
-    );
-  }, [sessionId]);
-
-  useEffect(() => {
-    // The spinner shows from the first frame of each new panel.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const {
+    data: board,
+    error,
+    loading,
+    reload,
+  } = useMockResultsPanel(sessionId, getMockStudentLeaderboard, {
+    hidden: 'Leaderboard is not available yet.',
+    fallback: 'Failed to load leaderboard.',
+  });
 
   if (loading)
     return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   if (error)
-    return <MockPanelError title="Couldn’t load leaderboard" message={error} onRetry={load} />;
+    return <MockPanelError title="Couldn’t load leaderboard" message={error} onRetry={reload} />;
   if (!board) return null;
 
   const pinned = board.you && !board.top.some((row) => row.sessionId === board.you?.sessionId);

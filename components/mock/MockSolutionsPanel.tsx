@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, FilterChip } from '@/components/ui';
-import { MOCK_RESULTS_HIDDEN_CODE } from '@/services/apiResponse';
 import { getMockStudentSolutions } from '@/services/mockStudent';
-import type { ReviewOutcomeCounts, ReviewQuestion, SessionReview } from '@/services/practiceTypes';
+import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import { Spacing, Typography, useQuestionPalette, useTheme } from '@/theme';
 import { openMockReview } from '@/utils/mockRoutes';
 import {
@@ -16,6 +15,7 @@ import {
   type MockSolutionFilterId,
 } from '@/utils/mockSolutions';
 import { MockPanelError } from './MockPanelError';
+import { useMockResultsPanel } from './useMockResultsPanel';
 
 const BADGE = 32;
 
@@ -96,38 +96,16 @@ export function MockSolutionListItem({
 
 export function MockSolutionsPanel({ sessionId }: { sessionId: string }) {
   const colors = useTheme();
-  const [data, setData] = useState<SessionReview | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const { data, error, loading, reload } = useMockResultsPanel(sessionId, getMockStudentSolutions, {
+    hidden: 'Results are not available yet.',
+    fallback: 'Failed to load solutions.',
+  });
   const [filter, setFilter] = useState<MockSolutionFilterId>('all');
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    const reply = await getMockStudentSolutions(sessionId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setData(reply.data ?? null);
-      return;
-    }
-    setData(null);
-    setError(
-      reply.code === MOCK_RESULTS_HIDDEN_CODE
-        ? 'Results are not available yet.'
-        : reply.message || 'Failed to load solutions.',
-    );
-  }, [sessionId]);
-
-  useEffect(() => {
-    // The spinner shows from the first frame of each new panel.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
 
   if (loading)
     return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   if (error)
-    return <MockPanelError title="Couldn’t load solutions" message={error} onRetry={load} />;
+    return <MockPanelError title="Couldn’t load solutions" message={error} onRetry={reload} />;
   if (!data) return null;
 
   const shown = filterMockSolutionQuestions(data.questions, filter);
