@@ -113,16 +113,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await text(page, 'Platform performance · NEET').waitFor();
     await page.getByRole('button', { name: 'Revenue ₹20,448 ↑ ₹4,464', exact: true }).waitFor();
     await page.getByRole('radio', { name: 'All time' }).click();
-    await text(page, '186 study-active students since launch')
-      .waitFor()
-      .catch(() => {});
+    // One exam's figures over all time: its own summary, no comparison.
     await text(page, '134 study-active students · NEET').waitFor();
     await page.getByRole('button', { name: 'Failed 7% of attempts', exact: true }).waitFor();
+    assert.equal(await page.getByText(/vs last/).count(), 0);
     assert.equal(
       await page.getByRole('radio', { name: 'NEET' }).getAttribute('aria-checked'),
       'true',
     );
     await screenshot(page, `adminMore-analytics-neet-all-time-${colorScheme}`);
+
+    // Every exam over all time: the stored summary with its period words.
+    await page.getByRole('radio', { name: 'All exams' }).click();
+    await text(page, '186 study-active students since launch').waitFor();
+    await page.getByRole('button', { name: 'New students 248', exact: true }).waitFor();
+    assert.equal(await page.getByText(/vs last/).count(), 0);
+    assert.equal(
+      await page.getByRole('radio', { name: 'All time' }).getAttribute('aria-checked'),
+      'true',
+    );
 
     // The figures are built in: nothing went to the backend for them.
     assert.deepEqual(await requestsAfterStartup(), []);
