@@ -11,6 +11,7 @@ import {
   newAppPage,
   resetBackend,
   screenshot,
+  waitForAnimations,
   waitForLoggedRequests,
 } from './support';
 
@@ -63,9 +64,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.equal(await page.getByTestId('dialog-message').innerText(), FAILURE);
     assert.deepEqual(await dialogButtonTexts(page), ['Not now', 'Try again']);
     // The dialog fades in: let the animation end before the picture.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await waitForAnimations(page);
     await screenshot(page, `dialog-${colorScheme}`);
 
     // "Try again" closes this dialog and asks once more; the second refusal opens a new one.
@@ -77,6 +76,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // "Not now" only closes it.
     await dialog.getByRole('button', { name: 'Not now' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // A start that must not come has no event to wait for: give one time to arrive.
     await page.waitForTimeout(500);
     assert.equal(await paymentStarts(), 2);
     assert.equal(await page.getByRole('alertdialog').count(), 0);

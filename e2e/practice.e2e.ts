@@ -12,6 +12,7 @@ import {
   newAppPage,
   resetBackend,
   screenshot,
+  waitForAnimations,
 } from './support';
 
 const SESSION_SIZE = 5;
@@ -160,7 +161,7 @@ test('leaving a session through "Quit practice?" pauses it once', async () => {
 
   await page.getByRole('link', { name: 'Exit, back' }).click();
   await page.getByText('Quit practice?').waitFor();
-  await page.waitForTimeout(500); // let the dialog finish fading in
+  await waitForAnimations(page);
   await screenshot(page, 'practice-quit-dialog-dark');
   await clearLoggedRequests();
   await button(page, 'Yes').click();

@@ -100,9 +100,14 @@ test('an optional update is offered once in a sheet over the preview', async () 
   );
   assert.equal(dismissed, '9.0.0');
 
+  const versionChecked = page.waitForResponse((reply) => reply.url().includes('/app/version'));
   await page.reload();
   await page.waitForURL(/\/preview$/, { timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await versionChecked;
+  // The reply is in: the next frames are where the sheet would be drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   assert.equal(await page.getByText('Later', { exact: true }).count(), 0);
   await context.close();
 });

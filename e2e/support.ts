@@ -146,11 +146,7 @@ function describeReported(screen: string, rule: string, node: NodeResult): strin
 export async function expectNoSeriousA11yViolations(page: Page, screen?: string): Promise<void> {
   const name = screen ?? new URL(page.url()).pathname;
   // The web build marks a modal as a dialog only once it has finished opening.
-  await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
-      timeout: 3000,
-    })
-    .catch(() => {});
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
   if (!(await page.evaluate(() => 'axe' in window))) {
     axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
     await page.addScriptTag({ content: axeSource });
@@ -210,6 +206,13 @@ export async function waitForLoggedRequests(
     if (Date.now() > deadline) throw new Error(`expected ${count} matching request(s)`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until no CSS animation of the page runs (a dialog fading in, a sheet sliding up). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** Collects the page's uncaught errors, for a test to assert that there were none. */
