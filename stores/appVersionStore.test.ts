@@ -1,5 +1,5 @@
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { planFault, resetShellStores, setVersionPolicy } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, setVersionPolicy } from '@/test/app';
 import { APP_UPDATE_DISMISSED_KEY } from './appUpdateDismissal';
 import { useAppVersionStore } from './appVersionStore';
 import { getStoredItem, setStoredItem } from './secureStorage';

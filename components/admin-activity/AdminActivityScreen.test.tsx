@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
-import { listData, pull, queriesOf, signInAdmin } from './adminTestSupport';
+import { listData, pull, queriesOf, signInAdmin } from '@/test/adminLists';
 
 const PATH = '/admin/sessions/recent';
 let backend: TestBackend;

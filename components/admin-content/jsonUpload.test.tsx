@@ -10,7 +10,7 @@ import {
   settle,
   setUpAppTests,
   storeSession,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

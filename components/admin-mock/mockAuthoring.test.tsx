@@ -2,14 +2,14 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { queriesOf, signInAdmin } from '@/test/adminLists';
+import { captureAlerts } from '@/test/practiceStack';
 import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
   settle,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';

@@ -9,7 +9,7 @@ import {
   settle,
   setUpAppTests,
   storeSession,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { APPEARANCE_PREFERENCE_KEY } from '@/theme';

@@ -5,8 +5,8 @@ import {
   pull,
   queriesOf,
   signInAdmin,
-} from '@/components/admin-activity/adminTestSupport';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+} from '@/test/adminLists';
+import { planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
-import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
+import { queriesOf, signInAdmin } from '@/test/adminLists';
 import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';

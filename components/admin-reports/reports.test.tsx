@@ -8,7 +8,7 @@ import {
   settle,
   setUpAppTests,
   storeSession,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { useReportDetail } from './useReportDetail';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
-import { listData, pull, signInAdmin } from '@/components/admin-activity/adminTestSupport';
+import { listData, pull, signInAdmin } from '@/test/adminLists';
 import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';

@@ -1,10 +1,10 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { planFault, settle } from '@/test/app';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
-import { pressable, requestLog } from './screenTestSupport';
+import { pressable, requestLog } from '@/test/authScreens';
 
 let backend: TestBackend;
 beforeEach(() => {

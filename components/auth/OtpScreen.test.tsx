@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { advance, planFault, settle } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import {
   TEST_OTP_CODE,
@@ -15,7 +15,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { SESSION_NOT_SAVED_MESSAGE } from './OtpScreen';
-import { AREA_STUBS, advanceSeconds, landing, pressable, requestLog } from './screenTestSupport';
+import { AREA_STUBS, advanceSeconds, landing, pressable, requestLog } from '@/test/authScreens';
 
 let backend: TestBackend;
 let app: ReturnType<typeof renderRouter>;

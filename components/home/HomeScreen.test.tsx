@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { captureAlerts } from '@/test/practiceStack';
+import { advance, planFault, settle } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -12,7 +12,7 @@ import {
   renderStudentTabs,
   sentRequests,
   setUpStudentTabTests,
-} from './homeTestSupport';
+} from '@/test/studentTabs';
 
 const tabs = setUpStudentTabTests();
 

@@ -6,9 +6,9 @@ import {
   renderStudentTabs,
   sentRequests,
   setUpStudentTabTests,
-} from '@/components/home/homeTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+} from '@/test/studentTabs';
+import { captureAlerts } from '@/test/practiceStack';
+import { advance, planFault, settle } from '@/test/app';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import type { InsightRecommendation, StudentInsights } from '@/services/insights';
 

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { planFault } from '@/test/app';
+import { captureAlerts } from '@/test/practiceStack';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
-import { renderMock, requestsTo } from './mockTestSupport';
+import { renderMock, requestsTo } from '@/test/mockStack';
 
 let backend: TestBackend;
 let alerts: ReturnType<typeof captureAlerts>;

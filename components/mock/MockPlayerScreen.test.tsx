@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { captureAlerts } from '@/test/practiceStack';
+import { advance, planFault, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
 // draws neither.

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { captureAlerts } from '@/test/practiceStack';
+import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockResultRoute from '@/routes/(student)/(tabs)/mock/result/[sessionId]';
 import { MockResultScreen } from './MockResultScreen';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
 
 jest.setTimeout(20000);
 

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AREA_STUBS, pressable, requestLog } from '@/components/auth/screenTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { AREA_STUBS, pressable, requestLog } from '@/test/authScreens';
+import { advance, planFault, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import OnboardingLayout from '@/routes/(onboarding)/_layout';

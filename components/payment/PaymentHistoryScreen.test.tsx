@@ -1,13 +1,13 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores } from '@/test/app';
 import { PAYMENT_IDS, type StoredPayment } from '@/devserver/seed/billing';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { settlePayment } from '@/devserver/features/payments';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentHistoryRoute from '@/routes/(student)/(tabs)/profile/payment-history';
 import { useAuthStore } from '@/stores/authStore';
-import { requestLog } from './paymentTestSupport';
+import { requestLog } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {

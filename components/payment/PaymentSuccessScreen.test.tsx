@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { settlePayment } from '@/devserver/features/payments';
 import { PAYMENT_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
@@ -13,7 +13,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog, signInOnDevice } from './paymentTestSupport';
+import { requestLog, signInOnDevice } from '@/test/signIn';
 
 const PENDING_ID = PAYMENT_IDS.studentEngineeringPending;
 const PENDING_TITLE = 'Still confirming payment';

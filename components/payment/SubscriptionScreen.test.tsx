@@ -1,13 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores } from '@/test/app';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import SubscriptionRoute from '@/routes/(student)/(tabs)/profile/subscription';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog } from './paymentTestSupport';
+import { requestLog } from '@/test/signIn';
 import { getProActiveText } from './SubscriptionScreen';
 
 jest.mock('expo-web-browser', () => ({

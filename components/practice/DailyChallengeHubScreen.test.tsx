@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { planFault, settle } from '@/test/app';
 import { PRACTICE_SEED_IDS, type StoredPracticeSession } from '@/devserver/seed/practice';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -11,8 +11,8 @@ import {
   todayIstDateKey,
 } from '@/utils/dailyChallengeDays';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
-import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from './practiceHubTestSupport';
+import { captureAlerts, storedSession } from '@/test/practiceStack';
+import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from '@/test/practiceTab';
 
 const hub = setUpPracticeHubTests();
 const today = () => todayIstDateKey();

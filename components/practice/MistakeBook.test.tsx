@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { getMistakeBookOverview, getMistakeBookSubject } from '@/services/study';
@@ -7,7 +7,7 @@ import { useUserStore } from '@/stores/userStore';
 import { addDaysFromMock, todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { formatMistakeCount } from '@/utils/mistakeBook';
 import { getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts, storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
@@ -16,7 +16,7 @@ import {
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
 
 describe('the seeded student', () => {
   const hub = setUpPracticeHubTests();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/app';
 import { useUserStore } from '@/stores/userStore';
-import { captureAlerts } from './practiceTestSupport';
+import { captureAlerts } from '@/test/practiceStack';
 import {
   planStartProReply,
   quitPlayer,
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
 
 const hub = setUpPracticeHubTests();
 const STATS = '/practice/sessions/bookmark-stats';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { planFault, settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useUserStore } from '@/stores/userStore';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts, storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
@@ -13,7 +13,7 @@ import {
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

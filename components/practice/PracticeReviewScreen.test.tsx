@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -10,7 +10,7 @@ import {
   signInStudent,
   requestLog,
   storedSession,
-} from './practiceTestSupport';
+} from '@/test/practiceStack';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;

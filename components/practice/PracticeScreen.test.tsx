@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
-import { captureAlerts } from './practiceTestSupport';
+import { captureAlerts } from '@/test/practiceStack';
 import {
   planStartConflict,
   planStartProReply,
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';

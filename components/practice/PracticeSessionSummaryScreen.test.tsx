@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -8,7 +8,7 @@ import {
   renderPractice,
   signInStudent,
   storedSession,
-} from './practiceTestSupport';
+} from '@/test/practiceStack';
 
 const KINEMATICS = PRACTICE_SEED_IDS.kinematicsCompleted; // ten questions, eight correct, a day ago
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { planFault, settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS } from '@/devserver/seed/ids';
 import {
@@ -11,7 +11,7 @@ import {
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { getSyllabusStartHref, getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts, storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle as findHeaderTitle,
@@ -21,7 +21,7 @@ import {
   renderPracticeTab,
   sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

@@ -2,11 +2,11 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Text, View } from 'react-native';
-import { requestLog, signInOnDevice } from '@/components/payment/paymentTestSupport';
+import { requestLog, signInOnDevice } from '@/test/signIn';
 import {
   forgetRouterLocation,
   planFault as planBackendFault,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { Button } from '@/components/ui/Button';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { requestLog } from '@/components/payment/paymentTestSupport';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { requestLog } from '@/test/signIn';
+import { planFault } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import type { ApiResponse } from '@/services/apiResponse';

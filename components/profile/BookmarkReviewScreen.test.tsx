@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarkReviewRoute from '@/routes/(student)/(tabs)/profile/bookmark-review';
-import { giveBookmarks, renderProfileStack, signInStudent } from './profileTestSupport';
+import { giveBookmarks, renderProfileStack, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarksRoute from '@/routes/(student)/(tabs)/profile/bookmarks';
 import { useUserStore } from '@/stores/userStore';
-import { giveBookmarks, renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { giveBookmarks, renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

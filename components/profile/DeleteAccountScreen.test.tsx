@@ -1,13 +1,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import DeleteAccountRoute from '@/routes/(student)/(tabs)/profile/delete-account';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

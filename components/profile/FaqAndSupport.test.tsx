@@ -1,7 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
-import { resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { resetShellStores, settle } from '@/test/app';
 import { Support } from '@/config/links';
 import ContactSupportRoute from '@/routes/(student)/(tabs)/profile/contact-support';
 import FaqRoute from '@/routes/(student)/(tabs)/profile/faq';
@@ -9,7 +9,7 @@ import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { FAQ_SECTIONS } from './faqContent';
-import { renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import MyExamsRoute from '@/routes/(student)/(tabs)/profile/my-exams';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { TARGET_YEARS } from '@/utils/onboarding';
-import { recordRequestBodies, renderProfileStack, signInStudent } from './profileTestSupport';
+import { recordRequestBodies, renderProfileStack, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PersonalInfoRoute from '@/routes/(student)/(tabs)/profile/personal-info';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useUserStore } from '@/stores/userStore';
-import { recordRequestBodies, renderProfileStack, signInStudent } from './profileTestSupport';
+import { recordRequestBodies, renderProfileStack, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router as appRouter } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
-import { resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ReportedQuestionsRoute from '@/routes/(student)/(tabs)/profile/reported-questions';
 import { Colors } from '@/theme';
-import { renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
 
 let backend: TestBackend;
 beforeEach(() => {

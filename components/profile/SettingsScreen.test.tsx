@@ -2,7 +2,7 @@ import { router as appRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { resetShellStores, setVersionPolicy, settle } from '@/components/shell/shellTestSupport';
+import { resetShellStores, setVersionPolicy, settle } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -10,7 +10,7 @@ import SettingsRoute from '@/routes/(student)/(tabs)/profile/settings';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { Colors } from '@/theme';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),

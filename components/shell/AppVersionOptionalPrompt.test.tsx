@@ -14,7 +14,7 @@ import {
   settle,
   setUpAppTests,
   setVersionPolicy,
-} from './shellTestSupport';
+} from '@/test/app';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -13,7 +13,7 @@ import {
   settle,
   setUpAppTests,
   storeSession,
-} from './shellTestSupport';
+} from '@/test/app';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

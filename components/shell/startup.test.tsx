@@ -17,7 +17,7 @@ import {
   setUpAppTests,
   setVersionPolicy,
   storeSession,
-} from './shellTestSupport';
+} from '@/test/app';
 // Loaded as the app loads it, before anything is drawn.
 import '@/routes/_layout';
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { launchApp, settle, setUpAppTests, storeSession } from './shellTestSupport';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { opensWithoutStackBeneath } from './tabStackScreenOptions';
 
 jest.mock('expo-splash-screen', () => ({

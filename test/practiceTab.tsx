@@ -3,7 +3,7 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/components/payment/paymentTestSupport';
+import { signInOnDevice } from '@/test/signIn';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
@@ -12,7 +12,7 @@ import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';

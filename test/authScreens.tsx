@@ -1,6 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { advance } from '@/components/shell/shellTestSupport';
+import { advance } from '@/test/app';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 
 /** Moves the clock second by second, so each tick's timer is armed before the next. */

@@ -3,8 +3,8 @@
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/components/payment/paymentTestSupport';
-import { forgetRouterLocation, resetShellStores } from '@/components/shell/shellTestSupport';
+import { signInOnDevice } from '@/test/signIn';
+import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
