@@ -11,14 +11,6 @@ export function signInAdmin(backend: TestBackend, email: string): void {
   useAuthStore.setState({ token, isLoading: false });
 }
 
-/** The queries of the API requests whose path (after /api/v1) is `path`, oldest first. */
-export function queriesOf(backend: TestBackend, path: string): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path === path)
-    .map((r) => decodeURIComponent(r.query.replace(/\+/g, ' ')));
-}
-
 /** The rows a list holds, whether drawn yet or not. */
 export function listData<T>(testID: string): T[] {
   return screen.getByTestId(testID).props.data as T[];

@@ -2,7 +2,6 @@
 // the in-process backend's request log, seeded sessions shaped for a case, and the alerts.
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
-import type { LoggedRequest } from '@/devserver/control';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import type { TestBackend } from '@/devserver/testing/devBackend';
@@ -58,16 +57,6 @@ export function headerTitles(): string[] {
 export async function findHeaderTitle(title: string): Promise<void> {
   await waitFor(() => expect(headerTitles().at(-1)).toBe(title));
 }
-
-export async function requestLog(backend: TestBackend): Promise<LoggedRequest[]> {
-  return backend.requests();
-}
-
-export async function clearRequestLog(backend: TestBackend): Promise<void> {
-  backend.clearRequests();
-}
-
-export const describeRequests = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 export function storedSession(backend: TestBackend, id: string): StoredPracticeSession {
   const session = backend.ctx.state.practice.sessions.find((s) => s._id === id);

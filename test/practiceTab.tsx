@@ -8,11 +8,7 @@ import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
 import type { SessionStatus } from '@/services/practiceTypes';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/test/app';
+import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';
@@ -89,14 +85,6 @@ export function renderPracticeTab(initialUrl = '/practice') {
     routes[`(student)/(tabs)/practice/${name}`] = module;
   }
   return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl });
-}
-
-/** The paths (after /api/v1) and queries of the requests the backend saw, oldest first. */
-export function sentRequests(backend: TestBackend, prefix = ''): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
 export const pressable = (name: string) => screen.getByRole('button', { name });

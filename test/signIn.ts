@@ -13,11 +13,3 @@ export function signInOnDevice(
   useUserStore.setState({ user: { ...user } });
   useAuthStore.setState({ token, isLoading: restoring });
 }
-
-/** The API requests the backend saw whose path (after /api/v1) starts with `path`. */
-export async function requestLog(backend: TestBackend, path: string): Promise<string[]> {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(path))
-    .map((r) => `${r.method} ${r.path}`);
-}

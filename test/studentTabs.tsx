@@ -72,11 +72,3 @@ export function setUpStudentTabTests(): { readonly backend: TestBackend } {
     },
   };
 }
-
-/** The paths and queries (after /api/v1) of the requests the backend saw, oldest first. */
-export function sentRequests(backend: TestBackend, prefix = ''): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path}${r.query}`);
-}

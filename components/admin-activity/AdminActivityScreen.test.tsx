@@ -5,7 +5,8 @@ import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
-import { listData, pull, queriesOf, signInAdmin } from '@/test/adminLists';
+import { listData, pull, signInAdmin } from '@/test/adminLists';
+import { queriesOf } from '@/test/requestLog';
 
 const PATH = '/admin/sessions/recent';
 let backend: TestBackend;

@@ -2,14 +2,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { queriesOf, signInAdmin } from '@/test/adminLists';
+import { signInAdmin } from '@/test/adminLists';
 import { captureAlerts } from '@/test/practiceStack';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-  settle,
-} from '@/test/app';
+import { forgetRouterLocation, planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -20,6 +15,7 @@ import TestsLayout from '@/routes/(admin)/(tabs)/tests/_layout';
 import CreateRoute from '@/routes/(admin)/(tabs)/tests/create';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
+import { queriesOf } from '@/test/requestLog';
 
 interface SentRequest {
   method: string;

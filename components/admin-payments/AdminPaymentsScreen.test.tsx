@@ -1,16 +1,12 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import {
-  listData,
-  pull,
-  queriesOf,
-  signInAdmin,
-} from '@/test/adminLists';
+import { listData, pull, signInAdmin } from '@/test/adminLists';
 import { planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';
 import type { PaymentRecord } from '@/services/payments';
+import { queriesOf } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,17 +1,14 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
-import { queriesOf, signInAdmin } from '@/test/adminLists';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/test/app';
+import { signInAdmin } from '@/test/adminLists';
+import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';
 import PlansLayout from '@/routes/(admin)/(tabs)/more/subscription-plans/_layout';
 import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/create';
 import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
+import { queriesOf } from '@/test/requestLog';
 
 let backend: TestBackend;
 let alert: jest.SpyInstance;

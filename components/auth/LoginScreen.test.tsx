@@ -4,7 +4,8 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
-import { pressable, requestLog } from '@/test/authScreens';
+import { pressable } from '@/test/authScreens';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -62,7 +63,7 @@ test.each([
   await openLogin();
   await submit(email);
   expect(screen.getByText(message)).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(backend, '', { query: false })).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Email'), 'a');
   expect(screen.queryByText(message)).toBeNull();

@@ -15,7 +15,8 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { SESSION_NOT_SAVED_MESSAGE } from './OtpScreen';
-import { AREA_STUBS, advanceSeconds, landing, pressable, requestLog } from '@/test/authScreens';
+import { advanceSeconds, AREA_STUBS, landing, pressable } from '@/test/authScreens';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 let app: ReturnType<typeof renderRouter>;
@@ -88,7 +89,7 @@ test.each([
   fireEvent.press(pressable('Back to login'));
   await settle();
   expect(app.getPathname()).toBe('/login');
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(backend, '', { query: false })).toEqual([]);
 });
 
 test('the return key in any box verifies as the button does', async () => {
@@ -113,7 +114,7 @@ test('an incomplete code is refused without a request', async () => {
   typeCode('12345');
   await verify();
   expect(screen.getByText('Please enter a valid 6-digit OTP.')).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(backend, '', { query: false })).toEqual([]);
   typeCode('123456');
   expect(screen.queryByText('Please enter a valid 6-digit OTP.')).toBeNull();
 });
@@ -167,7 +168,7 @@ test('the resend cooldown counts down from 0:30 and a resend starts it again', a
 
   fireEvent.press(pressable('Resend OTP'));
   await settle();
-  expect(await requestLog(backend)).toEqual(['POST /auth/send-otp']);
+  expect(await sentRequests(backend, '', { query: false })).toEqual(['POST /auth/send-otp']);
   expect(screen.getByText('Resend code in 0:30')).toBeTruthy();
   expect(box(1).props.value).toBe('');
 

@@ -7,12 +7,8 @@ import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { todayIstDateKey } from '@/utils/dailyChallengeDays';
-import {
-  findLanding,
-  renderStudentTabs,
-  sentRequests,
-  setUpStudentTabTests,
-} from '@/test/studentTabs';
+import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
+import { sentRequests } from '@/test/requestLog';
 
 const tabs = setUpStudentTabTests();
 

@@ -1,16 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, RefreshControl } from 'react-native';
-import {
-  findLanding,
-  renderStudentTabs,
-  sentRequests,
-  setUpStudentTabTests,
-} from '@/test/studentTabs';
+import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
 import { captureAlerts } from '@/test/practiceStack';
 import { advance, planFault, settle } from '@/test/app';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import type { InsightRecommendation, StudentInsights } from '@/services/insights';
+import { sentRequests } from '@/test/requestLog';
 
 const tabs = setUpStudentTabTests();
 const INSIGHTS = '/student/insights';

@@ -7,7 +7,8 @@ import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
-import { renderMock, requestsTo } from '@/test/mockStack';
+import { renderMock } from '@/test/mockStack';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 let alerts: ReturnType<typeof captureAlerts>;
@@ -23,6 +24,8 @@ afterEach(() => {
 
 const FREE = MOCK_TEST_IDS.anytimeFree;
 const startPath = (id: string) => `/mock/student/tests/${id}/start`;
+const requestsOf = (line: string) =>
+  sentRequests(backend, '', { query: false }).filter((r) => r === line);
 const startButton = () => screen.getByRole('button', { name: /Start test/ });
 const acknowledgement = () =>
   screen.getByRole('checkbox', { name: 'I have read the instructions' });
@@ -57,7 +60,7 @@ test('an anytime test shows its summary, marking, sections and rules; the tick g
   const attempt = backend.ctx.state.mock.attempts.at(-1)!;
   expect(attempt.mockTestId).toBe(FREE);
   expect(app.getPathname()).toBe(`/mock/player/${attempt._id}`);
-  expect(await requestsTo(backend, 'POST', startPath(FREE))).toHaveLength(1);
+  expect(requestsOf(`POST ${startPath(FREE)}`)).toHaveLength(1);
 });
 
 test('coming back to the screen clears the tick and loads the test again', async () => {
@@ -67,9 +70,7 @@ test('coming back to the screen clears the tick and loads the test again', async
   act(() => router.push('/mock/result/s1'));
   expect(await screen.findByText('Result screen')).toBeTruthy();
   act(() => router.back());
-  await waitFor(async () =>
-    expect(await requestsTo(backend, 'GET', `/mock/student/tests/${FREE}`)).toHaveLength(2),
-  );
+  await waitFor(async () => expect(requestsOf(`GET /mock/student/tests/${FREE}`)).toHaveLength(2));
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
   expect(acknowledgement()).not.toBeChecked();
   expect(startButton()).toBeDisabled();
@@ -98,7 +99,7 @@ test('a locked test opens the paywall with its title and sends nothing', async (
   expect(unlock).toBeEnabled();
   fireEvent.press(unlock);
   expect(await screen.findByText(/^Full Mock 1 is part of Pro\./)).toBeTruthy();
-  expect(await requestsTo(backend, 'POST', startPath(MOCK_TEST_IDS.anytimePro))).toHaveLength(0);
+  expect(requestsOf(`POST ${startPath(MOCK_TEST_IDS.anytimePro)}`)).toHaveLength(0);
 });
 
 test('an open attempt of the test is continued at once', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AREA_STUBS, pressable, requestLog } from '@/test/authScreens';
+import { AREA_STUBS, pressable } from '@/test/authScreens';
 import { advance, planFault, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -8,6 +8,7 @@ import ExamSelectionRoute from '@/routes/(onboarding)/exam-selection';
 import FullNameRoute from '@/routes/(onboarding)/full-name';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 let app: ReturnType<typeof renderRouter>;
@@ -52,7 +53,7 @@ describe('full name', () => {
     fireEvent.press(pressable('Continue'));
     await settle();
     expect(screen.getByText('Please enter your name.')).toBeTruthy();
-    expect(await requestLog(backend)).toEqual([]);
+    expect(await sentRequests(backend, '', { query: false })).toEqual([]);
   });
 
   test('sends the trimmed name with its inner spaces and moves on to the exam step', async () => {
@@ -145,7 +146,7 @@ describe('exam and target year', () => {
     await settle();
     expect(screen.getByText('Student home')).toBeTruthy();
     expect(storedUser(SEED_EMAILS.namedStudent).onboardingCompleted).toBe(true);
-    expect(await requestLog(backend)).toEqual(['PUT /profile/me']);
+    expect(await sentRequests(backend, '', { query: false })).toEqual(['PUT /profile/me']);
   });
 
   test('a failed list load offers "Try again" and keeps Continue disabled until it works', async () => {

@@ -7,7 +7,7 @@ import { settlePayment } from '@/devserver/features/payments';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentHistoryRoute from '@/routes/(student)/(tabs)/profile/payment-history';
 import { useAuthStore } from '@/stores/authStore';
-import { requestLog } from '@/test/signIn';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -135,9 +135,9 @@ test('opened while the stored sign-in is restored, the history asks only once it
   renderHistory();
   await act(async () => {});
   expect(screen.getByTestId('payment-history-loading')).toBeTruthy();
-  expect(await requestLog(backend, '/')).toEqual([]);
+  expect(await sentRequests(backend, '/', { query: false })).toEqual([]);
 
   await act(async () => useAuthStore.setState({ isLoading: false }));
   expect(await screen.findByText('1/3')).toBeTruthy();
-  expect(await requestLog(backend, '/')).toEqual(['GET /payments']);
+  expect(await sentRequests(backend, '/', { query: false })).toEqual(['GET /payments']);
 });

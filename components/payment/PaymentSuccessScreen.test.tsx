@@ -13,7 +13,8 @@ import { useAuthStore } from '@/stores/authStore';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog, signInOnDevice } from '@/test/signIn';
+import { signInOnDevice } from '@/test/signIn';
+import { sentRequests } from '@/test/requestLog';
 
 const PENDING_ID = PAYMENT_IDS.studentEngineeringPending;
 const PENDING_TITLE = 'Still confirming payment';
@@ -65,7 +66,8 @@ async function delayRequests(path: string, delayMs: number, count: number): Prom
   });
 }
 
-const statusRequests = () => requestLog(backend, `/payments/${PENDING_ID}/status`);
+const statusRequests = () =>
+  sentRequests(backend, `/payments/${PENDING_ID}/status`, { query: false });
 const accessVersion = () => useContentAccessRefreshStore.getState().version;
 const pendingPayment = () => backend.ctx.state.billing.payments.find((p) => p.id === PENDING_ID)!;
 const engineeringExpiry = () =>
@@ -95,8 +97,8 @@ test('a first "SUCCESS" reloads access and plans together, raises the counter on
     ),
   ).toBeTruthy();
   // Opening load and reload of each; the raised counter reloads the access once more.
-  expect(await requestLog(backend, '/student/plans')).toHaveLength(2);
-  expect(await requestLog(backend, '/student/access')).toHaveLength(3);
+  expect(await sentRequests(backend, '/student/plans', { query: false })).toHaveLength(2);
+  expect(await sentRequests(backend, '/student/access', { query: false })).toHaveLength(3);
   expect(await statusRequests()).toHaveLength(1);
 
   await advance(10_000);
@@ -182,7 +184,7 @@ test.each(['', '?paymentId=', '?paymentId=%20%20'])(
         'Payment details are missing. Return to Zembril and check your subscription.',
       ),
     ).toBeTruthy();
-    expect(await requestLog(backend, '/payments')).toEqual([]);
+    expect(await sentRequests(backend, '/payments', { query: false })).toEqual([]);
   },
 );
 

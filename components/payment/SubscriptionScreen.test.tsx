@@ -7,8 +7,8 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import SubscriptionRoute from '@/routes/(student)/(tabs)/profile/subscription';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog } from '@/test/signIn';
 import { getProActiveText } from './SubscriptionScreen';
+import { sentRequests } from '@/test/requestLog';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -76,7 +76,7 @@ test('no selected exam: default benefits, the empty picker, a disabled buy and n
   expect(screen.getByText('No auto-renewal')).toBeTruthy();
   expect(screen.getByText('Get Pro')).toBeTruthy();
   expect(buyButton().props.accessibilityState).toMatchObject({ disabled: true });
-  expect(await requestLog(backend, '/student')).toEqual([]);
+  expect(await sentRequests(backend, '/student', { query: false })).toEqual([]);
 });
 
 test('a selected exam without a name is called "your exam"', async () => {
@@ -118,7 +118,9 @@ test('buying opens a fresh hosted payment page for the chosen plan', async () =>
   expect(buyButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
   await act(async () => {});
 
-  expect(await requestLog(backend, '/payment-redirects')).toEqual(['POST /payment-redirects']);
+  expect(await sentRequests(backend, '/payment-redirects', { query: false })).toEqual([
+    'POST /payment-redirects',
+  ]);
   const payment = backend.ctx.state.billing.payments.at(-1)!;
   expect(payment).toMatchObject({ planId: PLAN_IDS.engineeringHalfYear, status: 'PENDING' });
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(

@@ -12,7 +12,8 @@ import {
 } from '@/utils/dailyChallengeDays';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
 import { captureAlerts, storedSession } from '@/test/practiceStack';
-import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from '@/test/practiceTab';
+import { renderPracticeTab, setUpPracticeHubTests } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 const hub = setUpPracticeHubTests();
 const today = () => todayIstDateKey();

@@ -14,9 +14,9 @@ import {
   planStartConflict,
   planStartProReply,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 describe('the seeded student', () => {
   const hub = setUpPracticeHubTests();

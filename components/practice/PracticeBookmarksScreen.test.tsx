@@ -7,9 +7,9 @@ import {
   planStartProReply,
   quitPlayer,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 const hub = setUpPracticeHubTests();
 const STATS = '/practice/sessions/bookmark-stats';

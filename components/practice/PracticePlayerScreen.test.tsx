@@ -6,15 +6,13 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import {
   answerSlots,
   captureAlerts,
-  clearRequestLog,
-  describeRequests,
   findHeaderTitle,
   headerTitles,
   renderPractice,
   signInStudent,
-  requestLog,
   storedSession,
 } from '@/test/practiceStack';
+import { sentRequests } from '@/test/requestLog';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open
@@ -45,7 +43,7 @@ describe('loading', () => {
   test('a paused session is resumed on the server and opens on its first open question', async () => {
     await openPlayer(PAUSED, '5/7');
     expect(storedSession(backend, PAUSED).status).toBe('IN_PROGRESS');
-    expect(describeRequests(await requestLog(backend))).toEqual(
+    expect(sentRequests(backend, '', { query: false })).toEqual(
       expect.arrayContaining([
         `GET /practice/sessions/${PAUSED}`,
         'GET /bookmarks',
@@ -114,15 +112,15 @@ describe('answering', () => {
     await openPlayer(RUNNING, '3/8');
     act(() => jest.advanceTimersByTime(elapsed));
     fireEvent.press(options()[0]);
-    await clearRequestLog(backend);
+    backend.clearRequests();
     pressButton('Check answer');
     expect(await screen.findByTestId('practice-feedback')).toBeTruthy();
     expect(storedSession(backend, RUNNING).questions[2].timeTaken).toBe(seconds);
     // One answer is one request, and moving on sends none.
-    expect(describeRequests(await requestLog(backend))).toEqual(['POST /practice/attempts']);
+    expect(sentRequests(backend, '', { query: false })).toEqual(['POST /practice/attempts']);
     pressButton('Next question');
     await findHeaderTitle('4/8');
-    expect(describeRequests(await requestLog(backend))).toEqual(['POST /practice/attempts']);
+    expect(sentRequests(backend, '', { query: false })).toEqual(['POST /practice/attempts']);
   });
 
   test('a refused answer alerts and keeps the selection', async () => {
@@ -159,7 +157,7 @@ describe('skipping', () => {
 
 describe('leaving', () => {
   const pauses = async () =>
-    describeRequests(await requestLog(backend)).filter((r) => r.endsWith('/pause'));
+    sentRequests(backend, '', { query: false }).filter((r) => r.endsWith('/pause'));
 
   test('"Yes" pauses once, however often back is pressed meanwhile, then leaves once', async () => {
     const view = await openPlayer(RUNNING, '3/8');

@@ -11,9 +11,9 @@ import {
   planStartConflict,
   queryBrowseRow,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

@@ -3,14 +3,8 @@ import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import {
-  captureAlerts,
-  clearRequestLog,
-  renderPractice,
-  signInStudent,
-  requestLog,
-  storedSession,
-} from '@/test/practiceStack';
+import { captureAlerts, renderPractice, signInStudent, storedSession } from '@/test/practiceStack';
+import { sentRequests } from '@/test/requestLog';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
@@ -66,7 +60,7 @@ test('a skipped question reads "Skipped" and is not timed; an answered one shows
 
 test('"Previous" and "Next" stop at the ends and send nothing', async () => {
   await openReview();
-  await clearRequestLog(backend);
+  backend.clearRequests();
   expect(button('Previous')).toBeDisabled();
   for (let i = 0; i < 7; i += 1) fireEvent.press(button('Next'));
   expect(screen.getByText('Q 8/8')).toBeTruthy();
@@ -74,7 +68,7 @@ test('"Previous" and "Next" stop at the ends and send nothing', async () => {
   expect(button('Previous')).toBeEnabled();
   fireEvent.press(button('Previous'));
   expect(screen.getByText('Q 7/8')).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(backend)).toEqual([]);
 });
 
 describe('palette', () => {

@@ -8,9 +8,9 @@ import {
   planStartConflict,
   planStartProReply,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';

@@ -19,9 +19,9 @@ import {
   queryBrowseRow,
   quitPlayer,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

@@ -2,11 +2,8 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Text, View } from 'react-native';
-import { requestLog, signInOnDevice } from '@/test/signIn';
-import {
-  forgetRouterLocation,
-  planFault as planBackendFault,
-} from '@/test/app';
+import { signInOnDevice } from '@/test/signIn';
+import { forgetRouterLocation, planFault as planBackendFault } from '@/test/app';
 import { Button } from '@/components/ui/Button';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
@@ -17,6 +14,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { useProPaywall } from './ProPaywallProvider';
+import { sentRequests } from '@/test/requestLog';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -58,7 +56,8 @@ function openStudentArea(initialUrl = '/') {
   );
 }
 
-const requestsTo = async (path: string) => (await requestLog(backend, path)).length;
+const requestsTo = async (path: string) =>
+  (await sentRequests(backend, path, { query: false })).length;
 const planFault = (fault: Parameters<typeof planBackendFault>[1]) =>
   planBackendFault(backend, fault);
 

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { requestLog } from '@/test/signIn';
 import { planFault } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -10,6 +9,7 @@ import { useUserStore } from '@/stores/userStore';
 import { useExamAccess } from './useExamAccess';
 import { useSelectedExamLoad } from './useSelectedExamLoad';
 import { useStudentPlans } from './useStudentPlans';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -28,7 +28,8 @@ function selectExam(selectedExam: User['selectedExam']) {
   useUserStore.getState().setUserContext({ ...stored, selectedExam });
 }
 
-const requestsTo = async (path: string) => (await requestLog(backend, path)).length;
+const requestsTo = async (path: string) =>
+  (await sentRequests(backend, path, { query: false })).length;
 
 describe('useStudentPlans', () => {
   test('loads the plans of the selected exam, busy until the answer arrives', async () => {

@@ -4,7 +4,8 @@ import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarksRoute from '@/routes/(student)/(tabs)/profile/bookmarks';
 import { useUserStore } from '@/stores/userStore';
-import { giveBookmarks, renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
+import { giveBookmarks, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -133,9 +134,12 @@ test('a removal that lands after a reload dropped the bookmark does not lower th
   await pullToRefresh();
   await settle();
   expect(screen.getByText('2 saved questions')).toBeTruthy();
-  await waitFor(() => expect(requestsTo(backend, '/bookmarks/bm-1')).toHaveLength(1), {
-    timeout: 2000,
-  });
+  await waitFor(
+    () => expect(sentRequests(backend, '/bookmarks/bm-1', { query: false })).toHaveLength(1),
+    {
+      timeout: 2000,
+    },
+  );
   await settle();
   expect(screen.getByText('2 saved questions')).toBeTruthy();
 });

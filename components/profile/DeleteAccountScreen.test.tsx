@@ -7,7 +7,8 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import DeleteAccountRoute from '@/routes/(student)/(tabs)/profile/delete-account';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -62,7 +63,7 @@ test('a successful deletion signs out, forgets the stored session and opens sign
   fireEvent.press(checkbox());
   fireEvent.press(deleteButton());
   await settle();
-  expect(requestsTo(backend, '/profile/me')).toEqual(['DELETE /profile/me']);
+  expect(sentRequests(backend, '/profile/me', { query: false })).toEqual(['DELETE /profile/me']);
   expect(router.getPathname()).toBe('/login');
   expect(useAuthStore.getState().token).toBeNull();
   expect(useUserStore.getState().user).toBeNull();

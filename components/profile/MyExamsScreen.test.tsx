@@ -6,7 +6,8 @@ import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import MyExamsRoute from '@/routes/(student)/(tabs)/profile/my-exams';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { TARGET_YEARS } from '@/utils/onboarding';
-import { recordRequestBodies, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { recordRequestBodies } from '@/test/requestLog';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

@@ -5,7 +5,8 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import PersonalInfoRoute from '@/routes/(student)/(tabs)/profile/personal-info';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useUserStore } from '@/stores/userStore';
-import { recordRequestBodies, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { recordRequestBodies } from '@/test/requestLog';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

@@ -8,7 +8,8 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -30,7 +31,7 @@ test('the card names the student, the exam found among the published exams and t
   expect(card().getByText('Aarav Sharma')).toBeTruthy();
   expect(card().getByText(SEED_EMAILS.student)).toBeTruthy();
   expect(await card().findByText(`Engineering Entrance · Target ${user.targetYear}`)).toBeTruthy();
-  expect(requestsTo(backend, '/content/exams/published')).toHaveLength(1);
+  expect(sentRequests(backend, '/content/exams/published', { query: false })).toHaveLength(1);
   // No Pro for the engineering exam.
   await settle();
   expect(screen.queryByTestId('profile-pro-badge')).toBeNull();
@@ -46,7 +47,7 @@ test('a stored exam record is named at once and the Pro of that exam shows its e
   renderHub();
   expect(card().getByText(/^Medical Entrance · Target \d{4}$/)).toBeTruthy();
   expect(await card().findByText(/^Pro · until \d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeTruthy();
-  expect(requestsTo(backend, '/content/exams/published')).toEqual([]);
+  expect(sentRequests(backend, '/content/exams/published', { query: false })).toEqual([]);
 });
 
 test.each([
@@ -63,7 +64,9 @@ test.each([
   renderHub();
   expect(card().getByText('Student')).toBeTruthy();
   expect(card().getByText('?')).toBeTruthy();
-  await waitFor(() => expect(requestsTo(backend, '/content/exams/published')).toHaveLength(1));
+  await waitFor(() =>
+    expect(sentRequests(backend, '/content/exams/published', { query: false })).toHaveLength(1),
+  );
   await settle();
   if (line) expect(card().getByText(line)).toBeTruthy();
   else expect(screen.queryByTestId('profile-exam-pill')).toBeNull();
@@ -137,7 +140,7 @@ test('"Logout" signs out without asking and opens the sign-in screen', async () 
   expect(useUserStore.getState().user).toBeNull();
   expect(await SecureStore.getItemAsync('zembril_auth_session')).toBeNull();
   expect(alert).not.toHaveBeenCalled();
-  expect(requestsTo(backend, '/auth')).toEqual([]);
+  expect(sentRequests(backend, '/auth', { query: false })).toEqual([]);
 });
 
 test('a sign-out whose stored session cannot be removed still opens sign-in and says so', async () => {

@@ -10,7 +10,8 @@ import SettingsRoute from '@/routes/(student)/(tabs)/profile/settings';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { Colors } from '@/theme';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { renderProfileStack, requestsTo, signInStudent } from '@/test/profileStack';
+import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -110,11 +111,11 @@ test.each([
 test('the version check runs on every focus of the screen', async () => {
   const router = renderSettings();
   await settle();
-  expect(requestsTo(backend, '/app/version')).toHaveLength(1);
+  expect(sentRequests(backend, '/app/version', { query: false })).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
   await settle();
   expect(router.getPathname()).toBe('/profile/delete-account');
   await act(async () => appRouter.back());
   await settle();
-  expect(requestsTo(backend, '/app/version')).toHaveLength(2);
+  expect(sentRequests(backend, '/app/version', { query: false })).toHaveLength(2);
 });
