@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Alert } from 'react-native';
 import { getAppMarketingVersion, getAppVersionCheckParams, openAppUpdateUrl } from './appVersion';
+import { captureDialogs } from '@/test/dialogs';
 
 const mockBuild: { native: string | null; configured: string | undefined } = {
   native: null,
@@ -57,7 +57,7 @@ test('the check names the platform, the version and the build environment', () =
 });
 
 test('a store address that is not a web link is refused, not opened', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = captureDialogs().spy;
   await openAppUpdateUrl('javascript:alert(1)');
   expect(openBrowser).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('Link not opened', expect.any(String), undefined, undefined);

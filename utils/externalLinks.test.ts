@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { getAllowedLinkSchemes, isAllowedExternalUrl, openExternalUrl } from './externalLinks';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -11,7 +12,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   openBrowser.mockReset().mockResolvedValue({ type: 'opened' });
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = captureDialogs().spy;
 });
 afterEach(() => jest.restoreAllMocks());
 

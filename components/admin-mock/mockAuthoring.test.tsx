@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { signInAdmin } from '@/test/adminLists';
-import { captureAlerts } from '@/test/practiceStack';
 import { forgetRouterLocation, planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -16,6 +15,7 @@ import CreateRoute from '@/routes/(admin)/(tabs)/tests/create';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
 import { queriesOf } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 interface SentRequest {
   method: string;
@@ -24,7 +24,7 @@ interface SentRequest {
 }
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 let sent: SentRequest[];
 /** Given, answers the requests it matches with a failure of its own instead of the backend. */
 let refuse: ((request: SentRequest, index: number) => string | null) | null;
@@ -60,7 +60,7 @@ beforeEach(() => {
     }
     return reply;
   }) as AxiosAdapter;
-  alerts = captureAlerts();
+  alerts = captureDialogs();
   signInAdmin(backend, SEED_EMAILS.admin);
 });
 afterEach(() => {

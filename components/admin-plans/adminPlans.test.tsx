@@ -1,5 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { signInAdmin } from '@/test/adminLists';
 import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
@@ -9,15 +8,16 @@ import PlansLayout from '@/routes/(admin)/(tabs)/more/subscription-plans/_layout
 import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/create';
 import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
 import { queriesOf } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
-let alert: jest.SpyInstance;
+let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   resetShellStores();
   forgetRouterLocation();
   backend = useInProcessBackend();
   signInAdmin(backend, SEED_EMAILS.admin);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  dialogs = captureDialogs();
 });
 afterEach(() => {
   backend.restore();
@@ -34,13 +34,6 @@ function renderPlans(url: string) {
     },
     { initialUrl: url },
   );
-}
-
-async function pressDialogButton(text: string): Promise<void> {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => {
-    await buttons.find((b) => b.text === text)!.onPress?.();
-  });
 }
 
 const plans = () => backend.ctx.state.billing.plans;
@@ -85,17 +78,17 @@ describe('creating a plan', () => {
     type('Price (₹)', '999');
     const before = plans().length;
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls.at(-1)?.[0]).toBe('Plan already exists');
-    expect(alert.mock.calls.at(-1)?.[1]).toBe(
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
+    expect(dialogs.spy.mock.calls.at(-1)?.[0]).toBe('Plan already exists');
+    expect(dialogs.spy.mock.calls.at(-1)?.[1]).toBe(
       'A 6-month plan already exists for Engineering Entrance (₹1,499, Published).\n\nCreate another one anyway?',
     );
-    await pressDialogButton('Cancel');
+    await dialogs.pressLast('Cancel');
     expect(plans()).toHaveLength(before);
 
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    await pressDialogButton('Create anyway');
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalledTimes(2));
+    await dialogs.pressLast('Create anyway');
     await waitFor(() =>
       expect(router.getPathname()).toMatch(/^\/more\/subscription-plans\/[0-9a-f]{24}$/),
     );
@@ -116,10 +109,10 @@ describe('creating a plan', () => {
     type('Duration (months)', '7');
     type('Price (₹)', '999');
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][0]).toBe('Duplicates not checked');
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
+    expect(dialogs.spy.mock.calls[0][0]).toBe('Duplicates not checked');
     expect(queriesOf(backend, '/plans')).toEqual([`?examId=${EXAM_IDS.engineering}&limit=200`]);
-    await pressDialogButton('Cancel');
+    await dialogs.pressLast('Cancel');
     expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(false);
   });
 
@@ -155,8 +148,8 @@ describe('the lifecycle', () => {
     ).toBeTruthy();
     type('Title', 'Unsaved title');
     fireEvent.press(screen.getByText('Publish'));
-    expect(alert.mock.calls.at(-1)?.[0]).toBe('Publish plan');
-    await pressDialogButton('Publish');
+    expect(dialogs.spy.mock.calls.at(-1)?.[0]).toBe('Publish plan');
+    await dialogs.pressLast('Publish');
     expect(
       await screen.findByText('Duration is locked. Title, copy, and prices can still change.'),
     ).toBeTruthy();
@@ -171,16 +164,16 @@ describe('the lifecycle', () => {
     expect(saved).toBeTruthy();
 
     fireEvent.press(screen.getByText('Unpublish'));
-    await pressDialogButton('Unpublish');
+    await dialogs.pressLast('Unpublish');
     expect(await screen.findByLabelText('Duration (months)')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Archive'));
-    expect(alert.mock.calls.at(-1)?.[2]).toEqual([
+    expect(dialogs.spy.mock.calls.at(-1)?.[2]).toEqual([
       { text: 'Cancel', style: 'cancel' },
       expect.objectContaining({ text: 'Archive', style: 'destructive' }),
     ]);
-    await pressDialogButton('Archive');
+    await dialogs.pressLast('Archive');
     expect(await screen.findByText('Archived plans cannot be edited.')).toBeTruthy();
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByText('Archive')).toBeNull();
@@ -222,12 +215,12 @@ describe('the lifecycle', () => {
       body: { status: 'fail', message: 'Not now.' },
     });
     fireEvent.press(screen.getByText('Delete draft'));
-    await pressDialogButton('Delete');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Could not delete', 'Not now.']);
+    await dialogs.pressLast('Delete');
+    expect(dialogs.spy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Could not delete', 'Not now.']);
     expect(screen.getByText('Not now.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Delete draft'));
-    await pressDialogButton('Delete');
+    await dialogs.pressLast('Delete');
     await waitFor(() => expect(router.getPathname()).toBe('/more/subscription-plans'));
     expect(plans().some((p) => p._id === id)).toBe(false);
   });

@@ -1,25 +1,21 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { listData, pull, signInAdmin } from '@/test/adminLists';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/test/app';
+import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';
 import UsersLayout from '@/routes/(admin)/(tabs)/more/users/_layout';
 import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
 import type { User } from '@/services/profile';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
-let alert: jest.SpyInstance;
+let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   resetShellStores();
   forgetRouterLocation();
   backend = useInProcessBackend();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  dialogs = captureDialogs();
 });
 afterEach(() => {
   backend.restore();
@@ -38,13 +34,6 @@ function renderUsers(url: string) {
 }
 
 /** Presses the button of the last dialog shown that has this text. */
-async function pressDialogButton(text: string): Promise<void> {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => {
-    await buttons.find((b) => b.text === text)!.onPress!();
-  });
-}
-
 describe('who is offered the status change', () => {
   test.each([
     [
@@ -100,13 +89,13 @@ test('a deactivation returns to the list, which shows it at once', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: /Aarav Sharma/ }));
   fireEvent.press(await screen.findByText('Deactivate account'));
-  expect(alert).toHaveBeenLastCalledWith(
+  expect(dialogs.spy).toHaveBeenLastCalledWith(
     'Deactivate account',
     'Are you sure you want to deactivate "Aarav Sharma"? They will no longer be able to sign in.',
     expect.any(Array),
     undefined,
   );
-  await pressDialogButton('Deactivate');
+  await dialogs.pressLast('Deactivate');
   await waitFor(() => expect(router.getPathname()).toBe('/more/users'));
   await waitFor(() =>
     expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(false),
@@ -121,7 +110,7 @@ test('a reactivation keeps the detail open and switches the pill and button', as
   const router = renderUsers(`/more/users/${USER_IDS.inactiveStudent}`);
   fireEvent.press(await screen.findByText('Reactivate account'));
   expect(screen.getByText('Deactivated')).toBeTruthy();
-  await pressDialogButton('Reactivate');
+  await dialogs.pressLast('Reactivate');
   expect(await screen.findByText('Deactivate account')).toBeTruthy();
   expect(screen.getByText('Active')).toBeTruthy();
   expect(router.getPathname()).toBe(`/more/users/${USER_IDS.inactiveStudent}`);
@@ -137,7 +126,7 @@ test('a refused update shows the backend’s message above the button', async ()
   });
   renderUsers(`/more/users/${USER_IDS.student}`);
   fireEvent.press(await screen.findByText('Deactivate account'));
-  await pressDialogButton('Deactivate');
+  await dialogs.pressLast('Deactivate');
   expect(await screen.findByText('Not today.')).toBeTruthy();
   expect(screen.getByText('Deactivate account')).toBeTruthy();
 });

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { captureAlerts } from '@/test/practiceStack';
 import { advance, planFault, settle } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
@@ -9,6 +8,7 @@ import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore
 import { todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const tabs = setUpStudentTabTests();
 
@@ -194,7 +194,7 @@ describe('presses', () => {
   });
 
   test('a conflict asks "Continue existing" or "Cancel"; continuing opens the running session', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     renderStudentTabs();
     await loaded();
     layOut('home-recommended-carousel');

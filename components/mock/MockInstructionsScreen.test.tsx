@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { planFault } from '@/test/app';
-import { captureAlerts } from '@/test/practiceStack';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -9,13 +8,14 @@ import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import { renderMock } from '@/test/mockStack';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
   backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => {
   backend.restore();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/practiceStack';
 import { advance, planFault, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -8,6 +7,7 @@ import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
 import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
 // draws neither.
@@ -34,7 +34,7 @@ jest.mock('./MockQuestionPalette', () => {
 });
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 let sessionId: string;
 let app: ReturnType<typeof renderMock>;
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2030-03-10T10:00:00Z') });
   backend = useInProcessBackend();
   backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => {
   app?.unmount();

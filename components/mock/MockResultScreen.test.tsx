@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/practiceStack';
 import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -8,6 +7,7 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import MockResultRoute from '@/routes/(student)/(tabs)/mock/result/[sessionId]';
 import { MockResultScreen } from './MockResultScreen';
 import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.setTimeout(20000);
 
@@ -15,11 +15,11 @@ const VISIBLE = MOCK_ATTEMPT_IDS.studentAnytimeFree;
 const PENDING = MOCK_ATTEMPT_IDS.studentResultsPending;
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
   backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => backend.restore());
 

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/practiceStack';
 import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockReviewRoute from '@/routes/(student)/(tabs)/mock/review/[sessionId]';
 import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
   backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => {
   backend.restore();

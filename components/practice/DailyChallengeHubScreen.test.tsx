@@ -11,9 +11,10 @@ import {
   todayIstDateKey,
 } from '@/utils/dailyChallengeDays';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from '@/test/practiceStack';
+import { storedSession } from '@/test/practiceStack';
 import { renderPracticeTab, setUpPracticeHubTests } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const hub = setUpPracticeHubTests();
 const today = () => todayIstDateKey();
@@ -112,7 +113,7 @@ test('"Practice again" clones the day’s first session; finished rows open thei
 });
 
 test('"DAILY_SET_EXISTS": "Already started" with the message, and the day reloads', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   await openHub();
   storeDailySession(hub.backend, { status: 'COMPLETED' });
   fireEvent.press(primary('Start Daily Practice Challenge'));
@@ -124,7 +125,7 @@ test('"DAILY_SET_EXISTS": "Already started" with the message, and the day reload
 });
 
 test('"ACTIVE_SESSION_EXISTS" continues the running session at once', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const view = await openHub();
   const running = storeDailySession(hub.backend, { status: 'IN_PROGRESS', completedAt: null });
   fireEvent.press(primary('Start Daily Practice Challenge'));
@@ -148,7 +149,7 @@ test.each([
 ])(
   '%s shows "Could not start" with the message and no paywall',
   async (_case, status, body, message) => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     await openHub();
     await planFault(hub.backend, { path: '/practice/sessions', method: 'POST', status, body });
     fireEvent.press(primary('Start Daily Practice Challenge'));

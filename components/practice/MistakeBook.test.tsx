@@ -7,7 +7,7 @@ import { useUserStore } from '@/stores/userStore';
 import { addDaysFromMock, todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { formatMistakeCount } from '@/utils/mistakeBook';
 import { getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from '@/test/practiceStack';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
@@ -17,6 +17,7 @@ import {
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 describe('the seeded student', () => {
   const hub = setUpPracticeHubTests();
@@ -62,7 +63,7 @@ describe('the seeded student', () => {
   });
 
   test('a Pro reply shows "Could not start"; a conflict resumes at once', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab(getMistakeBookSubjectHref(CONTENT_IDS.physics, 'Physics'));
     await screen.findByText('Start Practice Again');
     await planStartProReply(hub.backend, 'Physics', 'Needs Pro.');

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { useUserStore } from '@/stores/userStore';
-import { captureAlerts } from '@/test/practiceStack';
 import {
   planStartProReply,
   quitPlayer,
@@ -10,6 +9,7 @@ import {
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const hub = setUpPracticeHubTests();
 const STATS = '/practice/sessions/bookmark-stats';
@@ -133,7 +133,7 @@ test('a failed load: its message; "Try again" loads again', async () => {
 });
 
 test('a second start meets the running session: "Continue existing" opens it', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const view = await openBookmarks();
   fireEvent.press(screen.getByText('Start practice'));
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -152,7 +152,7 @@ test('a second start meets the running session: "Continue existing" opens it', a
 });
 
 test('a Pro reply is shown under "Could not start"; no paywall', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   await openBookmarks();
   await planStartProReply(hub.backend, 'Bookmarks', 'Upgrade to practise bookmarks.');
   fireEvent.press(screen.getByText('Start practice'));

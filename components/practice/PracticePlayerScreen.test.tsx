@@ -5,7 +5,6 @@ import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
   answerSlots,
-  captureAlerts,
   findHeaderTitle,
   headerTitles,
   renderPractice,
@@ -13,17 +12,18 @@ import {
   storedSession,
 } from '@/test/practiceStack';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open
 const COMPLETED = PRACTICE_SEED_IDS.kinematicsCompleted;
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
   signInStudent(backend);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => {
   backend.restore();

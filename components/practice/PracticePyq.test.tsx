@@ -4,7 +4,7 @@ import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useUserStore } from '@/stores/userStore';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from '@/test/practiceStack';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
@@ -14,6 +14,7 @@ import {
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
@@ -129,7 +130,7 @@ test.each([[undefined], [''], ['many']])(
 );
 
 test('a start opens the player with the chapter’s whole pool', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const view = renderPracticeTab(mechanicsStart('8'));
   fireEvent.press(await screen.findByText('Start Practice Again'));
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -154,7 +155,7 @@ test('a locked chapter’s start opens the paywall with the reply’s name', asy
 });
 
 test('"ACTIVE_SESSION_EXISTS" resumes the other session at once, without a dialog', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const running = storedSession(hub.backend, PRACTICE_SEED_IDS.moleConceptPaused);
   const view = renderPracticeTab(mechanicsStart('8'));
   await planStartConflict(hub.backend, running._id);

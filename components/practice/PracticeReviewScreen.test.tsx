@@ -3,18 +3,19 @@ import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { captureAlerts, renderPractice, signInStudent, storedSession } from '@/test/practiceStack';
+import { renderPractice, signInStudent, storedSession } from '@/test/practiceStack';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
   signInStudent(backend);
-  alerts = captureAlerts();
+  alerts = captureDialogs();
 });
 afterEach(() => {
   backend.restore();

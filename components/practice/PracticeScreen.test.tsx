@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
-import { captureAlerts } from '@/test/practiceStack';
 import {
   planStartConflict,
   planStartProReply,
@@ -11,6 +10,7 @@ import {
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';
@@ -181,7 +181,7 @@ describe('a student without unfinished sessions', () => {
   });
 
   test('a conflict asks first; "Continue existing" on a finished session opens its summary', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab();
     await screen.findByText('Suggested for you');
     layOut('suggestion-carousel', 320);

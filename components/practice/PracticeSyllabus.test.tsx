@@ -11,7 +11,7 @@ import {
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { getSyllabusStartHref, getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from '@/test/practiceStack';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle as findHeaderTitle,
@@ -22,6 +22,7 @@ import {
   setUpPracticeHubTests,
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
@@ -270,7 +271,7 @@ describe('start screen', () => {
   });
 
   test('"Resume Practice" continues the listed session without a start request', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const paused = storedSession(hub.backend, PRACTICE_SEED_IDS.moleConceptPaused);
     const view = renderPracticeTab(
       getSyllabusStartHref({
@@ -325,7 +326,7 @@ describe('start screen', () => {
   });
 
   test('a start opens the player; a conflict continues the other session at once', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab(startOf(CONTENT_IDS.kinematics, 'Kinematics', 5, 'Mechanics'));
     fireEvent.press(await screen.findByText('Start Practice Again'));
     await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -352,7 +353,7 @@ describe('start screen', () => {
   });
 
   test('the Pro reply opens the paywall with its name; a refused start shows "Could not start"', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     renderPracticeTab(startOf(CONTENT_IDS.newtonsLaws, "Newton's Laws of Motion", 6, 'Mechanics'));
     fireEvent.press(await screen.findByText('Start Practice'));
     expect(
@@ -377,7 +378,7 @@ describe('start screen', () => {
   ])(
     'a question count that is %s: "Total questions" 0, and a press explains',
     async (_c, count, shown, title, message) => {
-      const alerts = captureAlerts();
+      const alerts = captureDialogs();
       renderPracticeTab(startOf(CONTENT_IDS.kinematics, 'Kinematics', count, 'Mechanics'));
       expect(await screen.findByText('Start Practice Again')).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();

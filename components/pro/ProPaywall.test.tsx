@@ -1,7 +1,7 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { signInOnDevice } from '@/test/signIn';
 import { forgetRouterLocation, planFault as planBackendFault } from '@/test/app';
 import { Button } from '@/components/ui/Button';
@@ -15,6 +15,7 @@ import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { useProPaywall } from './ProPaywallProvider';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -109,7 +110,7 @@ beforeEach(() => {
   forgetRouterLocation();
   backend = useInProcessBackend({ publicBaseUrl: PUBLIC_BASE });
   openBrowser.mockReset().mockResolvedValue({ type: 'opened' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = captureDialogs().spy;
 });
 
 afterEach(() => {

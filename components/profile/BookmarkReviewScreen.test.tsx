@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarkReviewRoute from '@/routes/(student)/(tabs)/profile/bookmark-review';
 import { giveBookmarks, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -186,7 +186,7 @@ test('practice on a multi-answer question takes every choice before the check', 
 
 test('the top bar removes and makes the bookmark again; a failure alerts and changes nothing', async () => {
   giveBookmarks(backend, USER_IDS.student, 2);
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   await openReview('bm-1');
   const questionId = questionOf('bm-1')._id;
   const marksOf = () =>

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
 import { planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -9,6 +8,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { renderProfileStack, signInStudent } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -27,7 +27,7 @@ const checkbox = () => screen.getByRole('checkbox');
 
 test('the button waits for the box; a failure alerts and keeps everything as it was', async () => {
   signInStudent(backend, SEED_EMAILS.student);
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   renderDeletion();
   await settle();
   expect(

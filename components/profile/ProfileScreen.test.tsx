@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
 import { resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -10,6 +9,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { renderProfileStack, signInStudent } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -130,7 +130,7 @@ test('a queued profile update is applied one frame after the hub regains focus',
 test('"Logout" signs out without asking and opens the sign-in screen', async () => {
   signInStudent(backend, SEED_EMAILS.student);
   await SecureStore.setItemAsync('zembril_auth_session', JSON.stringify({ token: 't' }));
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -146,7 +146,7 @@ test('"Logout" signs out without asking and opens the sign-in screen', async () 
 test('a sign-out whose stored session cannot be removed still opens sign-in and says so', async () => {
   signInStudent(backend, SEED_EMAILS.student);
   jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keystore locked'));
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
