@@ -3,7 +3,6 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';
-import { SEED_EMAILS } from '@/devserver/seed/ids';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import * as PracticeStackLayout from '@/routes/(student)/(tabs)/practice/_layout';
 import PracticePlayerRoute from '@/routes/(student)/(tabs)/practice/player/[sessionId]';
@@ -28,10 +27,6 @@ const HUB_ROUTES = [
 const hubStubs = Object.fromEntries(
   HUB_ROUTES.map((route) => [`(student)/(tabs)/practice/${route}`, () => <Text>{route}</Text>]),
 );
-
-export function signInStudent(backend: TestBackend): void {
-  backend.signInAs(SEED_EMAILS.student);
-}
 
 export function renderPractice(initialUrl: string) {
   return renderRouter(

@@ -3,7 +3,7 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/test/signIn';
+import { signIn } from '@/test/signIn';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
@@ -59,7 +59,7 @@ export function setUpPracticeHubTests(email: string = SEED_EMAILS.student): {
     forgetRouterLocation();
     useContentAccessRefreshStore.setState({ version: 0 });
     backend = useInProcessBackend();
-    signInOnDevice(backend, email);
+    signIn(backend, email);
   });
   afterEach(() => {
     backend?.restore();

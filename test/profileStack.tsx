@@ -1,28 +1,9 @@
 import { renderRouter } from 'expo-router/testing-library';
+import type { TestBackend } from '@/devserver/testing/devBackend';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import type { TestBackend } from '@/devserver/testing/devBackend';
 import { isVisibleToStudents } from '@/devserver/features/contentQueries';
 import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
-import type { User } from '@/services/profile';
-import { useAuthStore } from '@/stores/authStore';
-import { useUserStore } from '@/stores/userStore';
-
-/** Signs a seeded account in on the backend and on the device; `patch` changes both copies. */
-export function signInStudent(
-  backend: TestBackend,
-  email: string,
-  patch: Partial<User> = {},
-  devicePatch: Partial<User> = {},
-): User {
-  const token = backend.signInAs(email);
-  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
-  Object.assign(stored, patch);
-  const user = { ...stored, ...devicePatch };
-  useUserStore.setState({ user });
-  useAuthStore.setState({ token, isLoading: false });
-  return user;
-}
 
 const stub = (name: string) =>
   function Stub() {

@@ -3,7 +3,7 @@
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/test/signIn';
+import { signIn } from '@/test/signIn';
 import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -59,7 +59,7 @@ export function setUpStudentTabTests(): { readonly backend: TestBackend } {
     forgetRouterLocation();
     useContentAccessRefreshStore.setState({ version: 0 });
     backend = useInProcessBackend();
-    signInOnDevice(backend, SEED_EMAILS.student);
+    signIn(backend, SEED_EMAILS.student);
   });
   afterEach(() => {
     backend?.restore();

@@ -5,15 +5,16 @@ import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
-import { listData, pull, signInAdmin } from '@/test/adminLists';
+import { listData, pull } from '@/test/adminLists';
 import { queriesOf } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 const PATH = '/admin/sessions/recent';
 let backend: TestBackend;
 beforeEach(() => {
   resetShellStores();
   backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
 });
 afterEach(() => backend.restore());
 

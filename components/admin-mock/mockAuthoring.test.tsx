@@ -2,7 +2,6 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { signInAdmin } from '@/test/adminLists';
 import { forgetRouterLocation, planFault, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -16,6 +15,7 @@ import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
 import { queriesOf } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 interface SentRequest {
   method: string;
@@ -61,7 +61,7 @@ beforeEach(() => {
     return reply;
   }) as AxiosAdapter;
   alerts = captureDialogs();
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
 });
 afterEach(() => {
   backend.restore();

@@ -1,18 +1,19 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { listData, pull, signInAdmin } from '@/test/adminLists';
+import { listData, pull } from '@/test/adminLists';
 import { planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';
 import type { PaymentRecord } from '@/services/payments';
 import { queriesOf } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
   resetShellStores();
   backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
 });
 afterEach(() => backend.restore());
 

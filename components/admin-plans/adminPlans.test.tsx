@@ -1,5 +1,4 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { signInAdmin } from '@/test/adminLists';
 import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -9,6 +8,7 @@ import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/cre
 import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
 import { queriesOf } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 let dialogs: ReturnType<typeof captureDialogs>;
@@ -16,7 +16,7 @@ beforeEach(() => {
   resetShellStores();
   forgetRouterLocation();
   backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   dialogs = captureDialogs();
 });
 afterEach(() => {

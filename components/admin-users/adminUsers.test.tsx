@@ -1,5 +1,5 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { listData, pull, signInAdmin } from '@/test/adminLists';
+import { listData, pull } from '@/test/adminLists';
 import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -8,6 +8,7 @@ import UsersLayout from '@/routes/(admin)/(tabs)/more/users/_layout';
 import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
 import type { User } from '@/services/profile';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 let dialogs: ReturnType<typeof captureDialogs>;
@@ -46,7 +47,7 @@ describe('who is offered the status change', () => {
     [SEED_EMAILS.admin, USER_IDS.student, null],
     [SEED_EMAILS.superAdmin, USER_IDS.admin, null],
   ])('%s viewing %s', async (email, userId, refusal) => {
-    signInAdmin(backend, email);
+    signIn(backend, email);
     renderUsers(`/more/users/${userId}`);
     await screen.findByText('Basic Details');
     if (refusal) {
@@ -59,7 +60,7 @@ describe('who is offered the status change', () => {
 });
 
 test('a failed billing request says so and offers "Try again"', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   await planFault(backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
   renderUsers(`/more/users/${USER_IDS.student}`);
   expect(await screen.findByText(/^Billing could not be loaded\./)).toBeTruthy();
@@ -73,7 +74,7 @@ test('a failed billing request says so and offers "Try again"', async () => {
 });
 
 test('an id that is no account id is "User not found." without a request', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   backend.clearRequests();
   renderUsers('/more/users/not-an-id');
   expect(await screen.findByText('User not found.')).toBeTruthy();
@@ -81,7 +82,7 @@ test('an id that is no account id is "User not found." without a request', async
 });
 
 test('a deactivation returns to the list, which shows it at once', async () => {
-  signInAdmin(backend, SEED_EMAILS.superAdmin);
+  signIn(backend, SEED_EMAILS.superAdmin);
   const router = renderUsers('/more/users');
   expect(await screen.findByText(/users total$/)).toBeTruthy();
   const students = () => listData<User>('users-list');
@@ -106,7 +107,7 @@ test('a deactivation returns to the list, which shows it at once', async () => {
 });
 
 test('a reactivation keeps the detail open and switches the pill and button', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   const router = renderUsers(`/more/users/${USER_IDS.inactiveStudent}`);
   fireEvent.press(await screen.findByText('Reactivate account'));
   expect(screen.getByText('Deactivated')).toBeTruthy();
@@ -117,7 +118,7 @@ test('a reactivation keeps the detail open and switches the pill and button', as
 });
 
 test('a refused update shows the backend’s message above the button', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   await planFault(backend, {
     path: `/users/${USER_IDS.student}`,
     method: 'PATCH',
@@ -132,7 +133,7 @@ test('a refused update shows the backend’s message above the button', async ()
 });
 
 test('the list narrows on the device and counts against the total', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(backend, SEED_EMAILS.admin);
   renderUsers('/more/users');
   const total = backend.ctx.state.users.users.length;
   expect(await screen.findByText(`${total} users total`)).toBeTruthy();

@@ -13,7 +13,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { signInOnDevice } from '@/test/signIn';
+import { signIn as signInOnBoth } from '@/test/signIn';
 import { sentRequests } from '@/test/requestLog';
 
 const PENDING_ID = PAYMENT_IDS.studentEngineeringPending;
@@ -42,7 +42,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 const signIn = (email: string, options?: { restoring?: boolean }) =>
-  signInOnDevice(backend, email, options);
+  signInOnBoth(backend, email, options);
 
 function openConfirmation(query: string) {
   return renderRouter(

@@ -8,11 +8,11 @@ import {
   findHeaderTitle,
   headerTitles,
   renderPractice,
-  signInStudent,
   storedSession,
 } from '@/test/practiceStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open
@@ -22,7 +22,7 @@ let backend: TestBackend;
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
-  signInStudent(backend);
+  backend.signInAs(SEED_EMAILS.student);
   alerts = captureDialogs();
 });
 afterEach(() => {

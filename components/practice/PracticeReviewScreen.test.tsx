@@ -3,9 +3,10 @@ import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { renderPractice, signInStudent, storedSession } from '@/test/practiceStack';
+import { renderPractice, storedSession } from '@/test/practiceStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
@@ -14,7 +15,7 @@ let backend: TestBackend;
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
   backend = useInProcessBackend();
-  signInStudent(backend);
+  backend.signInAs(SEED_EMAILS.student);
   alerts = captureDialogs();
 });
 afterEach(() => {

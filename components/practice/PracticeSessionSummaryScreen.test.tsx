@@ -3,12 +3,8 @@ import { router } from 'expo-router';
 import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import {
-  findHeaderTitle,
-  renderPractice,
-  signInStudent,
-  storedSession,
-} from '@/test/practiceStack';
+import { findHeaderTitle, renderPractice, storedSession } from '@/test/practiceStack';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
 
 const KINEMATICS = PRACTICE_SEED_IDS.kinematicsCompleted; // ten questions, eight correct, a day ago
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;
@@ -16,7 +12,7 @@ const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;
 let backend: TestBackend;
 beforeEach(() => {
   backend = useInProcessBackend();
-  signInStudent(backend);
+  backend.signInAs(SEED_EMAILS.student);
 });
 afterEach(() => backend.restore());
 

@@ -2,7 +2,7 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
-import { signInOnDevice } from '@/test/signIn';
+import { signIn as signInOnBoth } from '@/test/signIn';
 import { forgetRouterLocation, planFault as planBackendFault } from '@/test/app';
 import { Button } from '@/components/ui/Button';
 import { PLAN_IDS } from '@/devserver/seed/billing';
@@ -39,9 +39,7 @@ function LockedContentScreen() {
 }
 
 function signIn(email: string, selectedExam?: User['selectedExam']) {
-  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
-  if (selectedExam !== undefined) stored.selectedExam = selectedExam;
-  signInOnDevice(backend, email);
+  signInOnBoth(backend, email, selectedExam === undefined ? {} : { patch: { selectedExam } });
 }
 
 function openStudentArea(initialUrl = '/') {

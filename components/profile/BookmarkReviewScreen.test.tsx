@@ -3,14 +3,15 @@ import { planFault, resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarkReviewRoute from '@/routes/(student)/(tabs)/profile/bookmark-review';
-import { giveBookmarks, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
   resetShellStores();
   backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
 });
 afterEach(() => {
   backend.restore();

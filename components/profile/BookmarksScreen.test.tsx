@@ -4,8 +4,9 @@ import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarksRoute from '@/routes/(student)/(tabs)/profile/bookmarks';
 import { useUserStore } from '@/stores/userStore';
-import { giveBookmarks, renderProfileStack, signInStudent } from '@/test/profileStack';
+import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -31,7 +32,7 @@ const pullToRefresh = () =>
   act(() => screen.getByTestId('bookmarks-list').props.refreshControl.props.onRefresh());
 
 test('the seeded bookmarks, newest first, with their count, meta line and badges', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   renderBookmarks();
   expect(screen.getByTestId('bookmarks-loading')).toBeTruthy();
   await settle();
@@ -45,7 +46,7 @@ test('the seeded bookmarks, newest first, with their count, meta line and badges
 });
 
 test('"Load more" after a removal skips no bookmark, and repeats are dropped', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const made = giveBookmarks(backend, USER_IDS.student, 45);
   renderBookmarks();
   await settle();
@@ -75,7 +76,7 @@ test('"Load more" after a removal skips no bookmark, and repeats are dropped', a
 });
 
 test('bookmarks whose question is hidden count and page but draw no row', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const made = giveBookmarks(backend, USER_IDS.student, 25);
   for (const mark of made.slice(0, 20)) {
     backend.ctx.state.content.questions.find((q) => q._id === mark.questionId)!.status = 'DRAFT';
@@ -91,7 +92,7 @@ test('bookmarks whose question is hidden count and page but draw no row', async 
 });
 
 test('a failed removal keeps the row under its message; removing the last row leaves the empty state', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   giveBookmarks(backend, USER_IDS.student, 2);
   renderBookmarks();
   await settle();
@@ -114,7 +115,7 @@ test('a failed removal keeps the row under its message; removing the last row le
 });
 
 test('a removal that lands after a reload dropped the bookmark does not lower the total twice', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   giveBookmarks(backend, USER_IDS.student, 3);
   renderBookmarks();
   await settle();
@@ -145,7 +146,7 @@ test('a removal that lands after a reload dropped the bookmark does not lower th
 });
 
 test('a failed first load and a failed pull-to-refresh show the error view; "Load more" fails silently', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   giveBookmarks(backend, USER_IDS.student, 30);
   await planFault(backend, { path: '/bookmarks', status: 503 });
   renderBookmarks();
@@ -170,7 +171,7 @@ test('a failed first load and a failed pull-to-refresh show the error view; "Loa
 });
 
 test('a "Load more" overtaken by a pull-to-refresh leaves no spinner behind', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   giveBookmarks(backend, USER_IDS.student, 30);
   renderBookmarks();
   await settle();
@@ -190,7 +191,7 @@ test('a "Load more" overtaken by a pull-to-refresh leaves no spinner behind', as
 });
 
 test('without a selected exam nothing is asked and the screen says why', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(backend, SEED_EMAILS.namedStudent);
   renderBookmarks();
   await settle();
   expect(
@@ -209,7 +210,7 @@ test('without a selected exam nothing is asked and the screen says why', async (
 });
 
 test('a row opens the review at its bookmark', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   giveBookmarks(backend, USER_IDS.student, 2);
   const router = renderBookmarks();
   await settle();

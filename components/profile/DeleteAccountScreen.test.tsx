@@ -6,9 +6,10 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import DeleteAccountRoute from '@/routes/(student)/(tabs)/profile/delete-account';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -26,7 +27,7 @@ const deleteButton = () => screen.getByRole('button', { name: 'Delete my account
 const checkbox = () => screen.getByRole('checkbox');
 
 test('the button waits for the box; a failure alerts and keeps everything as it was', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const alert = captureDialogs().spy;
   renderDeletion();
   await settle();
@@ -56,7 +57,7 @@ test('the button waits for the box; a failure alerts and keeps everything as it 
 });
 
 test('a successful deletion signs out, forgets the stored session and opens sign-in', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await SecureStore.setItemAsync('zembril_auth_session', JSON.stringify({ token: 'x' }));
   const router = renderDeletion();
   await settle();
@@ -72,7 +73,7 @@ test('a successful deletion signs out, forgets the stored session and opens sign
 });
 
 test('an active plan is a warning with its exam and expiry', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { selectedExam: EXAM_IDS.medical });
+  signIn(backend, SEED_EMAILS.student, { patch: { selectedExam: EXAM_IDS.medical } });
   renderDeletion();
   await settle();
   expect(
@@ -81,7 +82,7 @@ test('an active plan is a warning with its exam and expiry', async () => {
 });
 
 test('a Pro check that fails says so, keeps the warning and can be asked again', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { selectedExam: EXAM_IDS.medical });
+  signIn(backend, SEED_EMAILS.student, { patch: { selectedExam: EXAM_IDS.medical } });
   await planFault(backend, { path: '/student/access', status: 503 });
   renderDeletion();
   await settle();

@@ -9,13 +9,14 @@ import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { FAQ_SECTIONS } from './faqContent';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
   resetShellStores();
   backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
 });
 afterEach(() => {
   backend.restore();

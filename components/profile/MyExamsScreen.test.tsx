@@ -6,8 +6,9 @@ import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import MyExamsRoute from '@/routes/(student)/(tabs)/profile/my-exams';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { TARGET_YEARS } from '@/utils/onboarding';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
 import { recordRequestBodies } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;
@@ -35,7 +36,7 @@ const yearRadio = (year: number) => screen.getByRole('radio', { name: String(yea
 const [thisYear, nextYear, , lastYear] = TARGET_YEARS;
 
 test('changing only the year still sends the stored exam; the hub follows at once', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { targetYear: nextYear });
+  signIn(backend, SEED_EMAILS.student, { patch: { targetYear: nextYear } });
   const router = await openMyExams();
   expect(screen.getByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
   expect(yearRadio(nextYear)).toBeChecked();
@@ -52,7 +53,7 @@ test('changing only the year still sends the stored exam; the hub follows at onc
 });
 
 test('choosing another exam sends it with the stored year and replaces the current user', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { targetYear: 2035 });
+  signIn(backend, SEED_EMAILS.student, { patch: { targetYear: 2035 } });
   await openMyExams();
   // A stored year outside the offered ones still counts as chosen.
   for (const year of TARGET_YEARS) expect(yearRadio(year)).not.toBeChecked();
@@ -66,7 +67,7 @@ test('choosing another exam sends it with the stored year and replaces the curre
 });
 
 test('saving without a change goes back without a request', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const router = await openMyExams();
   save();
   await settle();
@@ -75,7 +76,7 @@ test('saving without a change goes back without a request', async () => {
 });
 
 test('without a stored exam the year row waits for an exam, and saving waits for both', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(backend, SEED_EMAILS.namedStudent);
   await openMyExams();
   expect(screen.queryByText('Target year')).toBeNull();
   expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
@@ -87,7 +88,7 @@ test('without a stored exam the year row waits for an exam, and saving waits for
 });
 
 test('a failed load offers "Try again"; a failed save shows its message and keeps the choice', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await planFault(backend, { path: '/content/exams/published', status: 503 });
   renderProfileStack({ 'my-exams': MyExamsRoute }, '/profile/my-exams');
   await settle();
@@ -112,7 +113,7 @@ test('a failed load offers "Try again"; a failed save shows its message and keep
 });
 
 test('no published exams: the empty text, and a stored choice can still go back', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   for (const exam of backend.ctx.state.content.exams) exam.status = 'DRAFT';
   const router = await openMyExams();
   expect(screen.getByText('No exams available')).toBeTruthy();

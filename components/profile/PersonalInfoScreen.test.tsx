@@ -5,8 +5,9 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import PersonalInfoRoute from '@/routes/(student)/(tabs)/profile/personal-info';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
 import { recordRequestBodies } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;
@@ -42,7 +43,7 @@ async function chooseAvatar(label: string) {
 }
 
 test('choosing another avatar sends only the avatar; the hub shows it after regaining focus', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const router = await openPersonalInfo();
   expect(screen.getByText('Avatar selected')).toBeTruthy();
   expect(screen.getByLabelText('Email').props.value).toBe(SEED_EMAILS.student);
@@ -58,7 +59,7 @@ test('choosing another avatar sends only the avatar; the hub shows it after rega
 });
 
 test('"No avatar" sends a null avatar, which removes it', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await openPersonalInfo();
   fireEvent.press(screen.getByRole('button', { name: 'Change avatar' }));
   await settle();
@@ -72,7 +73,7 @@ test('"No avatar" sends a null avatar, which removes it', async () => {
 });
 
 test('a renamed student sends the trimmed name alone; an unchanged form sends nothing', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const router = await openPersonalInfo();
   fireEvent.changeText(nameField(), '  Aarav Sharma ');
   save();
@@ -90,7 +91,7 @@ test('a renamed student sends the trimmed name alone; an unchanged form sends no
 });
 
 test('a blank name and a failed save show under the name field and queue nothing', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await openPersonalInfo();
   fireEvent.changeText(nameField(), '   ');
   save();
@@ -107,7 +108,7 @@ test('a blank name and a failed save show under the name field and queue nothing
 });
 
 test('closing the sheet keeps the field; a failed options load offers "Try again"', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { avatar: 'https://cdn.example/owl.png' });
+  signIn(backend, SEED_EMAILS.student, { patch: { avatar: 'https://cdn.example/owl.png' } });
   await planFault(backend, { path: '/profile/avatars', status: 500 });
   await openPersonalInfo();
   // A stored avatar that is not an avatar path counts as none.
@@ -131,7 +132,7 @@ test('closing the sheet keeps the field; a failed options load offers "Try again
 });
 
 test('the initials follow the typed name and fall back to the stored one', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { avatar: null });
+  signIn(backend, SEED_EMAILS.student, { patch: { avatar: null } });
   await openPersonalInfo();
   const field = within(screen.getByRole('button', { name: 'Change avatar' }));
   expect(field.getByText('AS')).toBeTruthy();

@@ -7,9 +7,10 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -25,7 +26,7 @@ const renderHub = () => renderProfileStack({ index: ProfileRoute });
 const card = () => within(screen.getByRole('button', { name: 'Personal Info' }));
 
 test('the card names the student, the exam found among the published exams and the year', async () => {
-  const user = signInStudent(backend, SEED_EMAILS.student);
+  const user = signIn(backend, SEED_EMAILS.student);
   renderHub();
   expect(screen.getByText('Profile')).toBeTruthy();
   expect(card().getByText('Aarav Sharma')).toBeTruthy();
@@ -38,12 +39,10 @@ test('the card names the student, the exam found among the published exams and t
 });
 
 test('a stored exam record is named at once and the Pro of that exam shows its expiry', async () => {
-  signInStudent(
-    backend,
-    SEED_EMAILS.student,
-    { selectedExam: EXAM_IDS.medical },
-    { selectedExam: { _id: EXAM_IDS.medical, name: 'Medical Entrance' } },
-  );
+  signIn(backend, SEED_EMAILS.student, {
+    patch: { selectedExam: EXAM_IDS.medical },
+    devicePatch: { selectedExam: { _id: EXAM_IDS.medical, name: 'Medical Entrance' } },
+  });
   renderHub();
   expect(card().getByText(/^Medical Entrance · Target \d{4}$/)).toBeTruthy();
   expect(await card().findByText(/^Pro · until \d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeTruthy();
@@ -60,7 +59,7 @@ test.each([
     null,
   ],
 ])('a blank name reads "Student"; an unknown exam id leaves only the year', async (patch, line) => {
-  signInStudent(backend, SEED_EMAILS.student, {}, patch);
+  signIn(backend, SEED_EMAILS.student, { devicePatch: patch });
   renderHub();
   expect(card().getByText('Student')).toBeTruthy();
   expect(card().getByText('?')).toBeTruthy();
@@ -83,7 +82,7 @@ test.each([
   ['Settings', '/profile/settings'],
   ['Personal Info', '/profile/personal-info'],
 ])('"%s" opens %s', async (label, path) => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -92,7 +91,7 @@ test.each([
 });
 
 test('the sections in order, each last row without a divider', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   renderHub();
   await settle();
   for (const title of ['Study', 'Billing', 'Support', 'Settings']) {
@@ -105,7 +104,7 @@ test('the sections in order, each last row without a divider', async () => {
 test('a queued profile update is applied one frame after the hub regains focus', async () => {
   jest.useFakeTimers();
   try {
-    signInStudent(backend, SEED_EMAILS.student);
+    signIn(backend, SEED_EMAILS.student);
     renderHub();
     await act(async () => jest.advanceTimersByTime(50));
     fireEvent.press(screen.getByRole('button', { name: 'Personal Info' }));
@@ -128,7 +127,7 @@ test('a queued profile update is applied one frame after the hub regains focus',
 });
 
 test('"Logout" signs out without asking and opens the sign-in screen', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await SecureStore.setItemAsync('zembril_auth_session', JSON.stringify({ token: 't' }));
   const alert = captureDialogs().spy;
   const router = renderHub();
@@ -144,7 +143,7 @@ test('"Logout" signs out without asking and opens the sign-in screen', async () 
 });
 
 test('a sign-out whose stored session cannot be removed still opens sign-in and says so', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keystore locked'));
   const alert = captureDialogs().spy;
   const router = renderHub();

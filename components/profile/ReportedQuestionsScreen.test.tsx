@@ -5,7 +5,8 @@ import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ReportedQuestionsRoute from '@/routes/(student)/(tabs)/profile/reported-questions';
 import { Colors } from '@/theme';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
+import { signIn } from '@/test/signIn';
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -21,7 +22,7 @@ const renderReports = () =>
   );
 
 test('the seeded reports, newest first, with their status colours and comments', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   renderReports();
   expect(screen.getByTestId('reports-loading')).toBeTruthy();
   await settle();
@@ -42,7 +43,7 @@ test('the seeded reports, newest first, with their status colours and comments',
 });
 
 test('no reports: the empty state under "0 reports"', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(backend, SEED_EMAILS.namedStudent);
   renderReports();
   await settle();
   expect(screen.getByText('0 reports')).toBeTruthy();
@@ -51,7 +52,7 @@ test('no reports: the empty state under "0 reports"', async () => {
 });
 
 test('a failed first load offers "Try again"; a failed reload keeps the list under the message', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   await planFault(backend, { path: '/reports/questions', status: 503 });
   renderReports();
   await settle();

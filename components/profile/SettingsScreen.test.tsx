@@ -10,8 +10,9 @@ import SettingsRoute from '@/routes/(student)/(tabs)/profile/settings';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { Colors } from '@/theme';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { renderProfileStack, signInStudent } from '@/test/profileStack';
+import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -21,7 +22,7 @@ let backend: TestBackend;
 beforeEach(() => {
   resetShellStores();
   backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
 });
 afterEach(() => {
   backend.restore();
