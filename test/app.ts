@@ -1,4 +1,3 @@
-import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -65,10 +64,11 @@ export function captureAppState(): { emit: (state: AppStateStatus) => void } {
 /**
  * The router keeps the last location between renders of one test file and resolves the ambiguous
  * "/" (entry route, student home, admin dashboard) against it, so each test starts from nowhere as
- * a fresh launch of the app does.
+ * a fresh launch of the app does: a tree of one empty screen shown at "/" leaves the root as the
+ * last location.
  */
 export function forgetRouterLocation(): void {
-  storeRef.current.routeInfo = undefined;
+  renderRouter({ index: () => null }, { initialUrl: '/' }).unmount();
 }
 
 /** Lets in-process replies and the store updates they cause settle, without moving the clock. */
