@@ -1,8 +1,9 @@
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { planFault, resetShellStores, setVersionPolicy } from '@/test/app';
+import { resetShellStores } from '@/test/app';
 import { APP_UPDATE_DISMISSED_KEY } from './appUpdateDismissal';
 import { useAppVersionStore } from './appVersionStore';
 import { getStoredItem, setStoredItem } from './secureStorage';
+import { planFault, setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
 

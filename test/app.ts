@@ -1,7 +1,8 @@
+// The app launcher of the screen tests: the real route tree over a fresh in-process backend,
+// fresh stores and fake timers, and the clock moves that let its replies settle.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import type { VersionPolicy } from '@/devserver/settings';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { saveAuthSession } from '@/stores/authSession';
 import { useAuthStore } from '@/stores/authStore';
@@ -26,29 +27,6 @@ export function resetShellStores(): void {
 /** Stores a sign-in session on the device as a previous run would have left it. */
 export function storeSession(token: string): Promise<void> {
   return saveAuthSession({ token });
-}
-
-export function setVersionPolicy(backend: TestBackend, policy: Partial<VersionPolicy>): void {
-  Object.assign(backend.ctx.settings.versionPolicy, policy);
-}
-
-/** Plans a misbehaviour of the next matching API request (path after /api/v1). */
-export async function planFault(
-  backend: TestBackend,
-  fault: {
-    path: string;
-    status?: number;
-    method?: string;
-    body?: unknown;
-    delayMs?: number;
-    count?: number;
-  },
-): Promise<void> {
-  await backend.app.request('/__dev/faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
 }
 
 /** Captures the app's foreground listeners so a test can bring the app back to the front. */

@@ -8,7 +8,7 @@ import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import StudentLayout from '@/routes/(student)/_layout';
 import type { SessionStatus } from '@/services/practiceTypes';
-import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
+import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';
@@ -26,6 +26,7 @@ import * as Route12 from '@/routes/(student)/(tabs)/practice/daily-challenge';
 import * as Route13 from '@/routes/(student)/(tabs)/practice/session/[id]';
 import * as Route14 from '@/routes/(student)/(tabs)/practice/player/[sessionId]';
 import * as Route15 from '@/routes/(student)/(tabs)/practice/review/[sessionId]';
+import { planFault } from '@/test/backendControl';
 
 const PRACTICE_ROUTES = {
   _layout: Route0,

@@ -1,4 +1,3 @@
-import { planFault } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -7,6 +6,7 @@ import {
   startMistakeBookPractice,
   startPyqRevampPractice,
 } from './practiceHubStarts';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/test/app';
+import { resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
@@ -8,6 +8,7 @@ import type { AdminSessionActivity } from '@/services/adminActivity';
 import { listData, pull } from '@/test/adminLists';
 import { queriesOf } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 const PATH = '/admin/sessions/recent';
 let backend: TestBackend;

@@ -4,8 +4,9 @@ import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
 import { readReturnPath } from './QuestionEditScreen';
-import { launchApp, planFault, settle, setUpAppTests, storeSession } from '@/test/app';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
-import { advance, launchApp, planFault, settle, setUpAppTests, storeSession } from '@/test/app';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { forgetRouterLocation, planFault, resetShellStores, settle } from '@/test/app';
+import { forgetRouterLocation, resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -16,6 +16,7 @@ import { apiClient } from '@/services/apiClient';
 import { queriesOf } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 interface SentRequest {
   method: string;

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { launchApp, planFault, settle, setUpAppTests, storeSession } from '@/test/app';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { APPEARANCE_PREFERENCE_KEY } from '@/theme';
@@ -13,6 +13,7 @@ import { useUserStore } from '@/stores/userStore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
 import { AdminProfileScreen } from './AdminProfileScreen';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

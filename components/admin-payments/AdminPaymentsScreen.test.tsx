@@ -1,13 +1,14 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { listData, pull } from '@/test/adminLists';
-import { planFault, resetShellStores } from '@/test/app';
+import { resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';
 import type { PaymentRecord } from '@/services/payments';
 import { queriesOf } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
+import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';
@@ -9,6 +9,7 @@ import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
 import { queriesOf } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let dialogs: ReturnType<typeof captureDialogs>;

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { listData, pull } from '@/test/adminLists';
-import { forgetRouterLocation, planFault, resetShellStores } from '@/test/app';
+import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';
@@ -9,6 +9,7 @@ import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
 import type { User } from '@/services/profile';
 import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let dialogs: ReturnType<typeof captureDialogs>;

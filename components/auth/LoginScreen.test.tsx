@@ -1,11 +1,12 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, settle } from '@/test/app';
+import { settle } from '@/test/app';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
 import { pressable } from '@/test/authScreens';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

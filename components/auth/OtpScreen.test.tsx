@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { advance, planFault, settle } from '@/test/app';
+import { advance, settle } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import {
   TEST_OTP_CODE,
@@ -17,6 +17,7 @@ import { Colors } from '@/theme';
 import { SESSION_NOT_SAVED_MESSAGE } from './OtpScreen';
 import { advanceSeconds, AREA_STUBS, landing, pressable } from '@/test/authScreens';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let app: ReturnType<typeof renderRouter>;

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { advance, planFault, settle } from '@/test/app';
+import { advance, settle } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -9,6 +9,7 @@ import { todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const tabs = setUpStudentTabTests();
 

@@ -2,11 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, RefreshControl } from 'react-native';
 import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
-import { advance, planFault, settle } from '@/test/app';
+import { advance, settle } from '@/test/app';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import type { InsightRecommendation, StudentInsights } from '@/services/insights';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const tabs = setUpStudentTabTests();
 const INSIGHTS = '/student/insights';

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -9,6 +8,7 @@ import type { MockSession } from '@/services/mockTypes';
 import { renderMock } from '@/test/mockStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let alerts: ReturnType<typeof captureDialogs>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { advance, planFault, settle } from '@/test/app';
+import { advance, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -8,6 +8,7 @@ import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
 import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
 // draws neither.

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -8,6 +7,7 @@ import MockResultRoute from '@/routes/(student)/(tabs)/mock/result/[sessionId]';
 import { MockResultScreen } from './MockResultScreen';
 import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.setTimeout(20000);
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockReviewRoute from '@/routes/(student)/(tabs)/mock/review/[sessionId]';
 import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;

@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AREA_STUBS, pressable } from '@/test/authScreens';
-import { advance, planFault, settle } from '@/test/app';
+import { advance, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import OnboardingLayout from '@/routes/(onboarding)/_layout';
@@ -9,6 +9,7 @@ import FullNameRoute from '@/routes/(onboarding)/full-name';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let app: ReturnType<typeof renderRouter>;

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/test/app';
+import { resetShellStores } from '@/test/app';
 import { PAYMENT_IDS, type StoredPayment } from '@/devserver/seed/billing';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { settlePayment } from '@/devserver/features/payments';
@@ -8,6 +8,7 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import PaymentHistoryRoute from '@/routes/(student)/(tabs)/profile/payment-history';
 import { useAuthStore } from '@/stores/authStore';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { settlePayment } from '@/devserver/features/payments';
 import { PAYMENT_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
@@ -15,6 +15,7 @@ import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
 import { signIn as signInOnBoth } from '@/test/signIn';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 const PENDING_ID = PAYMENT_IDS.studentEngineeringPending;
 const PENDING_TITLE = 'Still confirming payment';

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores } from '@/test/app';
+import { resetShellStores } from '@/test/app';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -9,6 +9,7 @@ import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
 import { getProActiveText } from './SubscriptionScreen';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),

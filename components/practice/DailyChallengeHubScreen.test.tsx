@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
-import { planFault, settle } from '@/test/app';
+import { settle } from '@/test/app';
 import { PRACTICE_SEED_IDS, type StoredPracticeSession } from '@/devserver/seed/practice';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -15,6 +15,7 @@ import { storedSession } from '@/test/practiceStack';
 import { renderPracticeTab, setUpPracticeHubTests } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const today = () => todayIstDateKey();

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { getMistakeBookOverview, getMistakeBookSubject } from '@/services/study';
@@ -18,6 +17,7 @@ import {
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 describe('the seeded student', () => {
   const hub = setUpPracticeHubTests();

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/test/app';
 import { useUserStore } from '@/stores/userStore';
 import {
   planStartProReply,
@@ -10,6 +9,7 @@ import {
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const STATS = '/practice/sessions/bookmark-stats';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
@@ -13,6 +12,7 @@ import {
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { planFault } from '@/test/backendControl';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open

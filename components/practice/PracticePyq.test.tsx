@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, settle } from '@/test/app';
+import { settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useUserStore } from '@/stores/userStore';
@@ -15,6 +15,7 @@ import {
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

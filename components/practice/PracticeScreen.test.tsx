@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { findHeaderTitle, renderPractice, storedSession } from '@/test/practiceStack';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { planFault } from '@/test/backendControl';
 
 const KINEMATICS = PRACTICE_SEED_IDS.kinematicsCompleted; // ten questions, eight correct, a day ago
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;

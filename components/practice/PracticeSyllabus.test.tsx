@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault, settle } from '@/test/app';
+import { settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS } from '@/devserver/seed/ids';
 import {
@@ -23,6 +23,7 @@ import {
 } from '@/test/practiceTab';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';

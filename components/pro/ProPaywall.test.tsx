@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import * as WebBrowser from 'expo-web-browser';
 import { Text, View } from 'react-native';
 import { signIn as signInOnBoth } from '@/test/signIn';
-import { forgetRouterLocation, planFault as planBackendFault } from '@/test/app';
+import { forgetRouterLocation } from '@/test/app';
 import { Button } from '@/components/ui/Button';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
@@ -16,6 +16,7 @@ import { Colors } from '@/theme';
 import { useProPaywall } from './ProPaywallProvider';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
+import { planFault as planBackendFault } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { planFault } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import type { ApiResponse } from '@/services/apiResponse';
@@ -10,6 +9,7 @@ import { useExamAccess } from './useExamAccess';
 import { useSelectedExamLoad } from './useSelectedExamLoad';
 import { useStudentPlans } from './useStudentPlans';
 import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

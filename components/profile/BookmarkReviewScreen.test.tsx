@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarkReviewRoute from '@/routes/(student)/(tabs)/profile/bookmark-review';
 import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
 import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarksRoute from '@/routes/(student)/(tabs)/profile/bookmarks';
@@ -7,6 +7,7 @@ import { useUserStore } from '@/stores/userStore';
 import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import DeleteAccountRoute from '@/routes/(student)/(tabs)/profile/delete-account';
@@ -10,6 +10,7 @@ import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
@@ -9,6 +9,7 @@ import { TARGET_YEARS } from '@/utils/onboarding';
 import { renderProfileStack } from '@/test/profileStack';
 import { recordRequestBodies } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PersonalInfoRoute from '@/routes/(student)/(tabs)/profile/personal-info';
@@ -8,6 +8,7 @@ import { useUserStore } from '@/stores/userStore';
 import { renderProfileStack } from '@/test/profileStack';
 import { recordRequestBodies } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 let recorder: ReturnType<typeof recordRequestBodies>;

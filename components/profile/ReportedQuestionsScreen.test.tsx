@@ -1,12 +1,13 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ReportedQuestionsRoute from '@/routes/(student)/(tabs)/profile/reported-questions';
 import { Colors } from '@/theme';
 import { renderProfileStack } from '@/test/profileStack';
 import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
 let backend: TestBackend;
 beforeEach(() => {

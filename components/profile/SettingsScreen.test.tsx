@@ -2,7 +2,7 @@ import { router as appRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { resetShellStores, setVersionPolicy, settle } from '@/test/app';
+import { resetShellStores, settle } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -13,6 +13,7 @@ import { getAppMarketingVersion } from '@/utils/appVersion';
 import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
 import { signIn } from '@/test/signIn';
+import { setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
