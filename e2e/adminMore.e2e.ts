@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { Legal } from '../config/links';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
@@ -8,27 +8,18 @@ import {
   backendRequest,
   clearLoggedRequests,
   collectPageErrors,
-  launchBrowser,
   loggedRequests,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const WAIT = { timeout: 20_000 };
 // Tall enough that one screenshot holds a whole screen.
 const TALL = { width: 390, height: 1900 };
 const PHONE = { width: 390, height: 844 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetBackend();
-  await clearLoggedRequests();
-});
+setUpBrowserTests({ clearRequests: true });
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
 

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   apiSignIn,
   backendRequest,
   clearLoggedRequests,
-  launchBrowser,
-  loggedRequests,
   type LoggedRequest,
+  loggedRequests,
   newAppPage,
   resetBackend,
   screenshot,
   waitForAnimations,
   waitForLoggedRequests,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 // The subscription screen asks for a payment page; a refused request opens the app's dialog
 // with a cancel button and a retry button.
@@ -28,11 +28,7 @@ function dialogButtonTexts(page: Page): Promise<string[]> {
   return page.getByRole('alertdialog').getByRole('button').allInnerTexts();
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+setUpBrowserTests({ reset: 'never' });
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`${colorScheme}: the dialog shows its texts and each button runs its own action`, async () => {

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { afterEach, test } from 'node:test';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  backendRequest,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { apiSignIn, backendRequest, collectPageErrors, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const SUPPORTED_POLICY = { minimumVersion: '0.0.0', minimumSoftVersion: '0.0.0' };
 
-let browser: Browser;
-
-before(async () => {
-  await resetBackend();
-  browser = await launchBrowser();
-});
+setUpBrowserTests({ reset: 'once' });
 afterEach(() => backendRequest('/__dev/version-policy', { body: SUPPORTED_POLICY }));
-after(() => browser?.close());
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`signed out, the app starts on the public preview (${colorScheme})`, async () => {

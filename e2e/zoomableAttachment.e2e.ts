@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  backendRequest,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-  waitForAnimations,
-} from './support';
+import { backendRequest, newAppPage, screenshot, waitForAnimations } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  token = await apiSignIn(SEED_EMAILS.student);
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 /** The newest seeded bookmark is a question with a figure, so a bookmark session opens on it. */
 async function startBookmarkSession(): Promise<string> {
