@@ -130,6 +130,7 @@ function workerCount(fileCount) {
 }
 
 const SUMMARY = /^ℹ (tests|pass|fail|cancelled|skipped|todo) (\d+)$/;
+const FAILED_TEST = /^\s*✖ (.+) \([\d.]+ms\)$/;
 
 /** Runs one file against one backend; its output is printed whole when it ends. */
 function runFile(file, baseUrl) {
@@ -154,15 +155,18 @@ function runFile(file, baseUrl) {
     child.on('close', (code) => {
       const text = Buffer.concat(output).toString('utf8');
       const counts = { tests: 0, pass: 0, fail: 0, cancelled: 0, skipped: 0, todo: 0 };
+      const failedTests = new Set();
       for (const line of text.split('\n')) {
         const match = SUMMARY.exec(line.trim());
         if (match) counts[match[1]] = Number(match[2]);
+        const failed = FAILED_TEST.exec(line);
+        if (failed) failedTests.add(failed[1]);
       }
       const name = path.relative(root, file);
       const ok = code === 0;
       console.log(`\n[e2e] ${ok ? 'passed' : 'FAILED'} ${name} (${seconds(started)})`);
       process.stdout.write(text);
-      resolve({ name, ok, counts, time: Date.now() - started });
+      resolve({ name, ok, counts, failedTests: [...failedTests], time: Date.now() - started });
     });
   });
 }
@@ -191,7 +195,10 @@ function report(results, started) {
   for (const r of [...results].sort((a, b) => b.time - a.time).slice(0, 5)) {
     console.log(`[e2e]   ${r.name} ${(r.time / 1000).toFixed(1)} s`);
   }
-  for (const r of failed) console.log(`[e2e] FAILED ${r.name} (its output is above)`);
+  for (const r of failed) {
+    console.log(`[e2e] FAILED ${r.name} (its output is above)`);
+    for (const test of r.failedTests) console.log(`[e2e]   ✖ ${test}`);
+  }
   return failed.length === 0 ? 0 : 1;
 }
 
