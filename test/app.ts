@@ -8,6 +8,7 @@ import { saveAuthSession } from '@/stores/authSession';
 import { useAuthStore } from '@/stores/authStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useUserStore } from '@/stores/userStore';
+import { signIn } from '@/test/signIn';
 
 const initialStates = {
   auth: useAuthStore.getState(),
@@ -46,7 +47,10 @@ export function captureAppState(): { emit: (state: AppStateStatus) => void } {
  * last location.
  */
 export function forgetRouterLocation(): void {
+  const fakeTimers = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
   renderRouter({ index: () => null }, { initialUrl: '/' }).unmount();
+  // A render turns fake timers on; a test on real ones keeps them.
+  if (!fakeTimers) jest.useRealTimers();
 }
 
 /** Lets in-process replies and the store updates they cause settle, without moving the clock. */
@@ -73,17 +77,28 @@ export async function launchApp(url = '/'): Promise<ReturnType<typeof renderRout
   return app;
 }
 
+export interface AppTestOptions {
+  /** Fake timers from the start of each test (a render turns them on in any case). */
+  fakeTimers?: boolean;
+  /** A seeded account signed in on the backend and on the device before each test. */
+  signIn?: string;
+}
+
 /**
- * The common frame of a test file that launches the app: fake timers, fresh stores, a fresh
- * in-process backend for each test, everything put back afterwards.
+ * The common frame of a screen-test file: before each test fresh stores, the router's last
+ * location forgotten and a fresh in-process backend (fake timers and a signed-in account when
+ * asked); afterwards the client's own adapter, every spy and real timers put back.
  */
-export function setUpAppTests(): { readonly backend: TestBackend } {
+export function setUpAppTests({ fakeTimers = true, signIn: email }: AppTestOptions = {}): {
+  readonly backend: TestBackend;
+} {
   let backend: TestBackend | null = null;
   beforeEach(() => {
-    jest.useFakeTimers();
+    if (fakeTimers) jest.useFakeTimers();
     resetShellStores();
     forgetRouterLocation();
     backend = useInProcessBackend();
+    if (email) signIn(backend, email);
   });
   afterEach(() => {
     backend?.restore();

@@ -2,10 +2,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { forgetRouterLocation, resetShellStores, settle } from '@/test/app';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BankRoute from '@/routes/(admin)/(tabs)/tests/[id]/bank';
 import DetailLayout from '@/routes/(admin)/(tabs)/tests/[id]/_layout';
 import DetailRoute from '@/routes/(admin)/(tabs)/tests/[id]/index';
@@ -24,18 +23,15 @@ interface SentRequest {
   body: unknown;
 }
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 let sent: SentRequest[];
-/** Given, answers the requests it matches with a failure of its own instead of the backend. */
+/** Given, answers the requests it matches with a failure of its own instead of the suite.backend. */
 let refuse: ((request: SentRequest, index: number) => string | null) | null;
 /** Given, the reply of the first request it matches is held back until the test lets it go. */
 let hold: { matches: (request: SentRequest) => boolean; release: Promise<void> } | null;
 
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
   const inner = apiClient.defaults.adapter as (c: InternalAxiosRequestConfig) => Promise<never>;
   sent = [];
   refuse = null;
@@ -62,11 +58,7 @@ beforeEach(() => {
     return reply;
   }) as AxiosAdapter;
   alerts = captureDialogs();
-  signIn(backend, SEED_EMAILS.admin);
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  signIn(suite.backend, SEED_EMAILS.admin);
 });
 
 const ROW_UPDATE = /^\/mock\/tests\/[0-9a-f]+\/questions\/(?!reorder)[0-9a-f]+$/;
@@ -93,9 +85,9 @@ async function press(title: string, button: string): Promise<void> {
 }
 
 const SECTIONED = MOCK_TEST_IDS.sectionedDraft;
-const state = () => backend.ctx.state.mock;
+const state = () => suite.backend.ctx.state.mock;
 const storedTest = (id: string) => state().tests.find((t) => t._id === id);
-const lastQuery = () => queriesOf(backend, '/mock/tests').at(-1);
+const lastQuery = () => queriesOf(suite.backend, '/mock/tests').at(-1);
 
 async function openFilters() {
   fireEvent.press(screen.getByLabelText('Filters'));
@@ -146,7 +138,7 @@ describe('tests list', () => {
     await waitFor(() => expect(lastQuery()).toContain(`examId=${EXAM_IDS.medical}`));
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
 
-    const content = backend.ctx.state.content;
+    const content = suite.backend.ctx.state.content;
     content.exams = content.exams.filter((exam) => exam._id !== EXAM_IDS.medical);
     await openFilters();
     fireEvent.press(screen.getByText('Apply'));
@@ -158,14 +150,14 @@ describe('tests list', () => {
   test('a slow earlier load never overwrites the newest one', async () => {
     renderTests('/tests');
     await screen.findByText('Grand Test — Full Syllabus');
-    await planFault(backend, { path: '/mock/tests', method: 'GET', delayMs: 300 });
+    await planFault(suite.backend, { path: '/mock/tests', method: 'GET', delayMs: 300 });
     await openFilters();
     fireEvent.press(screen.getByText('Clear all'));
     await openFilters();
     fireEvent.press(screen.getByRole('radio', { name: 'Archived' }));
     fireEvent.press(screen.getByText('Apply'));
     expect(await screen.findByText('Mini Mock 0 (old pattern)')).toBeTruthy();
-    const answered = () => backend.requests().filter((r) => r.path === '/mock/tests');
+    const answered = () => suite.backend.requests().filter((r) => r.path === '/mock/tests');
     await waitFor(() => expect(answered().map((r) => r.status)).toEqual([200, 200, 200]));
     await act(async () => {
       await Promise.resolve();
@@ -174,10 +166,10 @@ describe('tests list', () => {
   });
 
   test('without exams: no test request, the add button explains, create shows only the note', async () => {
-    backend.ctx.state.content.exams = [];
+    suite.backend.ctx.state.content.exams = [];
     renderTests('/tests');
     expect(await screen.findByText('No exams yet')).toBeTruthy();
-    expect(queriesOf(backend, '/mock/tests')).toEqual([]);
+    expect(queriesOf(suite.backend, '/mock/tests')).toEqual([]);
     fireEvent.press(screen.getByLabelText('New mock'));
     expect(alerts.last()).toMatchObject({
       title: 'No exam',
@@ -323,7 +315,7 @@ describe('mock detail lifecycle', () => {
   test('a refused publish says why in an alert and under the form', async () => {
     renderTests(`/tests/${SECTIONED}`);
     await screen.findByText('Delete draft');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/mock/tests/${SECTIONED}/publish`,
       status: 409,
       body: { status: 'fail', message: 'Only drafts can be published.' },
@@ -459,7 +451,7 @@ describe('paper and bank', () => {
     fireEvent.press(screen.getByLabelText('Add from bank to Physics'));
     expect(await screen.findByText('Adding to Physics. Usage must be Mock or Both.')).toBeTruthy();
     await screen.findByText('Physics');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/mock/tests/${SECTIONED}/questions`,
       method: 'GET',
       status: 500,
@@ -507,7 +499,7 @@ describe('paper and bank', () => {
     );
     expect(rows.length).toBeGreaterThanOrEqual(3);
     const idOf = (row: (typeof rows)[number]) =>
-      backend.ctx.state.content.questions.find((q) =>
+      suite.backend.ctx.state.content.questions.find((q) =>
         String(row.props.accessibilityLabel).startsWith(`${q.questionText},`),
       )!._id;
     const [a, b, c] = rows;

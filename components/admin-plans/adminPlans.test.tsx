@@ -1,28 +1,18 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { forgetRouterLocation, resetShellStores } from '@/test/app';
+import { setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';
 import PlansLayout from '@/routes/(admin)/(tabs)/more/subscription-plans/_layout';
 import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/create';
 import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
 import { queriesOf } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
-import { signIn } from '@/test/signIn';
 import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.admin });
 let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
-  signIn(backend, SEED_EMAILS.admin);
   dialogs = captureDialogs();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 function renderPlans(url: string) {
@@ -37,7 +27,7 @@ function renderPlans(url: string) {
   );
 }
 
-const plans = () => backend.ctx.state.billing.plans;
+const plans = () => suite.backend.ctx.state.billing.plans;
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -104,7 +94,7 @@ describe('creating a plan', () => {
   });
 
   test('a submit waits for the chosen exam’s plans; their failure is said, not taken as none', async () => {
-    await planFault(backend, { path: '/plans', method: 'GET', status: 500, delayMs: 50 });
+    await planFault(suite.backend, { path: '/plans', method: 'GET', status: 500, delayMs: 50 });
     renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
     await screen.findByText('Duration (months)');
     type('Duration (months)', '7');
@@ -112,9 +102,13 @@ describe('creating a plan', () => {
     fireEvent.press(screen.getByText('Create draft'));
     await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
     expect(dialogs.spy.mock.calls[0][0]).toBe('Duplicates not checked');
-    expect(queriesOf(backend, '/plans')).toEqual([`?examId=${EXAM_IDS.engineering}&limit=200`]);
+    expect(queriesOf(suite.backend, '/plans')).toEqual([
+      `?examId=${EXAM_IDS.engineering}&limit=200`,
+    ]);
     await dialogs.pressLast('Cancel');
-    expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(false);
+    expect(suite.backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(
+      false,
+    );
   });
 
   test('an exam id the exams do not know is dropped: the form asks for an exam', async () => {
@@ -124,7 +118,7 @@ describe('creating a plan', () => {
     type('Price (₹)', '999');
     fireEvent.press(screen.getByText('Create draft'));
     expect(await screen.findByText('Pick an exam.')).toBeTruthy();
-    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+    expect(suite.backend.requests().some((r) => r.method === 'POST')).toBe(false);
   });
 
   test('a price a number cannot hold exactly is refused before sending', async () => {
@@ -134,7 +128,7 @@ describe('creating a plan', () => {
     type('Price (₹)', '12345678901234567890');
     fireEvent.press(screen.getByText('Create draft'));
     expect(await screen.findByText('Price is too large.')).toBeTruthy();
-    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+    expect(suite.backend.requests().some((r) => r.method === 'POST')).toBe(false);
   });
 });
 
@@ -157,11 +151,11 @@ describe('the lifecycle', () => {
     expect(screen.getByLabelText('Title')).toHaveProp('value', '3 Months Pro');
     expect(screen.queryByLabelText('Duration (months)')).toBeNull();
 
-    backend.clearRequests();
+    suite.backend.clearRequests();
     type('Title', 'Quarter Pro');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(plans().find((p) => p._id === id)?.title).toBe('Quarter Pro'));
-    const saved = backend.requests().find((r) => r.method === 'PATCH');
+    const saved = suite.backend.requests().find((r) => r.method === 'PATCH');
     expect(saved).toBeTruthy();
 
     fireEvent.press(screen.getByText('Unpublish'));
@@ -185,10 +179,10 @@ describe('the lifecycle', () => {
   test('a published plan’s body carries neither duration nor exam', async () => {
     const published = plans().find((p) => p.status === 'PUBLISHED')!;
     const bodies: unknown[] = [];
-    const original = backend.app.fetch;
-    jest.spyOn(backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+    const original = suite.backend.app.fetch;
+    jest.spyOn(suite.backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
       if (request.method === 'PATCH') bodies.push(await request.clone().json());
-      return original.call(backend.app, request, ...rest);
+      return original.call(suite.backend.app, request, ...rest);
     });
     renderPlans(`/more/subscription-plans/${published._id}`);
     await screen.findByText('Duration is locked. Title, copy, and prices can still change.');
@@ -209,7 +203,7 @@ describe('the lifecycle', () => {
     const id = draftId();
     const router = renderPlans(`/more/subscription-plans/${id}`);
     await screen.findByText('Delete draft');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/plans/${id}`,
       method: 'DELETE',
       status: 400,
@@ -237,7 +231,7 @@ describe('the plan list', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Published' }));
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() =>
-      expect(queriesOf(backend, '/plans').at(-1)).toBe(
+      expect(queriesOf(suite.backend, '/plans').at(-1)).toBe(
         `?examId=${EXAM_IDS.medical}&status=PUBLISHED`,
       ),
     );
@@ -251,12 +245,12 @@ describe('the plan list', () => {
 
     fireEvent.press(screen.getByLabelText('Filters'));
     fireEvent.press(screen.getByText('Clear all'));
-    await waitFor(() => expect(queriesOf(backend, '/plans').at(-1)).toBe(''));
+    await waitFor(() => expect(queriesOf(suite.backend, '/plans').at(-1)).toBe(''));
     expect(screen.queryByTestId('filter-badge')).toBeNull();
   });
 
   test('a failed plan request shows its message under the search row, which stays', async () => {
-    await planFault(backend, { path: '/plans', status: 500 });
+    await planFault(suite.backend, { path: '/plans', status: 500 });
     renderPlans('/more/subscription-plans');
     expect(await screen.findByText('Injected failure (500).')).toBeTruthy();
     expect(screen.getByLabelText('Search by title')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { listData, pull } from '@/test/adminLists';
-import { forgetRouterLocation, resetShellStores } from '@/test/app';
+import { setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';
 import UsersLayout from '@/routes/(admin)/(tabs)/more/users/_layout';
 import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
@@ -11,17 +10,10 @@ import { captureDialogs } from '@/test/dialogs';
 import { signIn } from '@/test/signIn';
 import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
   dialogs = captureDialogs();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 function renderUsers(url: string) {
@@ -48,7 +40,7 @@ describe('who is offered the status change', () => {
     [SEED_EMAILS.admin, USER_IDS.student, null],
     [SEED_EMAILS.superAdmin, USER_IDS.admin, null],
   ])('%s viewing %s', async (email, userId, refusal) => {
-    signIn(backend, email);
+    signIn(suite.backend, email);
     renderUsers(`/more/users/${userId}`);
     await screen.findByText('Basic Details');
     if (refusal) {
@@ -61,8 +53,8 @@ describe('who is offered the status change', () => {
 });
 
 test('a failed billing request says so and offers "Try again"', async () => {
-  signIn(backend, SEED_EMAILS.admin);
-  await planFault(backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
+  signIn(suite.backend, SEED_EMAILS.admin);
+  await planFault(suite.backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
   renderUsers(`/more/users/${USER_IDS.student}`);
   expect(await screen.findByText(/^Billing could not be loaded\./)).toBeTruthy();
   expect(screen.getAllByText('Aarav Sharma').length).toBeGreaterThan(0);
@@ -75,15 +67,15 @@ test('a failed billing request says so and offers "Try again"', async () => {
 });
 
 test('an id that is no account id is "User not found." without a request', async () => {
-  signIn(backend, SEED_EMAILS.admin);
-  backend.clearRequests();
+  signIn(suite.backend, SEED_EMAILS.admin);
+  suite.backend.clearRequests();
   renderUsers('/more/users/not-an-id');
   expect(await screen.findByText('User not found.')).toBeTruthy();
-  expect(backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
+  expect(suite.backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
 });
 
 test('a deactivation returns to the list, which shows it at once', async () => {
-  signIn(backend, SEED_EMAILS.superAdmin);
+  signIn(suite.backend, SEED_EMAILS.superAdmin);
   const router = renderUsers('/more/users');
   expect(await screen.findByText(/users total$/)).toBeTruthy();
   const students = () => listData<User>('users-list');
@@ -102,13 +94,13 @@ test('a deactivation returns to the list, which shows it at once', async () => {
   await waitFor(() =>
     expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(false),
   );
-  expect(backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive).toBe(
-    false,
-  );
+  expect(
+    suite.backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive,
+  ).toBe(false);
 });
 
 test('a reactivation keeps the detail open and switches the pill and button', async () => {
-  signIn(backend, SEED_EMAILS.admin);
+  signIn(suite.backend, SEED_EMAILS.admin);
   const router = renderUsers(`/more/users/${USER_IDS.inactiveStudent}`);
   fireEvent.press(await screen.findByText('Reactivate account'));
   expect(screen.getByText('Deactivated')).toBeTruthy();
@@ -118,9 +110,9 @@ test('a reactivation keeps the detail open and switches the pill and button', as
   expect(router.getPathname()).toBe(`/more/users/${USER_IDS.inactiveStudent}`);
 });
 
-test('a refused update shows the backend’s message above the button', async () => {
-  signIn(backend, SEED_EMAILS.admin);
-  await planFault(backend, {
+test('a refused update shows the suite.backend’s message above the button', async () => {
+  signIn(suite.backend, SEED_EMAILS.admin);
+  await planFault(suite.backend, {
     path: `/users/${USER_IDS.student}`,
     method: 'PATCH',
     status: 403,
@@ -134,9 +126,9 @@ test('a refused update shows the backend’s message above the button', async ()
 });
 
 test('the list narrows on the device and counts against the total', async () => {
-  signIn(backend, SEED_EMAILS.admin);
+  signIn(suite.backend, SEED_EMAILS.admin);
   renderUsers('/more/users');
-  const total = backend.ctx.state.users.users.length;
+  const total = suite.backend.ctx.state.users.users.length;
   expect(await screen.findByText(`${total} users total`)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search by name, email, or mobile'), 'admin');
   expect(screen.getByText(`2 of ${total} users`)).toBeTruthy();
@@ -148,7 +140,7 @@ test('the list narrows on the device and counts against the total', async () => 
   expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
   expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
 
-  await planFault(backend, { path: '/users', status: 500 });
+  await planFault(suite.backend, { path: '/users', status: 500 });
   await pull('users-list');
   // A failed pull keeps the rows on screen and says nothing.
   expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();

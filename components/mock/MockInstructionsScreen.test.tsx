@@ -2,30 +2,25 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import { renderMock } from '@/test/mockStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   alerts = captureDialogs();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 const FREE = MOCK_TEST_IDS.anytimeFree;
 const startPath = (id: string) => `/mock/student/tests/${id}/start`;
 const requestsOf = (line: string) =>
-  sentRequests(backend, '', { query: false }).filter((r) => r === line);
+  sentRequests(suite.backend, '', { query: false }).filter((r) => r === line);
 const startButton = () => screen.getByRole('button', { name: /Start test/ });
 const acknowledgement = () =>
   screen.getByRole('checkbox', { name: 'I have read the instructions' });
@@ -57,7 +52,7 @@ test('an anytime test shows its summary, marking, sections and rules; the tick g
   expect(acknowledgement()).toBeChecked();
   fireEvent.press(startButton());
   expect(await screen.findByText('Player screen')).toBeTruthy();
-  const attempt = backend.ctx.state.mock.attempts.at(-1)!;
+  const attempt = suite.backend.ctx.state.mock.attempts.at(-1)!;
   expect(attempt.mockTestId).toBe(FREE);
   expect(app.getPathname()).toBe(`/mock/player/${attempt._id}`);
   expect(requestsOf(`POST ${startPath(FREE)}`)).toHaveLength(1);
@@ -111,7 +106,7 @@ test('an open attempt of the test is continued at once', async () => {
 
 test('a continue that fails shows the reason in place of the instructions', async () => {
   await startElsewhere(FREE);
-  await planFault(backend, { path: '/mock/student/sessions/', status: 500 });
+  await planFault(suite.backend, { path: '/mock/student/sessions/', status: 500 });
   renderMock(`/mock/${FREE}/instructions`);
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   expect(screen.getByText('Injected failure (500).')).toBeTruthy();
@@ -141,7 +136,7 @@ describe('start replies', () => {
   });
 
   test('a conflict without the open attempt is a failed start', async () => {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 409,
       body: { status: 'fail', code: 'ACTIVE_MOCK_SESSION_EXISTS', message: 'Busy.', data: {} },
@@ -151,8 +146,8 @@ describe('start replies', () => {
     expect(alerts.last().message).toBe('Busy.');
   });
 
-  test('a Pro requirement opens the paywall with the name the backend gives', async () => {
-    await planFault(backend, {
+  test('a Pro requirement opens the paywall with the name the suite.backend gives', async () => {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 403,
       body: {
@@ -167,8 +162,8 @@ describe('start replies', () => {
     expect(alerts.titles()).toEqual([]);
   });
 
-  test('any other failure is "Could not start" with the backend\u2019s message', async () => {
-    await planFault(backend, {
+  test('any other failure is "Could not start" with the suite.backend\u2019s message', async () => {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 500,
       body: { status: 'error', message: 'Server down.' },
@@ -181,14 +176,18 @@ describe('start replies', () => {
 });
 
 test('a failed load offers "Try again"', async () => {
-  await planFault(backend, { path: `/mock/student/tests/${FREE}`, status: 500, method: 'GET' });
+  await planFault(suite.backend, {
+    path: `/mock/student/tests/${FREE}`,
+    status: 500,
+    method: 'GET',
+  });
   renderMock(`/mock/${FREE}/instructions`);
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
 });
 
-test('an unknown test shows the backend\u2019s message', async () => {
+test('an unknown test shows the suite.backend\u2019s message', async () => {
   renderMock('/mock/670000000000000000000099/instructions');
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   expect(screen.getByText('Mock test not found.')).toBeTruthy();

@@ -1,25 +1,20 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockReviewRoute from '@/routes/(student)/(tabs)/mock/review/[sessionId]';
 import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   alerts = captureDialogs();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
 });
 
 async function openReview(query = '', counter = 'Q 1/5', session = QUIZ) {
@@ -31,9 +26,9 @@ async function openReview(query = '', counter = 'Q 1/5', session = QUIZ) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const options = () => screen.getAllByRole(/radio|checkbox/);
-const stored = () => backend.ctx.state.mock.attempts.find((a) => a._id === QUIZ)!;
+const stored = () => suite.backend.ctx.state.mock.attempts.find((a) => a._id === QUIZ)!;
 const correctOptions = (index: number) => {
-  const question = backend.ctx.state.content.questions.find(
+  const question = suite.backend.ctx.state.content.questions.find(
     (q) => q._id === stored().questions[index].questionId,
   )!;
   return question.options.map((o, i) => (o.isCorrect ? i : -1)).filter((i) => i >= 0);
@@ -114,7 +109,7 @@ test('bookmarking shows at once; a failed removal keeps the bookmark', async () 
   await openReview();
   fireEvent.press(button('Bookmark question'));
   expect(await screen.findByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
-  await planFault(backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
+  await planFault(suite.backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
   fireEvent.press(button('Remove bookmark'));
   await waitFor(() => expect(alerts.titles()).toEqual(['Could not remove bookmark']));
   expect(button('Remove bookmark')).toBeEnabled();
