@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { User } from '../../services/profile';
-import { requireUser, type DevContext, type DevEnv } from '../context';
+import { requireUser, roleOf, type DevContext, type DevEnv } from '../context';
 import { badRequest, ok } from '../http';
 import { TEXT_LIMITS, validateJson } from '../validation';
 import { deleteAccountData } from './accountDeletion';
@@ -68,7 +68,7 @@ export function registerProfileRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const user = requireUser(c);
     applyProfileUpdate(ctx, user, c.req.valid('json'));
     // Once onboarded a student stays onboarded, whatever later edits or publishing change.
-    if (user.role === 'USER' && !user.onboardingCompleted) {
+    if (roleOf(user) === 'USER' && !user.onboardingCompleted) {
       user.onboardingCompleted = isOnboardingComplete(ctx, user);
     }
     return ok(c, profileView(ctx, user), { message: 'Profile updated.' });

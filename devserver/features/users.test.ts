@@ -129,3 +129,16 @@ test('administrators see the chosen exam with its name', async () => {
   expect(student2.body.data.selectedExam._id).toBe(EXAM_IDS.engineering);
   expect((await call('GET', '/users', { userId: USER_IDS.student })).status).toBe(403);
 });
+
+test('an account stored without a role is read as a student: an admin may deactivate it, and it may use the student area only', async () => {
+  const { ctx, call } = setup();
+  const roleless = ctx.state.users.users.find((u) => u._id === USER_IDS.namedStudent)!;
+  delete (roleless as Partial<User>).role;
+  expect((await call('GET', '/student/access', { userId: roleless._id })).status).toBe(200);
+  expect((await call('GET', '/users', { userId: roleless._id })).status).toBe(403);
+  const reply = await call('PATCH', `/users/${roleless._id}`, {
+    userId: USER_IDS.admin,
+    body: { isActive: false },
+  });
+  expect(reply).toMatchObject({ status: 200, body: { message: 'Account deactivated.' } });
+});

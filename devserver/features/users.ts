@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { User } from '../../services/profile';
-import { requireAdmin, type DevContext, type DevEnv } from '../context';
+import { requireAdmin, roleOf, type DevContext, type DevEnv } from '../context';
 import { forbidden, notFound, ok } from '../http';
 import { validateJson } from '../validation';
 import { getExamName } from './contentQueries';
@@ -14,8 +14,8 @@ const accountStatusBody = z.strictObject({ isActive: z.boolean() });
  */
 export function accountStatusRefusal(actor: User, account: User): string | null {
   if (actor._id === account._id) return 'You cannot change the status of your own account.';
-  if (actor.role === 'SUPERADMIN') return null;
-  if (actor.role === 'ADMIN' && account.role === 'USER') return null;
+  if (roleOf(actor) === 'SUPERADMIN') return null;
+  if (roleOf(actor) === 'ADMIN' && roleOf(account) === 'USER') return null;
   return 'Only a superadmin can change the status of an administrator account.';
 }
 
