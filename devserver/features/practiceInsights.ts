@@ -13,16 +13,19 @@ import { findSubject, findTopic, getExamName, studentExamId } from './contentQue
 import { finishedAttemptsOf } from './mockCatalogue';
 import { areResultsVisible, marksOf, settleExpiredAttempts } from './mockQueries';
 import { attemptSummaryOf } from './mockResults';
+import { istDayKey } from '../seed/practice';
+import { addDays } from './practiceDays';
 import { accuracyPercent, answeredQuestions, type AnsweredQuestion } from './practiceHistory';
 import { ownSessions, toWireSession } from './practiceRecords';
 import { bookmarkTotal, nextTopics } from './practiceStudy';
 
-const DAY_MS = 86_400_000;
 const ZONE = 'Asia/Kolkata';
 const FOCUS_BELOW = 60;
 const STRENGTH_FROM = 80;
 const MIN_TOPIC_ANSWERS = 2;
+const ALL_TIME_BARS = 6;
 
+/** From one India midnight up to another: `from` inclusive, `to` exclusive, in ms. */
 interface Window {
   from: number;
   to: number;
@@ -32,49 +35,67 @@ interface PeriodRule {
   label: string;
   comparisonLabel: string;
   days: number | null;
-  /** The trend's buckets inside the window, oldest first. */
-  buckets: (window: Window) => { label: string; window: Window }[];
+  /** Bars of the trend, each a run of whole India days labelled by its first day. */
+  bars: number;
+  barLabel: (dayKey: string, spanDays: number) => string;
 }
 
-const dayLabel = new Intl.DateTimeFormat('en-IN', { timeZone: ZONE, weekday: 'short' });
-const dateLabel = new Intl.DateTimeFormat('en-IN', {
+const weekday = new Intl.DateTimeFormat('en-IN', { timeZone: ZONE, weekday: 'short' });
+const dayAndMonth = new Intl.DateTimeFormat('en-IN', {
   timeZone: ZONE,
   day: 'numeric',
   month: 'short',
 });
-const monthLabel = new Intl.DateTimeFormat('en-IN', { timeZone: ZONE, month: 'short' });
-
-function evenBuckets(window: Window, count: number, label: (from: number) => string) {
-  const size = (window.to - window.from) / count;
-  return Array.from({ length: count }, (_, i) => {
-    const from = window.from + i * size;
-    return { label: label(from), window: { from, to: from + size } };
-  });
-}
+const monthAndYear = new Intl.DateTimeFormat('en-IN', {
+  timeZone: ZONE,
+  month: 'short',
+  year: 'numeric',
+});
+/** Noon India time, so the label reads the key's own day. */
+const atNoon = (dayKey: string) => Date.parse(`${dayKey}T12:00:00+05:30`);
+const midnight = (dayKey: string) => Date.parse(`${dayKey}T00:00:00+05:30`);
 
 const PERIODS: Record<InsightsPeriod, PeriodRule> = {
   '7d': {
     label: 'last 7 days',
     comparisonLabel: 'previous 7 days',
     days: 7,
-    buckets: (w) => evenBuckets(w, 7, (from) => dayLabel.format(from)),
+    bars: 7,
+    barLabel: (day) => weekday.format(atNoon(day)),
   },
   '30d': {
     label: 'last 30 days',
     comparisonLabel: 'previous 30 days',
     days: 30,
-    buckets: (w) => evenBuckets(w, 5, (from) => dateLabel.format(from)),
+    bars: 5,
+    barLabel: (day) => dayAndMonth.format(atNoon(day)),
   },
   all: {
     label: 'all time',
     comparisonLabel: '',
     days: null,
-    buckets: (w) => evenBuckets(w, 6, (from) => monthLabel.format(from)),
+    bars: ALL_TIME_BARS,
+    // Over more than a year a bar spans months, and a day and month alone would not say which.
+    barLabel: (day, spanDays) => (spanDays > 366 ? monthAndYear : dayAndMonth).format(atNoon(day)),
   },
 };
 
-const within = (answers: AnsweredQuestion[], w: Window) =>
-  answers.filter((a) => a.at > w.from && a.at <= w.to);
+const daysBetween = (from: string, to: string) =>
+  Math.round((atNoon(to) - atNoon(from)) / 86_400_000);
+
+/** The days from `firstDay` to `lastDay` in `count` runs as even as whole days allow. */
+function dayRuns(firstDay: string, lastDay: string, count: number) {
+  const days = daysBetween(firstDay, lastDay) + 1;
+  const startOf = (i: number) => addDays(firstDay, Math.floor((i * days) / count));
+  return Array.from({ length: count }, (_, i) => ({
+    firstDay: startOf(i),
+    window: { from: midnight(startOf(i)), to: midnight(startOf(i + 1)) },
+  }));
+}
+
+const isWithin = (at: number, w: Window) => at >= w.from && at < w.to;
+
+const within = (answers: AnsweredQuestion[], w: Window) => answers.filter((a) => isWithin(a.at, w));
 
 const accuracyOf = (answers: AnsweredQuestion[]) =>
   accuracyPercent(answers.filter((a) => a.isCorrect).length, answers.length);
@@ -181,13 +202,14 @@ export function studentInsights(
   const rule = PERIODS[period];
   const examId = studentExamId(user);
   const all = answeredQuestions(ctx, user._id, examId);
-  const now = ctx.now();
-  const firstAt = all[0]?.at ?? now - DAY_MS;
-  const current: Window = rule.days
-    ? { from: now - rule.days * DAY_MS, to: now }
-    : { from: firstAt - 1, to: now };
+  const today = istDayKey(ctx.now());
+  // All time reaches back to the first answer, and at least far enough for one day a bar.
+  const earliest = addDays(today, 1 - rule.bars);
+  const firstAnswerDay = all.length > 0 ? istDayKey(all[0].at) : earliest;
+  const firstDay = rule.days ? addDays(today, 1 - rule.days) : [firstAnswerDay, earliest].sort()[0];
+  const current: Window = { from: midnight(firstDay), to: midnight(addDays(today, 1)) };
   const previous: Window | null = rule.days
-    ? { from: current.from - rule.days * DAY_MS, to: current.from }
+    ? { from: midnight(addDays(firstDay, -rule.days)), to: current.from }
     : null;
   const inPeriod = within(all, current);
   const before = previous ? within(all, previous) : [];
@@ -215,10 +237,7 @@ export function studentInsights(
   settleExpiredAttempts(ctx);
   const attempts = finishedAttemptsOf(ctx, user);
   const finishedIn = (w: Window) =>
-    attempts.filter((a) => {
-      const at = Date.parse(a.completedAt ?? '');
-      return at > w.from && at <= w.to;
-    });
+    attempts.filter((a) => isWithin(Date.parse(a.completedAt ?? ''), w));
   const mockAverage = (w: Window | null) => {
     // Only released results count: a score still hidden from the student is not told here.
     const scores = w ? finishedIn(w).filter((a) => areResultsVisible(ctx, a)) : [];
@@ -230,10 +249,7 @@ export function studentInsights(
 
   const practiceDone = ownSessions(ctx, user._id)
     .filter((s) => s.status === 'COMPLETED' && s.completedAt && (!examId || s.examId === examId))
-    .filter((s) => {
-      const at = Date.parse(s.completedAt ?? '');
-      return at > current.from && at <= current.to;
-    })
+    .filter((s) => isWithin(Date.parse(s.completedAt ?? ''), current))
     .sort((a, b) => (b.completedAt ?? '').localeCompare(a.completedAt ?? ''))
     .map((s) => toWireSession(ctx, s));
   const recentActivity = mergeHomeActivityItems({
@@ -263,9 +279,9 @@ export function studentInsights(
       comparisonLabel: rule.comparisonLabel,
       averagePercent: accuracy,
       averageDelta: compare(accuracy, accuracyOf(before)),
-      points: rule.buckets(current).map((bucket) => ({
-        label: bucket.label,
-        accuracyPercent: accuracyOf(within(inPeriod, bucket.window)),
+      points: dayRuns(firstDay, today, rule.bars).map((run) => ({
+        label: rule.barLabel(run.firstDay, daysBetween(firstDay, today) + 1),
+        accuracyPercent: accuracyOf(within(inPeriod, run.window)),
       })),
     },
     subjects,
