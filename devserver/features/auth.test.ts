@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createDevBackend } from '../app';
 import { SEED_EMAILS } from '../seed/ids';
-import { MAX_WRONG_CODES } from './auth';
+import { MAX_CODES_PER_MINUTE, MAX_WRONG_CODES } from './auth';
 
 const CODE = '654321';
 
@@ -140,4 +140,61 @@ test.each([
   });
   expect(reply).toMatchObject({ status: 400, body: { status: 'fail' } });
   expect(reply.body.token).toBeUndefined();
+});
+
+describe('addresses that pose as others', () => {
+  test.each([
+    ['a zero-width space', 'stu\u200bdent@zembril.dev'],
+    ['a NUL character', 'student\u0000@zembril.dev'],
+    ['a right-to-left override', 'student@zembril\u202e.dev'],
+    ['a soft hyphen', 'stu\u00addent@zembril.dev'],
+    ['a zero-width joiner in the domain', 'student@zem\u200dbril.dev'],
+    ['a bell', 'student\u0007@zembril.dev'],
+  ])('an address with %s gets no code and no account', async (_name, email) => {
+    const { backend, post } = setup();
+    const accounts = backend.ctx.state.users.users.length;
+    const sent = await post('/auth/send-otp', { email });
+    expect(sent).toMatchObject({
+      status: 400,
+      body: { status: 'fail', message: 'Please enter a valid email address.', field: 'email' },
+    });
+    const verify = await post('/auth/verify-otp', { email, otp: CODE, expiresAt: 1, hash: 'x' });
+    expect(verify.status).toBe(400);
+    expect(backend.ctx.state.users.users).toHaveLength(accounts);
+  });
+});
+
+describe('codes per address', () => {
+  const TOO_MANY =
+    'Too many codes were requested for this email. Please wait a minute and try again.';
+
+  test(`one address gets ${MAX_CODES_PER_MINUTE} codes a minute; the next is a 429 until the minute has passed`, async () => {
+    const { backend, post } = setup();
+    const send = (email: string) => post('/auth/send-otp', { email });
+    for (let i = 0; i < MAX_CODES_PER_MINUTE; i += 1) {
+      expect((await send(SEED_EMAILS.student)).status).toBe(200);
+    }
+    expect(await send(SEED_EMAILS.student)).toEqual({
+      status: 429,
+      body: { status: 'fail', message: TOO_MANY },
+    });
+    // Written differently, it is still the same address.
+    expect((await send(' Student@Zembril.dev ')).status).toBe(429);
+    expect((await send(SEED_EMAILS.admin)).status).toBe(200);
+
+    await backend.app.request('/__dev/clock', {
+      method: 'POST',
+      body: JSON.stringify({ advanceMs: 61_000 }),
+    });
+    expect((await send(SEED_EMAILS.student)).status).toBe(200);
+  });
+
+  test('300 codes asked for at once get no more than the limit', async () => {
+    const { post } = setup();
+    const replies = await Promise.all(
+      Array.from({ length: 300 }, () => post('/auth/send-otp', { email: SEED_EMAILS.student })),
+    );
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(MAX_CODES_PER_MINUTE);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(300 - MAX_CODES_PER_MINUTE);
+  });
 });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { User } from '../../services/profile';
 import type { DevContext, DevEnv } from '../context';
 import type { DevState } from '../state';
-import { badRequest, forbidden, newId } from '../http';
+import { badRequest, forbidden, HttpError, newId } from '../http';
 import { TEXT_LIMITS, validateJson } from '../validation';
 import { profileView } from './profile';
 
@@ -12,13 +12,17 @@ const INVALID_EMAIL = 'Please enter a valid email address.';
 const INVALID_CODE = 'Please enter the 6-digit code we sent you.';
 /** Wrong codes a challenge takes before it must be asked for again. */
 export const MAX_WRONG_CODES = 5;
+/** Codes one address may be sent within a minute. */
+export const MAX_CODES_PER_MINUTE = 5;
+const RATE_WINDOW_MS = 60_000;
 
 /**
  * One `@`, something before it, and a domain with a dot inside. Checked by splitting rather than
  * by a pattern, so the time stays linear however the text is built.
  */
 export function isEmailAddress(email: string): boolean {
-  if (email.length > TEXT_LIMITS.email || /\s/.test(email)) return false;
+  // Control, format and zero-width characters would let one address pose as another.
+  if (email.length > TEXT_LIMITS.email || /[\s\p{Cc}\p{Cf}]/u.test(email)) return false;
   const parts = email.split('@');
   if (parts.length !== 2) return false;
   const [local, domain] = parts;
@@ -51,6 +55,8 @@ interface ChallengeRecords {
   /** Expiry of the newest challenge: each gets its own, so two codes never share a hash. */
   lastExpiresAt: number;
   uses: Map<string, ChallengeUse>;
+  /** When codes went to each address within the last minute. */
+  sentAt: Map<string, number[]>;
 }
 
 /** What became of each challenge, by its hash; a reset of the state forgets them with it. */
@@ -58,7 +64,11 @@ const challengeRecords = new WeakMap<DevState, ChallengeRecords>();
 
 function recordsOf(ctx: DevContext): ChallengeRecords {
   let records = challengeRecords.get(ctx.state);
-  if (!records) challengeRecords.set(ctx.state, (records = { lastExpiresAt: 0, uses: new Map() }));
+  if (!records)
+    challengeRecords.set(
+      ctx.state,
+      (records = { lastExpiresAt: 0, uses: new Map(), sentAt: new Map() }),
+    );
   return records;
 }
 
@@ -66,6 +76,23 @@ function nextExpiry(ctx: DevContext): number {
   const records = recordsOf(ctx);
   records.lastExpiresAt = Math.max(ctx.now() + ctx.settings.otpTtlMs, records.lastExpiresAt + 1);
   return records.lastExpiresAt;
+}
+
+/** Counts a code sent to an address, or refuses it once the address has had its share. */
+function countCodeSent(ctx: DevContext, email: string): void {
+  const { sentAt } = recordsOf(ctx);
+  const since = ctx.now() - RATE_WINDOW_MS;
+  for (const [address, times] of sentAt) {
+    if (times.every((at) => at <= since)) sentAt.delete(address);
+  }
+  const recent = (sentAt.get(email) ?? []).filter((at) => at > since);
+  if (recent.length >= MAX_CODES_PER_MINUTE) {
+    throw new HttpError(
+      429,
+      'Too many codes were requested for this email. Please wait a minute and try again.',
+    );
+  }
+  sentAt.set(email, [...recent, ctx.now()]);
 }
 
 function challengeUse(ctx: DevContext, hash: string, expiresAt: number): ChallengeUse {
@@ -98,6 +125,7 @@ export function issueToken(ctx: DevContext, userId: string): string {
 export function registerAuthRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.post('/auth/send-otp', validateJson(sendOtpBody), (c) => {
     const { email } = c.req.valid('json');
+    countCodeSent(ctx, email);
     const code = ctx.settings.otpCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = nextExpiry(ctx);
     if (!ctx.settings.otpCode) ctx.settings.log(`[devserver] sign-in code for ${email}: ${code}`);

@@ -39,6 +39,7 @@ function setup() {
       examId: plan.examId,
       planTitle: plan.title,
       examName: '',
+      durationMonths: plan.durationMonths,
       amount: plan.price,
       currency: 'INR',
       status: 'SUCCESS',
@@ -197,4 +198,60 @@ describe('payment dates', () => {
     });
     expect(reply.body.message).toBe('endDate must be a date in the form YYYY-MM-DD.');
   });
+});
+
+describe('a payment grants what was bought', () => {
+  test('a plan changed while its payment is pending: the payment keeps the duration, price and exam of its start', async () => {
+    const { ctx, call, backend } = setup();
+    const started = await call('POST', '/payment-redirects', {
+      body: { planId: PLAN_IDS.engineeringMonthly },
+      userId: USER_IDS.student,
+    });
+    expect(started.status).toBe(201);
+    const payment = ctx.state.billing.payments.at(-1)!;
+    expect(payment).toMatchObject({
+      durationMonths: 1,
+      amount: 499,
+      examId: EXAM_IDS.engineering,
+      planTitle: '1 Month Pro',
+    });
+
+    const edits: [string, unknown][] = [
+      ['unpublish', undefined],
+      ['', { durationMonths: 120, price: 9999, examId: EXAM_IDS.medical, title: '10 Years' }],
+    ];
+    for (const [action, body] of edits) {
+      const path = `/plans/${PLAN_IDS.engineeringMonthly}${action ? `/${action}` : ''}`;
+      const reply = await call(action ? 'POST' : 'PATCH', path, { body, userId: USER_IDS.admin });
+      expect(reply.status).toBe(200);
+    }
+
+    const paidAt = ctx.now();
+    const paid = await backend.app.request(
+      `http://backend.test/api/v1/payments/hosted/${payment.id}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'outcome=pay&method=upi',
+      },
+    );
+    expect(paid.status).toBe(303);
+    expect(payment).toMatchObject({ status: 'SUCCESS', amount: 499, planTitle: '1 Month Pro' });
+    const grant = findProGrant(ctx, USER_IDS.student, EXAM_IDS.engineering)!;
+    const oneMonth = new Date(paidAt);
+    oneMonth.setUTCMonth(oneMonth.getUTCMonth() + 1);
+    expect(Math.abs(Date.parse(grant.expiresAt) - oneMonth.getTime())).toBeLessThan(1000);
+    expect(grant.planTitle).toBe('1 Month Pro');
+  });
+});
+
+test('every seeded plan keeps the price rule, so each can be saved as it stands', async () => {
+  const { ctx, call } = setup();
+  for (const plan of ctx.state.billing.plans.filter((p) => p.status !== 'ARCHIVED')) {
+    const reply = await call('PATCH', `/plans/${plan._id}`, {
+      body: { price: plan.price, compareAtPrice: plan.compareAtPrice ?? null },
+      userId: USER_IDS.admin,
+    });
+    expect([plan._id, reply.status]).toEqual([plan._id, 200]);
+  }
 });

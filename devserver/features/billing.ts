@@ -225,6 +225,7 @@ function startPayment(c: Context<DevEnv>, ctx: DevContext, user: User, plan: Sto
     examId: plan.examId,
     planTitle: plan.title,
     examName: getExamName(ctx, plan.examId) ?? '',
+    durationMonths: plan.durationMonths,
     amount: plan.price,
     currency: 'INR',
     status: 'PENDING',

@@ -121,3 +121,114 @@ describe('editing content', () => {
     expect(reply.body.data.tags).toEqual([]);
   });
 });
+
+test('students are never listed questions kept for mock tests; administrators are', async () => {
+  const { backend, get } = setup();
+  const mockOnly = backend.ctx.state.content.questions.filter(
+    (q) => q.usage === 'MOCK' && q.status === 'PUBLISHED',
+  );
+  expect(mockOnly.length).toBeGreaterThan(0);
+  const listed = async (userId: string) =>
+    (
+      (await get('/content/questions/published?limit=1000', userId)).body.data as { _id: string }[]
+    ).map((q) => q._id);
+  const ids = mockOnly.map((q) => q._id);
+  expect(await listed(USER_IDS.student)).not.toEqual(expect.arrayContaining([ids[0]]));
+  expect((await listed(USER_IDS.student)).filter((id) => ids.includes(id))).toEqual([]);
+  expect(await listed(USER_IDS.admin)).toEqual(expect.arrayContaining(ids));
+});
+
+describe('option ids are the bank’s own, one option each', () => {
+  const place = {
+    examId: EXAM_IDS.engineering,
+    subjectId: CONTENT_IDS.chemistry,
+    chapterId: CONTENT_IDS.physicalChemistry,
+    topicId: CONTENT_IDS.thermochemistry,
+  };
+  const bankOptionIds = (backend: ReturnType<typeof setup>['backend']) =>
+    backend.ctx.state.content.questions.flatMap((q) => q.options.map((o) => o._id));
+  const post = async (
+    backend: ReturnType<typeof setup>['backend'],
+    path: string,
+    body: unknown,
+  ) => {
+    const reply = await backend.app.request(`/api/v1${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${issueToken(backend.ctx, USER_IDS.admin)}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return { status: reply.status, body: await reply.json() };
+  };
+
+  test.each([
+    ['two options that name the same id', () => ['a'.repeat(24), 'a'.repeat(24)]],
+    ["an option that names another question's option", (taken: string) => [taken, undefined]],
+  ])('a new question with %s gets ids of its own', async (_name, ids) => {
+    const { backend } = setup();
+    const [first, second] = ids(bankOptionIds(backend)[0]);
+    const reply = await post(backend, '/content/questions', {
+      ...place,
+      questionText: 'Q',
+      options: [
+        { _id: first, text: 'A', isCorrect: true },
+        { _id: second, text: 'B' },
+      ],
+    });
+    expect(reply.status).toBe(201);
+    const all = bankOptionIds(backend);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  test('a bulk upload to an empty topic keeps every option id apart', async () => {
+    const { backend } = setup();
+    const taken = bankOptionIds(backend)[0];
+    const reply = await post(backend, '/content/questions/bulk', {
+      ...place,
+      questions: [
+        {
+          questionText: 'Q1',
+          options: [
+            { _id: taken, text: 'A', isCorrect: true },
+            { _id: taken, text: 'B' },
+          ],
+        },
+        {
+          questionText: 'Q2',
+          options: [{ _id: taken, text: 'A', isCorrect: true }, { text: 'B' }],
+        },
+      ],
+    });
+    expect(reply.status).toBe(201);
+    const ids = bankOptionIds(backend);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+test.each([
+  ['Exam', '/content/exams', {}],
+  ['Subject', '/content/subjects', { examId: EXAM_IDS.engineering }],
+  ['Chapter', '/content/chapters', { subjectId: CONTENT_IDS.physics }],
+  ['Topic', '/content/topics', { chapterId: CONTENT_IDS.mechanics }],
+])('a %s name over 200 characters is refused with the limit named', async (label, path, parent) => {
+  const { backend } = setup();
+  const send = (name: string) =>
+    backend.app.request(`/api/v1${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${issueToken(backend.ctx, USER_IDS.admin)}`,
+      },
+      body: JSON.stringify({ ...parent, name }),
+    });
+  const long = await send('n'.repeat(201));
+  expect(long.status).toBe(400);
+  expect(await long.json()).toMatchObject({
+    message: `${label} name must be at most 200 characters.`,
+    field: 'name',
+  });
+  expect(await (await send('  ')).json()).toMatchObject({ message: `${label} name is required.` });
+  expect((await send('n'.repeat(200))).status).toBe(201);
+});

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { User } from '../../services/profile';
-import { requireAdmin, requireUser, type DevContext, type DevEnv } from '../context';
+import { requireAdmin, requireUser, roleOf, type DevContext, type DevEnv } from '../context';
 import { badRequest, conflict, created, newId, notFound, ok } from '../http';
 import type {
   StoredChapter,
@@ -18,6 +18,7 @@ import {
   findSubject,
   findTopic,
   getVisibleQuestions,
+  isPracticeQuestion,
   isVisibleToStudents,
 } from './contentQueries';
 import {
@@ -92,7 +93,7 @@ function registerExamRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get('/content/exams/:id', (c) => {
     const user = requireUser(c);
     const exam = findExam(ctx, c.req.param('id'));
-    const visible = exam && (user.role !== 'USER' || exam.status === 'PUBLISHED');
+    const visible = exam && (roleOf(user) !== 'USER' || exam.status === 'PUBLISHED');
     return ok(c, found(visible ? exam : undefined, 'Exam'));
   });
 
@@ -325,23 +326,25 @@ function withoutAnswers(question: StoredQuestion) {
 /** A question behind a Pro lock also keeps its explanation, which gives the answer away. */
 function studentQuestionView(ctx: DevContext, user: User, question: StoredQuestion) {
   const shown = withoutAnswers(question);
-  if (user.role !== 'USER' || !questionLock(ctx, user._id, question)) return shown;
+  if (roleOf(user) !== 'USER' || !questionLock(ctx, user._id, question)) return shown;
   const { explanation: _, ...locked } = shown;
   return locked;
 }
 
 /**
- * An edit names the stored options it keeps by their ids; those keep their ids and images. An
- * option sent without a known id is new.
+ * An edit names the stored options it keeps by their ids; those keep their ids and images, each
+ * once. An option sent without one of the question's own ids is new.
  */
 function keepStoredOptions(
   sent: { _id?: string }[],
   read: StoredOption[],
   stored: StoredOption[],
 ): StoredOption[] {
+  const kept = new Set<string>();
   return read.map((option, i) => {
-    const match = stored.find((old) => old._id === sent[i]?._id);
+    const match = stored.find((old) => old._id === sent[i]?._id && !kept.has(old._id));
     if (!match) return option;
+    kept.add(match._id);
     return { ...option, _id: match._id, attachment: option.attachment ?? match.attachment };
   });
 }
@@ -368,7 +371,9 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       'chapterId',
       'topicId',
     ].map((key) => c.req.query(key));
-    const visible = getVisibleQuestions(ctx, { examId, subjectId, chapterId, topicId });
+    const reachable = getVisibleQuestions(ctx, { examId, subjectId, chapterId, topicId });
+    // Questions kept for mock tests reach students only inside an attempt.
+    const visible = roleOf(user) === 'USER' ? reachable.filter(isPracticeQuestion) : reachable;
     const sorted = sortByKeys(visible, c.req.query('sort') ?? '-createdAt');
     const limit = Number.parseInt(c.req.query('limit') ?? '', 10);
     return ok(

@@ -65,6 +65,9 @@ export function isVisibleToStudents(
   return parents.every(([id, find]) => id === undefined || find(ctx, id)?.status === PUBLISHED);
 }
 
+/** Questions that practice may hand out: not those kept for mock tests only. */
+export const isPracticeQuestion = (question: StoredQuestion) => question.usage !== 'MOCK';
+
 /** Published questions that students can reach, optionally narrowed by the given tree ids. */
 export function getVisibleQuestions(
   ctx: DevContext,

@@ -28,7 +28,9 @@ const nameField = (label: string) =>
     .string({ error: `${label} name is required.` })
     .trim()
     .min(1, { error: `${label} name is required.` })
-    .max(TEXT_LIMITS.title);
+    .max(TEXT_LIMITS.title, {
+      error: `${label} name must be at most ${TEXT_LIMITS.title} characters.`,
+    });
 
 /** Name, description, order and status of an exam, subject, chapter or topic. */
 export function namedFields(label: string) {
@@ -87,9 +89,10 @@ export const questionFieldsBody = z.object({
 
 type QuestionFieldsBody = z.output<typeof questionFieldsBody>;
 
+/** Every option read from a body gets a new id; an edit gives a kept option its stored one back. */
 function readOptions(value: QuestionFieldsBody['options'], choiceType: string): StoredOption[] {
   const options = value.map((option) => ({
-    _id: option._id && /^[0-9a-f]{24}$/.test(option._id) ? option._id : newId(),
+    _id: newId(),
     text: option.text,
     ...(option.attachment ? { attachment: option.attachment } : {}),
     isCorrect: option.isCorrect === true,

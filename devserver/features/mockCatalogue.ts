@@ -32,6 +32,22 @@ function latestOf(attempts: StoredMockAttempt[]): StoredMockAttempt | undefined 
   );
 }
 
+/** The student's latest finished attempt of a scheduled test started in its present window. */
+export function finishedInWindowOf(
+  ctx: DevContext,
+  test: StoredMockTest,
+  userId: string,
+): StoredMockAttempt | undefined {
+  if (test.scheduleType !== 'SCHEDULED' || !test.schedule) return undefined;
+  const { startsAt, endsAt } = test.schedule;
+  return latestOf(
+    completedAttemptsOf(ctx, test._id, userId).filter((a) => {
+      const at = Date.parse(a.startedAt);
+      return at >= Date.parse(startsAt) && at < Date.parse(endsAt);
+    }),
+  );
+}
+
 /** The action the student is offered for a test, with the attempt it concerns. */
 function actionFor(
   ctx: DevContext,
@@ -42,7 +58,7 @@ function actionFor(
   if (live) return { cta: 'CONTINUE', sessionId: live._id };
   if (test.scheduleType !== 'SCHEDULED') return { cta: 'START', sessionId: null };
   if (windowOf(test, ctx.now()) === 'before') return { cta: 'COUNTDOWN', sessionId: null };
-  const finished = latestOf(completedAttemptsOf(ctx, test._id, userId));
+  const finished = finishedInWindowOf(ctx, test, userId);
   return finished
     ? { cta: 'RESULTS_AT', sessionId: finished._id }
     : { cta: 'START', sessionId: null };

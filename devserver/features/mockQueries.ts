@@ -15,13 +15,20 @@ export const paperOf = (ctx: DevContext, testId: string): StoredPaperRow[] =>
 
 export const isLiveAttempt = (attempt: StoredMockAttempt) => attempt.status !== 'COMPLETED';
 
+/** Submits an attempt as it stands, with the marking its test has at that moment. */
+export function closeAttempt(ctx: DevContext, attempt: StoredMockAttempt, at: string): void {
+  const test = findMockTest(ctx, attempt.mockTestId);
+  attempt.status = 'COMPLETED';
+  attempt.completedAt = at;
+  attempt.markingScheme = test ? { ...test.markingScheme } : null;
+}
+
 /** Attempts whose time ran out count as submitted at their end. */
 export function settleExpiredAttempts(ctx: DevContext): void {
   const now = ctx.now();
   for (const attempt of ctx.state.mock.attempts) {
     if (isLiveAttempt(attempt) && Date.parse(attempt.expiresAt) <= now) {
-      attempt.status = 'COMPLETED';
-      attempt.completedAt = attempt.expiresAt;
+      closeAttempt(ctx, attempt, attempt.expiresAt);
     }
   }
 }
@@ -54,9 +61,10 @@ export interface AttemptMarks {
   breakdown: MockBreakdown;
 }
 
+/** Marked as it was sat: a later change of the test's marking leaves past results alone. */
 export function marksOf(ctx: DevContext, attempt: StoredMockAttempt): AttemptMarks {
-  const test = findMockTest(ctx, attempt.mockTestId);
-  const marking = test?.markingScheme ?? { correctMarks: 0, incorrectMarks: 0 };
+  const marking = attempt.markingScheme ??
+    findMockTest(ctx, attempt.mockTestId)?.markingScheme ?? { correctMarks: 0, incorrectMarks: 0 };
   const breakdown = breakdownOf(attempt.questions, (id) => findQuestion(ctx, id));
   return {
     score: scoreOf(breakdown, marking),

@@ -13,7 +13,13 @@ import {
   submitMockStudentSession,
   updateMockStudentQuestionStatus,
 } from '../../services/mockStudent';
-import type { MockCatalogCard, MockSession, MockSessionData } from '../../services/mockTypes';
+import { getMockTest, unpublishMockTest, updateMockTest } from '../../services/adminMock';
+import type {
+  MockCatalogCard,
+  MockLeaderboard,
+  MockSession,
+  MockSessionData,
+} from '../../services/mockTypes';
 import { useInProcessBackend, type TestBackend } from '../testing/devBackend';
 import { SEED_EMAILS, USER_IDS } from '../seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '../seed/mock';
@@ -449,4 +455,120 @@ test.each([
   });
   expect(reply).toMatchObject({ status: 'fail', message: expect.stringContaining('timeTaken') });
   expect(attempt.questions.every((q) => Number.isFinite(q.timeTaken ?? 0))).toBe(true);
+});
+
+describe('a test changed or withdrawn under its attempts', () => {
+  const asAdmin = async <T>(action: () => Promise<T>): Promise<T> => {
+    backend.signInAs(SEED_EMAILS.admin);
+    const result = await action();
+    backend.signInAs(SEED_EMAILS.student);
+    return result;
+  };
+
+  test('a submitted attempt keeps the score, rank and percentile of the marking it was sat under', async () => {
+    const attemptId = MOCK_ATTEMPT_IDS.studentAnytimeFree;
+    const before = (await liveSession(attemptId)).analysis!;
+    const listed = async () =>
+      (await getMockStudentAttempts({ page: 1, limit: 20 })).data!.find(
+        (a) => a.sessionId === attemptId,
+      )!;
+    const listedBefore = await listed();
+    const board = async () =>
+      ((await getMockStudentLeaderboard(attemptId)).data as MockLeaderboard).you;
+    const boardBefore = await board();
+
+    await asAdmin(async () => {
+      expect((await unpublishMockTest(MOCK_TEST_IDS.anytimeFree)).status).toBe('success');
+      // The form sends the whole shell; the marking is the part that matters here.
+      const test = (await getMockTest(MOCK_TEST_IDS.anytimeFree)).data!;
+      const edit = await updateMockTest(MOCK_TEST_IDS.anytimeFree, {
+        title: test.title,
+        description: test.description ?? '',
+        type: test.type,
+        isFree: test.isFree,
+        scheduleType: test.scheduleType,
+        durationSeconds: test.durationSeconds,
+        totalQuestions: test.totalQuestions,
+        markingScheme: { correctMarks: 1000, incorrectMarks: 1000, unansweredMarks: 0 },
+      });
+      expect(edit.status).toBe('success');
+    });
+
+    const after = (await liveSession(attemptId)).analysis!;
+    expect([after.score, after.maxScore, after.rank, after.percentile]).toEqual([
+      before.score,
+      before.maxScore,
+      before.rank,
+      before.percentile,
+    ]);
+    expect(await listed()).toEqual(listedBefore);
+    expect(await board()).toEqual(boardBefore);
+  });
+
+  test('a live attempt of an unpublished test takes no more answers, and a submit closes it as it stands', async () => {
+    const session = await start(MOCK_TEST_IDS.anytimeFree);
+    const [q1, q2] = (await liveSession(session.id)).questions!;
+    await saveMockStudentAnswer(session.id, q1.id, {
+      selectedAnswer: optionsOf(q1.questionId).right,
+      timeTaken: 10,
+    });
+    await asAdmin(() => unpublishMockTest(MOCK_TEST_IDS.anytimeFree));
+
+    const refusal = {
+      status: 'fail',
+      message:
+        'This mock test has been withdrawn and takes no more answers. Submit it to keep your answers.',
+    };
+    await expect(
+      saveMockStudentAnswer(session.id, q2.id, { selectedAnswer: optionsOf(q2.questionId).right }),
+    ).resolves.toEqual(refusal);
+    await expect(
+      updateMockStudentQuestionStatus(session.id, q2.id, { action: 'MARK_FOR_REVIEW' }),
+    ).resolves.toEqual(refusal);
+
+    await expect(submitMockStudentSession(session.id)).resolves.toMatchObject({
+      status: 'success',
+    });
+    const closed = backend.ctx.state.mock.attempts.find((a) => a._id === session.id)!;
+    expect(closed.status).toBe('COMPLETED');
+    expect(closed.questions.map((q) => q.status).slice(0, 2)).toEqual([
+      'ANSWERED',
+      'NOT_ATTEMPTED',
+    ]);
+  });
+
+  test('a scheduled test is sat once in its window: a second start is refused as its card says', async () => {
+    const session = await start(MOCK_TEST_IDS.scheduledLive);
+    await submitMockStudentSession(session.id);
+    await expect(startMockStudentTest(MOCK_TEST_IDS.scheduledLive)).resolves.toEqual({
+      status: 'fail',
+      message: 'This mock cannot be started right now.',
+    });
+    await expect(getMockStudentTest(MOCK_TEST_IDS.scheduledLive)).resolves.toMatchObject({
+      data: { cta: 'RESULTS_AT', sessionId: session.id, startable: false },
+    });
+    const attempts = backend.ctx.state.mock.attempts.filter(
+      (a) => a.mockTestId === MOCK_TEST_IDS.scheduledLive && a.userId === USER_IDS.student,
+    );
+    expect(attempts).toHaveLength(1);
+  });
+
+  test('solutions of a Pro test lock again once Pro has ended', async () => {
+    const grant = {
+      userId: USER_IDS.student,
+      examId: backend.ctx.state.mock.tests.find((t) => t._id === MOCK_TEST_IDS.anytimePro)!.examId,
+      expiresAt: new Date(backend.ctx.now() + 60 * MINUTE_MS).toISOString(),
+      paymentIds: [],
+    };
+    backend.ctx.state.billing.proAccess.push(grant);
+    const session = await start(MOCK_TEST_IDS.anytimePro);
+    await submitMockStudentSession(session.id);
+    expect((await getMockStudentSolutions(session.id)).status).toBe('success');
+
+    await advanceClock(2 * 60 * MINUTE_MS);
+    await expect(getMockStudentSolutions(session.id)).resolves.toEqual({
+      status: 'fail',
+      message: 'Unlock Pro to see the solutions of this mock test.',
+    });
+  });
 });

@@ -28,12 +28,14 @@ import {
   cardView,
   catalogueOf,
   finishedAttemptsOf,
+  finishedInWindowOf,
   isLocked,
   liveAttemptOf,
   windowOf,
 } from './mockCatalogue';
 import {
   areResultsVisible,
+  closeAttempt,
   findMockTest,
   isLiveAttempt,
   paperOf,
@@ -138,6 +140,24 @@ function liveOwnAttempt(ctx: DevContext, c: Context<DevEnv>): StoredMockAttempt 
   return attempt;
 }
 
+/** A test taken off the catalogue may be changed, so its live attempts take no more answers. */
+function answerableOwnAttempt(ctx: DevContext, c: Context<DevEnv>): StoredMockAttempt {
+  const attempt = liveOwnAttempt(ctx, c);
+  if (findMockTest(ctx, attempt.mockTestId)?.status !== 'PUBLISHED') {
+    throw conflict(
+      'This mock test has been withdrawn and takes no more answers. Submit it to keep your answers.',
+    );
+  }
+  return attempt;
+}
+
+function proRequiredForMock(test: StoredMockTest, message: string) {
+  return forbidden(message, {
+    code: 'PRO_ACCESS_REQUIRED',
+    data: { contentId: test._id, contentName: test.title, contentType: 'MOCK' },
+  });
+}
+
 function visibleOwnAttempt(ctx: DevContext, c: Context<DevEnv>): StoredMockAttempt {
   const attempt = ownAttempt(ctx, c);
   if (!areResultsVisible(ctx, attempt)) {
@@ -185,6 +205,7 @@ function startAttempt(
     expiresAt: new Date(Math.min(now + test.durationSeconds * 1000, ends)).toISOString(),
     completedAt: null,
     lastActivityAt: new Date(now).toISOString(),
+    markingScheme: null,
     questions: rows.map((row) => ({
       id: newId(),
       questionId: row.questionId,
@@ -318,7 +339,7 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
         test.scheduleType === 'SCHEDULED' &&
         window === 'open' &&
         timeLeftMs < test.durationSeconds * 1000,
-      startable: window === 'open',
+      startable: window === 'open' && !finishedInWindowOf(ctx, test, user._id),
     };
     return ok(c, instructions);
   });
@@ -328,10 +349,7 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     settleExpiredAttempts(ctx);
     const test = publishedTest(ctx, c.req.param('id'));
     if (isLocked(ctx, user._id, test)) {
-      throw forbidden('Unlock Pro to take this mock test.', {
-        code: 'PRO_ACCESS_REQUIRED',
-        data: { contentId: test._id, contentName: test.title, contentType: 'MOCK' },
-      });
+      throw proRequiredForMock(test, 'Unlock Pro to take this mock test.');
     }
     const live = liveAttemptOf(ctx, test._id, user._id);
     if (live) {
@@ -344,6 +362,10 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const window = windowOf(test, now);
     if (window === 'before') throw conflict('This mock has not started yet.');
     if (window === 'after') throw conflict('This mock has ended.');
+    // A scheduled test is sat once in its window; its card then offers the results instead.
+    if (finishedInWindowOf(ctx, test, user._id)) {
+      throw conflict('This mock cannot be started right now.');
+    }
     const attempt = startAttempt(ctx, test, user._id, now);
     return created(c, { session: sessionView(ctx, attempt, now) });
   });
@@ -363,7 +385,7 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     '/mock/student/sessions/:sessionId/questions/:questionId/answer',
     validateJson(answerBody, requireStudent),
     (c) => {
-      const attempt = liveOwnAttempt(ctx, c);
+      const attempt = answerableOwnAttempt(ctx, c);
       const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
       const body = c.req.valid('json');
       const selection = readSelection(body.selectedAnswer, findQuestion(ctx, answer.questionId));
@@ -389,7 +411,7 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     '/mock/student/sessions/:sessionId/questions/:questionId/status',
     validateJson(questionActionBody, requireStudent),
     (c) => {
-      const attempt = liveOwnAttempt(ctx, c);
+      const attempt = answerableOwnAttempt(ctx, c);
       const answer = sessionQuestionOf(attempt, c.req.param('questionId'));
       const { action } = c.req.valid('json');
       answer.status = statusAfterAction(answer, action);
@@ -405,9 +427,8 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
   api.post('/mock/student/sessions/:sessionId/submit', (c) => {
     const attempt = ownAttempt(ctx, c);
     if (isLiveAttempt(attempt)) {
-      attempt.status = 'COMPLETED';
-      attempt.completedAt = serverNow();
-      attempt.lastActivityAt = attempt.completedAt;
+      closeAttempt(ctx, attempt, serverNow());
+      attempt.lastActivityAt = attempt.completedAt!;
     }
     return ok(c, { session: sessionView(ctx, attempt) });
   });
@@ -417,7 +438,13 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     return ok(c, leaderboardFor(ctx, attempt, attempt.userId));
   });
 
-  api.get('/mock/student/sessions/:sessionId/solutions', (c) =>
-    ok(c, solutionsOf(ctx, visibleOwnAttempt(ctx, c))),
-  );
+  // Solutions give the answers away, so a test that needs Pro again keeps them locked.
+  api.get('/mock/student/sessions/:sessionId/solutions', (c) => {
+    const attempt = visibleOwnAttempt(ctx, c);
+    const test = findMockTest(ctx, attempt.mockTestId);
+    if (test && isLocked(ctx, attempt.userId, test)) {
+      throw proRequiredForMock(test, 'Unlock Pro to see the solutions of this mock test.');
+    }
+    return ok(c, solutionsOf(ctx, attempt));
+  });
 }

@@ -9,6 +9,7 @@ import {
   findQuestion,
   findSubject,
   findTopic,
+  isPracticeQuestion,
   isVisibleToStudents,
 } from './contentQueries';
 import { questionLock } from './proAccessQueries';
@@ -20,12 +21,13 @@ const ref = (record: { _id: string; name: string } | undefined, id: string) =>
   record ? { _id: record._id, name: record.name } : id;
 
 /**
- * The bookmarked question filled in with its answer, or its id alone once students cannot see it.
+ * The bookmarked question filled in with its answer, or its id alone once students cannot see it
+ * or when it is kept for mock tests, whose answers come only with an attempt's solutions.
  * Behind a Pro lock the answer and explanation stay out until the student has access.
  */
 function toWireBookmark(ctx: DevContext, bookmark: StoredBookmark): BookmarkRecord {
   const question = findQuestion(ctx, bookmark.questionId);
-  if (!question || !isVisibleToStudents(ctx, question)) {
+  if (!question || !isVisibleToStudents(ctx, question) || !isPracticeQuestion(question)) {
     return { _id: bookmark._id, questionId: bookmark.questionId, createdAt: bookmark.createdAt };
   }
   const locked = questionLock(ctx, bookmark.userId, question) !== null;

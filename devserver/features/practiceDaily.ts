@@ -29,7 +29,7 @@ function challengeDay(ctx: DevContext, user: User, day: string): DailyChallengeD
     .map((s) => accuracyPercent(s.questionCount.correct, s.questionCount.total))
     .filter((p): p is number => p !== null);
   const examId = studentExamId(user);
-  const setSize = canonical?.questions.length ?? (examId ? dailySet(ctx, examId, day).length : 0);
+  const setSize = canonical?.questions.length ?? (examId ? dailySet(ctx, examId, day, user._id).length : 0);
   return {
     practiceDate: day,
     questionCount: setSize,

@@ -3,8 +3,8 @@ import type { DevContext } from '../context';
 import { badRequest } from '../http';
 import type { StoredQuestion } from '../seed/content';
 import { istDayKey } from '../seed/practice';
-import { getVisibleQuestions } from './contentQueries';
-import { isPracticeQuestion } from './practiceRecords';
+import { getVisibleQuestions, isPracticeQuestion } from './contentQueries';
+import { isUnlocked } from './proAccessQueries';
 
 // India-time days of the daily challenge and the question set of each day.
 
@@ -30,12 +30,23 @@ export function addDays(key: string, days: number): string {
 
 const rank = (day: string, id: string) => createHash('sha1').update(`${day}:${id}`).digest('hex');
 
-/** The same questions for everyone on a given day: the exam's practice pool in a day-seeded order. */
-export function dailySet(ctx: DevContext, examId: string, day: string): StoredQuestion[] {
+/** The exam's practice pool in a day-seeded order, the same for everyone on a given day. */
+export function dailyPool(ctx: DevContext, examId: string, day: string): StoredQuestion[] {
   return getVisibleQuestions(ctx, { examId })
     .filter(isPracticeQuestion)
     .map((question) => ({ question, key: rank(day, question._id) }))
     .sort((a, b) => a.key.localeCompare(b.key))
-    .slice(0, DAILY_SET_SIZE)
     .map(({ question }) => question);
+}
+
+/** A student's set of the day: the first questions of the day's pool that they may open. */
+export function dailySet(
+  ctx: DevContext,
+  examId: string,
+  day: string,
+  userId: string,
+): StoredQuestion[] {
+  return dailyPool(ctx, examId, day)
+    .filter((question) => isUnlocked(ctx, userId, question))
+    .slice(0, DAILY_SET_SIZE);
 }

@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { StoredQuestion } from '../seed/content';
 import type { StoredPracticeSession, StoredSessionQuestion } from '../seed/practice';
-import { findQuestion, isVisibleToStudents } from './contentQueries';
+import { findQuestion, isPracticeQuestion, isVisibleToStudents } from './contentQueries';
 import { ownSessions } from './practiceRecords';
 
 // The student's answers across sessions, from which the study figures are computed.
@@ -64,7 +64,7 @@ export function mistakeQuestions(
   return [...latest.values()]
     .filter((a) => !a.isCorrect && missedInPractice.has(a.question._id))
     .filter((a) => !subjectId || a.question.subjectId === subjectId)
-    .filter((a) => isVisibleToStudents(ctx, a.question))
+    .filter((a) => isVisibleToStudents(ctx, a.question) && isPracticeQuestion(a.question))
     .sort((a, b) => b.at - a.at)
     .map((a) => a.question);
 }

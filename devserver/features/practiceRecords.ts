@@ -8,7 +8,15 @@ import type { DevContext } from '../context';
 import { notFound } from '../http';
 import type { StoredQuestion } from '../seed/content';
 import type { StoredPracticeSession, StoredSessionQuestion } from '../seed/practice';
-import { findChapter, findExam, findQuestion, findSubject, findTopic } from './contentQueries';
+import {
+  findChapter,
+  findExam,
+  findQuestion,
+  findSubject,
+  findTopic,
+  isPracticeQuestion,
+} from './contentQueries';
+import { questionLock, type QuestionLock } from './proAccessQueries';
 
 // Lookups and the wire forms of practice records, shared by the practice routes.
 
@@ -30,9 +38,6 @@ function named(record: Named, id: string | undefined) {
   if (!id) return undefined;
   return record ? { _id: record._id, name: record.name } : id;
 }
-
-/** Questions that practice may draw: published and not kept for mock tests only. */
-export const isPracticeQuestion = (question: StoredQuestion) => question.usage !== 'MOCK';
 
 export function toWireSession(ctx: DevContext, session: StoredPracticeSession): PracticeSession {
   return {
@@ -100,10 +105,35 @@ const UNAVAILABLE: Omit<PracticeQuestion, '_id'> = {
   options: [],
 };
 
-/** A question as students see it while answering: no option tells whether it is right. */
-export function toStudentQuestion(ctx: DevContext, questionId: string): PracticeQuestion {
+/**
+ * The question of a session slot as the student may have it now. It is read each time, so a
+ * question kept for mock tests since is gone, and one whose Pro has ended is locked again.
+ */
+export function slotQuestionFor(
+  ctx: DevContext,
+  userId: string,
+  questionId: string,
+): { question?: StoredQuestion; lock: QuestionLock | null } {
   const question = findQuestion(ctx, questionId);
+  if (!question || !isPracticeQuestion(question)) return { lock: null };
+  return { question, lock: questionLock(ctx, userId, question) };
+}
+
+/** A question as students see it while answering: no option tells whether it is right. */
+export function toStudentQuestion(
+  ctx: DevContext,
+  userId: string,
+  questionId: string,
+): PracticeQuestion {
+  const { question, lock } = slotQuestionFor(ctx, userId, questionId);
   if (!question) return { _id: questionId, ...UNAVAILABLE };
+  if (lock) {
+    return {
+      _id: questionId,
+      ...UNAVAILABLE,
+      questionText: `Upgrade to Zembril Pro to practise ${lock.contentName}.`,
+    };
+  }
   return {
     _id: question._id,
     questionText: question.questionText,
@@ -118,12 +148,15 @@ export function toStudentQuestion(ctx: DevContext, questionId: string): Practice
 
 export function toWireSlot(
   ctx: DevContext,
+  session: StoredPracticeSession,
   slot: StoredSessionQuestion,
   populate: boolean,
 ): PracticeSessionQuestion {
   return {
     _id: slot._id,
-    questionId: populate ? toStudentQuestion(ctx, slot.questionId) : slot.questionId,
+    questionId: populate
+      ? toStudentQuestion(ctx, session.userId, slot.questionId)
+      : slot.questionId,
     status: slot.status,
     attemptId: slot.attemptId,
   };

@@ -9,18 +9,19 @@ import {
   type StoredPracticeSession,
   type StoredSessionQuestion,
 } from '../seed/practice';
-import { findQuestion } from './contentQueries';
 import {
   correctOptionIds,
   findOwnSession,
   isActiveSession,
   ownSessions,
+  slotQuestionFor,
   toSessionCard,
   toStudentQuestion,
   toWireSession,
   toWireSlot,
   touchSession,
 } from './practiceRecords';
+import { proRequired } from './proAccessQueries';
 
 const SORTABLE = ['lastActivityAt', 'completedAt', 'startedAt', 'createdAt'] as const;
 type SortField = (typeof SORTABLE)[number];
@@ -81,8 +82,15 @@ function reviewOutcome(slot: StoredSessionQuestion): ReviewOutcome {
   return slot.isCorrect ? 'CORRECT' : 'INCORRECT';
 }
 
-function toReviewQuestion(ctx: DevContext, slot: StoredSessionQuestion): ReviewQuestion {
-  const { _id, explanation, ...question } = toStudentQuestion(ctx, slot.questionId);
+/** The student's own answer stays; the answer key only while the question is theirs to see. */
+function toReviewQuestion(
+  ctx: DevContext,
+  session: StoredPracticeSession,
+  slot: StoredSessionQuestion,
+): ReviewQuestion {
+  const { _id, explanation, ...question } = toStudentQuestion(ctx, session.userId, slot.questionId);
+  const shown = slotQuestionFor(ctx, session.userId, slot.questionId);
+  const answerKey = shown.question && !shown.lock ? shown.question : undefined;
   return {
     id: slot._id,
     questionId: _id,
@@ -90,7 +98,7 @@ function toReviewQuestion(ctx: DevContext, slot: StoredSessionQuestion): ReviewQ
     outcome: reviewOutcome(slot),
     ...(slot.isCorrect === null ? {} : { isCorrect: slot.isCorrect }),
     selectedAnswer: [...slot.selectedAnswer],
-    correctOptionIds: correctOptionIds(findQuestion(ctx, slot.questionId)),
+    correctOptionIds: correctOptionIds(answerKey),
     ...(slot.timeTaken === null ? {} : { timeTaken: slot.timeTaken }),
     explanation,
     question,
@@ -137,7 +145,7 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     const session = findOwnSession(ctx, user._id, c.req.param('id'));
     return ok(c, {
       session: toWireSession(ctx, session),
-      questions: session.questions.map((slot) => toWireSlot(ctx, slot, true)),
+      questions: session.questions.map((slot) => toWireSlot(ctx, session, slot, true)),
     });
   });
 
@@ -145,7 +153,7 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     const user = requireStudent(c);
     const session = findOwnSession(ctx, user._id, c.req.param('id'));
     if (session.status !== 'COMPLETED') throw badRequest('Finish the session to review it.');
-    const questions = session.questions.map((slot) => toReviewQuestion(ctx, slot));
+    const questions = session.questions.map((slot) => toReviewQuestion(ctx, session, slot));
     const count = (outcome: ReviewOutcome) => questions.filter((q) => q.outcome === outcome).length;
     return ok(c, {
       questions,
@@ -203,8 +211,9 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
     const slot = findSlot(session, slotId);
     requireInProgress(session);
     if (!isOpenSlot(slot)) throw conflict('This question is already answered.');
-    const question = findQuestion(ctx, slot.questionId);
+    const { question, lock } = slotQuestionFor(ctx, user._id, slot.questionId);
     if (!question) throw badRequest('This question is no longer available. Skip it.');
+    if (lock) throw proRequired(lock);
     const selected = [...new Set(body.selectedAnswer)];
     const { timeTaken } = body;
     if (!selected.every((id) => question.options.some((o) => o._id === id))) {
@@ -254,7 +263,7 @@ export function registerPracticeSessionRoutes(api: Hono<DevEnv>, ctx: DevContext
       touchSession(ctx, session);
       slot.answeredAt = session.lastActivityAt;
       session.questionCount = countSessionQuestions(session.questions);
-      return ok(c, toWireSlot(ctx, slot, false));
+      return ok(c, toWireSlot(ctx, session, slot, false));
     },
   );
 }

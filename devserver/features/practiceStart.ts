@@ -3,7 +3,7 @@ import type { User } from '../../services/profile';
 import type { PracticeMode } from '../../services/practiceTypes';
 import { requireStudent, type DevContext, type DevEnv } from '../context';
 import { z } from 'zod';
-import { badRequest, conflict, created, forbidden, newId, notFound } from '../http';
+import { badRequest, conflict, created, newId, notFound } from '../http';
 import type { StoredQuestion } from '../seed/content';
 import {
   emptyQuestionCount,
@@ -17,20 +17,20 @@ import {
   findTopic,
   getPyqQuestionsOfChapter,
   getVisibleQuestions,
+  isPracticeQuestion,
   isVisibleToStudents,
   studentExamId,
 } from './contentQueries';
-import { dailySet, readDayKey, todayKey } from './practiceDays';
+import { DAILY_SET_SIZE, dailyPool, readDayKey, todayKey } from './practiceDays';
 import { answeredQuestions, mistakeQuestions } from './practiceHistory';
 import {
   findOwnSession,
   isActiveSession,
-  isPracticeQuestion,
   ownSessions,
   toSessionCard,
   toWireSession,
 } from './practiceRecords';
-import { hasActivePro, questionLock } from './proAccessQueries';
+import { hasActivePro, proRequired, unlockedOrProRequired } from './proAccessQueries';
 import { idText, validateJson } from '../validation';
 
 const MODES = [
@@ -74,13 +74,6 @@ interface SessionPlan {
 
 type Body = z.output<typeof startBody>;
 
-function proRequired(contentId: string, contentName: string, contentType: 'TOPIC' | 'CHAPTER') {
-  return forbidden(`Upgrade to Zembril Pro to practise ${contentName}.`, {
-    code: 'PRO_ACCESS_REQUIRED',
-    data: { contentId, contentName, contentType },
-  });
-}
-
 /** Questions the student has not answered yet come first, each group in stored order. */
 function unansweredFirst(ctx: DevContext, userId: string, pool: StoredQuestion[]) {
   const answered = new Set(answeredQuestions(ctx, userId).map((a) => a.question._id));
@@ -107,7 +100,7 @@ function syllabusPlan(ctx: DevContext, user: User, scope: Body['scope']): Sessio
     sameScope: (s) => s.mode === 'SYLLABUS' && s.topicId === topic._id,
     questions: () => {
       if (!topic.isFree && !hasActivePro(ctx, user._id, topic.examId)) {
-        throw proRequired(topic._id, topic.name, 'TOPIC');
+        throw proRequired({ contentId: topic._id, contentName: topic.name, contentType: 'TOPIC' });
       }
       const pool = getVisibleQuestions(ctx, { topicId: topic._id }).filter(isPracticeQuestion);
       if (pool.length === 0) throw badRequest('This topic does not have published questions yet.');
@@ -130,7 +123,11 @@ function pyqPlan(ctx: DevContext, user: User, scope: Body['scope']): SessionPlan
     sameScope: (s) => s.mode === 'PYQ' && s.chapterId === chapter._id,
     questions: () => {
       if (!chapter.pyqFree && !hasActivePro(ctx, user._id, chapter.examId)) {
-        throw proRequired(chapter._id, chapter.name, 'CHAPTER');
+        throw proRequired({
+          contentId: chapter._id,
+          contentName: chapter.name,
+          contentType: 'CHAPTER',
+        });
       }
       const pool = getPyqQuestionsOfChapter(ctx, chapter._id).filter(isPracticeQuestion);
       if (pool.length === 0) throw badRequest('This chapter has no previous-year questions yet.');
@@ -153,7 +150,7 @@ function mistakeBookPlan(ctx: DevContext, user: User, scope: Body['scope']): Ses
     questions: () => {
       const pool = mistakeQuestions(ctx, user._id, subject.examId, subject._id);
       if (pool.length === 0) throw badRequest('There are no mistakes to practise in this subject.');
-      return pool;
+      return unlockedOrProRequired(ctx, user._id, pool);
     },
   };
 }
@@ -182,13 +179,8 @@ function bookmarkPlan(ctx: DevContext, user: User, total: number): SessionPlan {
         );
       if (pool.length === 0) throw badRequest('Bookmark some questions to practise them.');
       // Questions behind a lock the student has not opened are left out, as the bookmark
-      // figures leave them out; only a pool of locked questions alone needs Pro.
-      const open = pool.filter((q) => questionLock(ctx, user._id, q) === null);
-      if (open.length === 0) {
-        const lock = questionLock(ctx, user._id, pool[0])!;
-        throw proRequired(lock.contentId, lock.contentName, lock.contentType);
-      }
-      return open.slice(0, total);
+      // figures leave them out.
+      return unlockedOrProRequired(ctx, user._id, pool).slice(0, total);
     },
   };
 }
@@ -212,9 +204,10 @@ function dailyPlan(ctx: DevContext, user: User, body: Body): SessionPlan {
           code: 'DAILY_SET_EXISTS',
         });
       }
-      const set = dailySet(ctx, examId, practiceDate);
-      if (set.length === 0) throw badRequest('There is no challenge for this day.');
-      return set;
+      const pool = dailyPool(ctx, examId, practiceDate);
+      if (pool.length === 0) throw badRequest('There is no challenge for this day.');
+      // Locked questions are left out of the day's set rather than refusing the day.
+      return unlockedOrProRequired(ctx, user._id, pool).slice(0, DAILY_SET_SIZE);
     },
   };
 }
@@ -304,10 +297,11 @@ export function registerPracticeStartRoutes(api: Hono<DevEnv>, ctx: DevContext):
       canonicalSessionId: canonical._id,
       title: source.title,
       sameScope: (s) => s.mode === 'DAILY' && s.practiceDate === source.practiceDate,
+      // The set is repeated as it was drawn; its reads apply the locks of the day they are made.
       questions: () =>
         canonical.questions
           .map((slot) => findQuestion(ctx, slot.questionId))
-          .filter((q): q is StoredQuestion => !!q),
+          .filter((q): q is StoredQuestion => !!q && isPracticeQuestion(q)),
     };
     refuseWhileActive(ctx, user._id, plan);
     const session = storeSession(ctx, user._id, plan, plan.questions());

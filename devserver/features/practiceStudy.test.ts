@@ -68,3 +68,26 @@ test('bookmark figures count only questions a bookmark session can hold', async 
   bookmarked.usage = 'MOCK';
   expect((await getBookmarkStats()).data!.total).toBe(total - 1);
 });
+
+test('a mistake behind a Pro lock counts as a mistake, but the next session cannot draw it', async () => {
+  const locked = backend.ctx.state.content.questions.find(
+    (q) => q.topicId === CONTENT_IDS.newtonsLaws && q.source?.type !== 'PYQ',
+  )!;
+  const before = (await getMistakeBookSubject(CONTENT_IDS.physics)).data!;
+  const template = session(PRACTICE_SEED_IDS.kinematicsCompleted);
+  backend.ctx.state.practice.sessions.push({
+    ...structuredClone(template),
+    _id: '679900000000000000000099',
+    questions: [
+      {
+        ...template.questions[0],
+        questionId: locked._id,
+        isCorrect: false,
+        answeredAt: new Date(backend.ctx.now()).toISOString(),
+      },
+    ],
+  });
+  const after = (await getMistakeBookSubject(CONTENT_IDS.physics)).data!;
+  expect(after.mistakeCount).toBe(before.mistakeCount + 1);
+  expect([after.poolSize, after.nextBatchSize]).toEqual([before.poolSize, before.nextBatchSize]);
+});

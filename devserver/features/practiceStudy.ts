@@ -10,13 +10,14 @@ import {
   findQuestion,
   findSubject,
   getVisibleQuestions,
+  isPracticeQuestion,
   isVisibleToStudents,
   studentExamId,
 } from './contentQueries';
 import { addDays, todayKey } from './practiceDays';
 import { accuracyPercent, answeredQuestions, mistakeQuestions } from './practiceHistory';
-import { isPracticeQuestion, ownSessions } from './practiceRecords';
-import { hasActivePro, questionLock } from './proAccessQueries';
+import { ownSessions } from './practiceRecords';
+import { hasActivePro, isUnlocked } from './proAccessQueries';
 
 const MAX_RECOMMENDATIONS = 5;
 const MISTAKE_BATCH = 10;
@@ -123,7 +124,7 @@ export function bookmarkTotal(ctx: DevContext, user: User): number {
       question.examId === examId &&
       isPracticeQuestion(question) &&
       isVisibleToStudents(ctx, question) &&
-      questionLock(ctx, user._id, question) === null
+      isUnlocked(ctx, user._id, question)
     );
   }).length;
 }
@@ -210,6 +211,8 @@ export function registerPracticeStudyRoutes(api: Hono<DevEnv>, ctx: DevContext):
     const subject = findSubject(ctx, c.req.param('subjectId'));
     if (!subject || !isVisibleToStudents(ctx, subject)) throw notFound('Subject not found.');
     const mistakes = mistakeQuestions(ctx, user._id, subject.examId, subject._id);
+    // A session draws only what the student may open.
+    const pool = mistakes.filter((q) => isUnlocked(ctx, user._id, q));
     const answers = answeredQuestions(ctx, user._id, subject.examId).filter(
       (a) => a.question.subjectId === subject._id,
     );
@@ -226,8 +229,8 @@ export function registerPracticeStudyRoutes(api: Hono<DevEnv>, ctx: DevContext):
       subjectId: subject._id,
       subjectName: subject.name,
       mistakeCount: mistakes.length,
-      poolSize: mistakes.length,
-      nextBatchSize: Math.min(MISTAKE_BATCH, mistakes.length),
+      poolSize: pool.length,
+      nextBatchSize: Math.min(MISTAKE_BATCH, pool.length),
       dailyStats,
     });
   });

@@ -1,5 +1,6 @@
 import type { ProAccess } from '../../services/proAccess';
 import type { DevContext } from '../context';
+import { forbidden } from '../http';
 import { addMonths, type ProAccessGrant, type StoredPayment } from '../seed/billing';
 import type { StoredQuestion } from '../seed/content';
 import { findChapter, findTopic, getExamName } from './contentQueries';
@@ -38,8 +39,9 @@ export function describeProAccess(ctx: DevContext, userId: string, examId: strin
  * expired or missing one starts now. A payment already counted changes nothing.
  */
 export function grantProForPayment(ctx: DevContext, payment: StoredPayment): ProAccessGrant {
-  const plan = ctx.state.billing.plans.find((p) => p._id === payment.planId);
-  if (!plan) throw new Error(`Payment ${payment.id} names no known plan.`);
+  if (!ctx.state.billing.plans.some((p) => p._id === payment.planId)) {
+    throw new Error(`Payment ${payment.id} names no known plan.`);
+  }
   const existing = findProGrant(ctx, payment.userId, payment.examId);
   if (existing?.paymentIds.includes(payment.id)) return existing;
 
@@ -50,7 +52,8 @@ export function grantProForPayment(ctx: DevContext, payment: StoredPayment): Pro
     paymentIds: [],
   };
   const from = isUnexpired(ctx, grant) ? Date.parse(grant.expiresAt) : ctx.now();
-  grant.expiresAt = addMonths(from, plan.durationMonths);
+  // What was bought counts, not what the plan says by the time it is paid.
+  grant.expiresAt = addMonths(from, payment.durationMonths);
   grant.planTitle = payment.planTitle;
   grant.paymentIds.push(payment.id);
   if (!existing) ctx.state.billing.proAccess.push(grant);
@@ -94,4 +97,26 @@ export function questionLock(
   if (question.source?.type === 'PYQ' && findChapter(ctx, question.chapterId)?.pyqFree) return null;
   if (hasActivePro(ctx, userId, question.examId)) return null;
   return { contentId: topic._id, contentName: topic.name, contentType: 'TOPIC' };
+}
+
+export const isUnlocked = (ctx: DevContext, userId: string, question: StoredQuestion) =>
+  questionLock(ctx, userId, question) === null;
+
+/** The 403 that names the locked content, as the starts and the question reads give it. */
+export function proRequired(lock: QuestionLock) {
+  return forbidden(`Upgrade to Zembril Pro to practise ${lock.contentName}.`, {
+    code: 'PRO_ACCESS_REQUIRED',
+    data: { ...lock },
+  });
+}
+
+/** The questions of a pool the student may open; a pool of locked questions alone needs Pro. */
+export function unlockedOrProRequired(
+  ctx: DevContext,
+  userId: string,
+  pool: StoredQuestion[],
+): StoredQuestion[] {
+  const open = pool.filter((q) => isUnlocked(ctx, userId, q));
+  if (open.length === 0 && pool.length > 0) throw proRequired(questionLock(ctx, userId, pool[0])!);
+  return open;
 }
