@@ -2,7 +2,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { isVisibleToStudents } from '@/devserver/features/contentQueries';
+import { isVisibleToStudents } from '@/devserver/features/content/contentQueries';
 import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
 
 const stub = (name: string) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { settle, setUpAppTests } from '@/test/app';
-import { settlePayment } from '@/devserver/features/payments';
+import { settlePayment } from '@/devserver/features/billing/payments';
 import { PAYMENT_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import PaymentLayout from '@/routes/payment/_layout';
