@@ -3,12 +3,11 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signIn } from '@/test/signIn';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import { setUpAppTests } from '@/test/app';
 import StudentLayout from '@/routes/(student)/_layout';
 import type { SessionStatus } from '@/services/practiceTypes';
-import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';
@@ -54,24 +53,9 @@ jest.setTimeout(20_000);
 export function setUpPracticeHubTests(email: string = SEED_EMAILS.student): {
   readonly backend: TestBackend;
 } {
-  let backend: TestBackend | null = null;
-  beforeEach(() => {
-    resetShellStores();
-    forgetRouterLocation();
-    useContentAccessRefreshStore.setState({ version: 0 });
-    backend = useInProcessBackend();
-    signIn(backend, email);
-  });
-  afterEach(() => {
-    backend?.restore();
-    jest.restoreAllMocks();
-  });
-  return {
-    get backend() {
-      if (!backend) throw new Error('the backend exists only inside a test');
-      return backend;
-    },
-  };
+  // Each access change raises the counter; every test starts from none.
+  beforeEach(() => useContentAccessRefreshStore.setState({ version: 0 }));
+  return setUpAppTests({ fakeTimers: false, signIn: email });
 }
 
 export function renderPracticeTab(initialUrl = '/practice') {

@@ -3,10 +3,9 @@
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signIn } from '@/test/signIn';
-import { forgetRouterLocation, resetShellStores } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import { setUpAppTests } from '@/test/app';
 import StudentLayout from '@/routes/(student)/_layout';
 import * as HomeRoute from '@/routes/(student)/(tabs)/index';
 import * as InsightRoute from '@/routes/(student)/(tabs)/insight';
@@ -53,22 +52,7 @@ export async function findLanding(): Promise<string> {
 
 /** A fresh backend and stores for each test, the seeded student signed in on both. */
 export function setUpStudentTabTests(): { readonly backend: TestBackend } {
-  let backend: TestBackend | null = null;
-  beforeEach(() => {
-    resetShellStores();
-    forgetRouterLocation();
-    useContentAccessRefreshStore.setState({ version: 0 });
-    backend = useInProcessBackend();
-    signIn(backend, SEED_EMAILS.student);
-  });
-  afterEach(() => {
-    backend?.restore();
-    jest.restoreAllMocks();
-  });
-  return {
-    get backend() {
-      if (!backend) throw new Error('the backend exists only inside a test');
-      return backend;
-    },
-  };
+  // Each access change raises the counter; every test starts from none.
+  beforeEach(() => useContentAccessRefreshStore.setState({ version: 0 }));
+  return setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.student });
 }
