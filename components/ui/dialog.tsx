@@ -22,6 +22,11 @@ export function dismissDialogs(): void {
   silenceDialogsUntilNextTask();
 }
 
+/** Whether a dialog is drawn over the app's own layers; devices draw alerts above everything. */
+export function useDialogShowing(): boolean {
+  return false;
+}
+
 /** Devices draw their own alerts; the web build mounts its dialog here. */
 export function DialogHost(): null {
   return null;

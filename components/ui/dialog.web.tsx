@@ -57,6 +57,11 @@ const BUTTON_VARIANTS: Record<DialogButtonStyle, ButtonVariant> = {
   destructive: 'destructive',
 };
 
+/** Whether a dialog is drawn over the app's own layers (sheets beneath it step back). */
+export function useDialogShowing(): boolean {
+  return useDialogQueue((state) => state.queue.length > 0);
+}
+
 /** Draws the first queued dialog; the next one opens when it closes. */
 export function DialogHost() {
   const dialog = useDialogQueue((state) => state.queue[0]);
