@@ -111,7 +111,7 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
             )}
           </ScrollView>
           {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
-          <View style={styles.footer}>
+          <View style={[styles.footer, { borderTopColor: colors.border }]}>
             <Button
               testID="pro-paywall-buy"
               size="lg"
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: Spacing.md,
     paddingHorizontal: Layout.screenPadding,
     gap: Spacing.xs,
     width: '100%',
