@@ -57,6 +57,8 @@ async function expectSignedOutOnSignIn(app: Awaited<ReturnType<typeof launchApp>
   expect(app.getPathname()).toBe('/login');
   expect(useAuthStore.getState().token).toBeNull();
   expect(await getStoredItem(AUTH_SESSION_KEY)).toBeNull();
+  // The session is left as the backend has it: nothing asks it to pause on the way out.
+  expect(env.backend.requests().filter((r) => r.path.endsWith('/pause'))).toEqual([]);
 }
 
 const refused = { status: 401, body: { status: 'fail', message: 'Please sign in to continue' } };
