@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { advance, settle } from '@/test/app';
+import { planFault } from '@/test/backendControl';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { signIn } from '@/test/signIn';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
@@ -8,7 +10,6 @@ import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
 import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
-import { planFault } from '@/test/backendControl';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
 // draws neither.
@@ -42,7 +43,7 @@ let app: ReturnType<typeof renderMock>;
 beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2030-03-10T10:00:00Z') });
   backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  signIn(backend, SEED_EMAILS.student);
   alerts = captureDialogs();
 });
 afterEach(() => {

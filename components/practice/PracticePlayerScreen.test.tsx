@@ -13,6 +13,7 @@ import { captureDialogs } from '@/test/dialogs';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { planFault } from '@/test/backendControl';
 import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open
@@ -21,7 +22,7 @@ const COMPLETED = PRACTICE_SEED_IDS.kinematicsCompleted;
 const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  suite.backend.signInAs(SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   alerts = captureDialogs();
 });
 

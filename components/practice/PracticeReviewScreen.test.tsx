@@ -7,6 +7,7 @@ import { captureDialogs } from '@/test/dialogs';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { planFault } from '@/test/backendControl';
 import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
@@ -14,7 +15,7 @@ const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
 const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  suite.backend.signInAs(SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   alerts = captureDialogs();
 });
 

@@ -5,13 +5,14 @@ import { findHeaderTitle, renderPractice, storedSession } from '@/test/practiceS
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { planFault } from '@/test/backendControl';
 import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 const KINEMATICS = PRACTICE_SEED_IDS.kinematicsCompleted; // ten questions, eight correct, a day ago
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;
 
 const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  suite.backend.signInAs(SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
 });
 
 const openSummary = async (sessionId: string) => {
