@@ -43,6 +43,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 20_000 });
+    // Pictured once the activity list has loaded.
+    await page.getByTestId('activity-loading').waitFor({ state: 'detached', timeout: 20_000 });
     await screenshot(page, `shell-admin-stack-header-${colorScheme}`);
     await context.close();
   });
