@@ -1,38 +1,178 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureMessage, type ApiResponse } from '@/services/apiResponse';
+
+type RunKind = 'plain' | 'refresh';
+
+export interface LatestLoad {
+  /** A load started by mounting, a key change, a focus or `reload` is under way. */
+  loading: boolean;
+  /** A load started by `refresh` (pull-to-refresh) is under way; what is shown stays. */
+  refreshing: boolean;
+  reload: () => void;
+  refresh: () => void;
+}
+
+interface CoreOptions {
+  /** The first load waits for the screen's first focus instead of running on mount. */
+  waitForFocus?: boolean;
+}
 
 /**
- * Runs a screen's load when it mounts, whenever `key` changes and on `reload`. Each run is
- * numbered; only the newest run's result is applied, so a slow answer for an earlier key (or
- * from before "Try again", or after the screen went away) never overwrites newer data.
+ * Runs a screen's load when it mounts, whenever `key` changes and on `reload` or `refresh`; a
+ * `null` key loads nothing. Each run is numbered and only the newest run's result is applied, so
+ * a slow answer for an earlier key (or from before "Try again", or after the screen went away)
+ * never overwrites newer data. The newest run ends the indicators of the runs it overtook.
  */
 export function useLatestLoad<T>(
-  key: string,
+  key: string | null,
   load: () => Promise<T>,
-  apply: (result: T) => void,
-): { loading: boolean; reload: () => void } {
-  const [run, setRun] = useState(0);
-  const [applied, setApplied] = useState<{ key: string; run: number } | null>(null);
+  apply: (result: T, key: string) => void,
+  { waitForFocus = false }: CoreOptions = {},
+): LatestLoad {
+  const [trigger, setTrigger] = useState<{ run: number; kind: RunKind }>({
+    run: 0,
+    kind: 'plain',
+  });
+  // The key the current trigger was pulled under: a later key change makes the run a plain one.
+  const [triggerKey, setTriggerKey] = useState<string | null>(key);
+  const [settled, setSettled] = useState<{ key: string | null; run: number } | null>(null);
   const loadRef = useRef(load);
   const applyRef = useRef(apply);
+  const keyRef = useRef(key);
 
   useEffect(() => {
     loadRef.current = load;
     applyRef.current = apply;
+    keyRef.current = key;
   });
 
+  const waiting = waitForFocus && trigger.run === 0;
+  const { run } = trigger;
   useEffect(() => {
+    if (key === null || waiting) return;
     let newest = true;
-    loadRef.current().then((result) => {
+    void loadRef.current().then((result) => {
       if (!newest) return;
-      applyRef.current(result);
-      setApplied({ key, run });
+      applyRef.current(result, key);
+      setSettled({ key, run });
     });
     return () => {
       newest = false;
     };
-  }, [key, run]);
+  }, [key, run, waiting]);
 
-  const reload = useCallback(() => setRun((n) => n + 1), []);
-  const loading = applied === null || applied.key !== key || applied.run !== run;
-  return { loading, reload };
+  const start = useCallback((kind: RunKind) => {
+    setTriggerKey(keyRef.current);
+    setTrigger((previous) => ({ run: previous.run + 1, kind }));
+  }, []);
+  const reload = useCallback(() => start('plain'), [start]);
+  const refresh = useCallback(() => start('refresh'), [start]);
+
+  const running =
+    key !== null && (waiting || settled === null || settled.key !== key || settled.run !== run);
+  const kind = triggerKey === key ? trigger.kind : 'plain';
+  return {
+    loading: running && kind === 'plain',
+    refreshing: running && kind === 'refresh',
+    reload,
+    refresh,
+  };
+}
+
+/**
+ * `useLatestLoad` that also loads each time the screen gains focus; the first focus is the first
+ * load, so opening a screen sends one request.
+ */
+export function useLatestLoadOnFocus<T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: (result: T, key: string) => void,
+): LatestLoad {
+  const state = useLatestLoad(key, load, apply, { waitForFocus: true });
+  useFocusEffect(state.reload);
+  return state;
+}
+
+export type ReplyStatus = 'idle' | 'loading' | 'error' | 'ready';
+
+export interface LatestReply<T> extends LatestLoad {
+  /** `idle` while the key is `null`; `loading` during a plain load; then how the newest reply went. */
+  status: ReplyStatus;
+  /** The data of the newest successful reply for the current key. */
+  data: T | null;
+  /** The message of the newest reply when it failed, else "". */
+  error: string;
+  /** The newest successful reply, for what it carries beside `data` (`totalCount`, ...). */
+  reply: ApiResponse<T> | null;
+}
+
+export interface LatestReplyOptions {
+  /** Shown when a failed reply carries no message. */
+  fallbackMessage?: string;
+  /** A failed reply leaves the data of the last successful one for the same key in place. */
+  keepDataOnError?: boolean;
+}
+
+interface ReplyState<T> {
+  key: string | null;
+  reply: ApiResponse<T> | null;
+  error: string;
+}
+
+type CoreLoad = <T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: (result: T, key: string) => void,
+) => LatestLoad;
+
+function useReplyOver<T>(
+  useCore: CoreLoad,
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  { fallbackMessage, keepDataOnError = false }: LatestReplyOptions,
+): LatestReply<T> {
+  const [state, setState] = useState<ReplyState<T>>({ key: null, reply: null, error: '' });
+  const core = useCore(key, load, (reply: ApiResponse<T>, runKey: string) => {
+    setState((previous) => {
+      if (reply.status === 'success') return { key: runKey, reply, error: '' };
+      const kept = keepDataOnError && previous.key === runKey ? previous.reply : null;
+      const error = fallbackMessage ? reply.message || fallbackMessage : failureMessage(reply);
+      return { key: runKey, reply: kept, error };
+    });
+  });
+
+  const current = state.key === key ? state : null;
+  let status: ReplyStatus = 'ready';
+  if (key === null) status = 'idle';
+  else if (core.loading || current === null) status = 'loading';
+  else if (current.error) status = 'error';
+  return {
+    ...core,
+    status,
+    data: current?.reply?.data ?? null,
+    error: status === 'error' ? (current?.error ?? '') : '',
+    reply: current?.reply ?? null,
+  };
+}
+
+/**
+ * The common form of a load: one service reply, whose data and failure message the screen draws.
+ * Only the newest run's reply is applied.
+ */
+export function useLatestReply<T>(
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  options: LatestReplyOptions = {},
+): LatestReply<T> {
+  return useReplyOver(useLatestLoad, key, load, options);
+}
+
+/** `useLatestReply` that also loads each time the screen gains focus. */
+export function useLatestReplyOnFocus<T>(
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  options: LatestReplyOptions = {},
+): LatestReply<T> {
+  return useReplyOver(useLatestLoadOnFocus, key, load, options);
 }

@@ -19,3 +19,11 @@ export {
   type DialogButtonStyle,
   type DialogOptions,
 } from './dialog';
+export {
+  EmptyState,
+  LoadFailure,
+  LoadSpinner,
+  type EmptyStateProps,
+  type LoadFailureProps,
+  type LoadSpinnerProps,
+} from './LoadState';
