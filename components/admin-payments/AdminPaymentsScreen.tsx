@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
@@ -13,6 +12,7 @@ import {
 } from '@/utils/adminPayments';
 import { PaymentFilterModal } from './PaymentFilterModal';
 import { useAdminPayments } from './useAdminPayments';
+import { LoadStates } from '@/components/ui/LoadState';
 
 export function AdminPaymentsScreen() {
   const colors = useTheme();
@@ -33,13 +33,15 @@ export function AdminPaymentsScreen() {
       : undefined;
 
   const empty = (
-    <AdminListEmptyState
+    <LoadStates
       loading={list.loading}
       error={list.error}
       onRetry={() => void loadPayments()}
-      title="No payments found"
-      message="Try adjusting filters or search by a different email."
-      loadingTestID="payments-loading"
+      spinner={{ layout: 'list', testID: 'payments-loading', testIDOn: 'indicator' }}
+      empty={{
+        title: 'No payments found',
+        message: 'Try adjusting filters or search by a different email.',
+      }}
     />
   );
 

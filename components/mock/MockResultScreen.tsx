@@ -23,7 +23,6 @@ import {
 import { openMockPlayer } from '@/utils/mockRoutes';
 import { isStartMockConflict } from '@/utils/mockStart';
 import { MockLeaderboardPanel } from './MockLeaderboardPanel';
-import { MockPanelError } from './MockPanelError';
 import {
   MockResultAnalysisSummary,
   MockResultBreakdown,
@@ -33,6 +32,7 @@ import { MockResultTabBar } from './MockResultTabBar';
 import { MockResultWaiting } from './MockResultWaiting';
 import { MockSolutionsPanel } from './MockSolutionsPanel';
 import { promptContinueExistingMock } from './promptContinueExistingMock';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const LOAD_FAILED = 'Failed to load mock result.';
 
@@ -142,7 +142,8 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
     return (
       <View style={[styles.screen, styles.padded, { backgroundColor: colors.background }]}>
         {header}
-        <MockPanelError
+        <LoadFailure
+          card
           title="Couldn’t load result"
           message={error || LOAD_FAILED}
           onRetry={() => void load(false)}

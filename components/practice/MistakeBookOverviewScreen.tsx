@@ -7,15 +7,9 @@ import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/u
 import { useTheme } from '@/theme';
 import { formatMistakeCount, formatToRevise } from '@/utils/mistakeBook';
 import { PRACTICE_SYLLABUS_HREF, getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function MistakeBookOverviewScreen() {
   const colors = useTheme();
@@ -55,7 +49,7 @@ export function MistakeBookOverviewScreen() {
     }, [load]),
   );
 
-  if (loading) return <HubLoading />;
+  if (loading) return <LoadSpinner layout="fill" testID="hub-loading" />;
   return (
     <ScrollView
       style={[hubStyles.screen, { backgroundColor: colors.background }]}
@@ -72,7 +66,13 @@ export function MistakeBookOverviewScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load Mistake Book" message={error} onRetry={load} />
+        <LoadFailure
+          card
+          fullWidth
+          title="Couldn’t load Mistake Book"
+          message={error}
+          onRetry={load}
+        />
       ) : subjects.length === 0 ? (
         <HubNoticeCard
           title="No subjects yet"

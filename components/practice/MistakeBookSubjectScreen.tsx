@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { getMistakeBookSubject, type MistakeBookSubject } from '@/services/study';
 import { useTheme } from '@/theme';
-import { HubErrorCard, HubLoading, hubStyles } from './HubParts';
+import { hubStyles } from './HubParts';
 import { MistakeBookStartPanel } from './MistakeBookStartPanel';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface MistakeBookSubjectScreenProps {
   subjectId?: string;
@@ -54,7 +55,7 @@ export function MistakeBookSubjectScreen({
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -81,7 +82,7 @@ export function MistakeBookSubjectScreen({
       contentContainerStyle={hubStyles.content}
     >
       {header}
-      <HubErrorCard title="Couldn’t load subject" message={error} onRetry={load} />
+      <LoadFailure card fullWidth title="Couldn’t load subject" message={error} onRetry={load} />
     </ScrollView>
   );
 }

@@ -17,9 +17,7 @@ import {
 import { resumePracticeSession } from '@/utils/practiceStart';
 import {
   HubDivider,
-  HubErrorCard,
   HubFooter,
-  HubLoading,
   HubNoticeCard,
   HubSectionLabel,
   HubSummaryCard,
@@ -27,6 +25,7 @@ import {
   hubStyles,
 } from './HubParts';
 import { PracticeCountChips } from './PracticeCountChips';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function PracticeBookmarksScreen() {
   const colors = useTheme();
@@ -102,7 +101,7 @@ export function PracticeBookmarksScreen() {
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -123,7 +122,13 @@ export function PracticeBookmarksScreen() {
           )}
         </HubSummaryCard>
         {error ? (
-          <HubErrorCard title="Couldn’t load bookmarks" message={error} onRetry={load} />
+          <LoadFailure
+            card
+            fullWidth
+            title="Couldn’t load bookmarks"
+            message={error}
+            onRetry={load}
+          />
         ) : (
           <>
             <View style={styles.count}>

@@ -6,8 +6,9 @@ import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticePyqChapterListScreenProps {
   subjectId?: string;
@@ -71,7 +72,7 @@ export function PracticePyqChapterListScreen({
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -87,7 +88,7 @@ export function PracticePyqChapterListScreen({
           : 'Chapters with published PYQs'}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load chapters" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load chapters" message={error} onRetry={load} />
       ) : chapters.length === 0 ? (
         <HubNoticeCard
           title="No chapter PYQs yet"

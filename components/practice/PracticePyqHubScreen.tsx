@@ -11,16 +11,10 @@ import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/u
 import { useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getPyqChaptersHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
 import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function PracticePyqHubScreen() {
   const colors = useTheme();
@@ -62,7 +56,7 @@ export function PracticePyqHubScreen() {
 
   useLoadOnChange(load);
 
-  if (loading) return <HubLoading />;
+  if (loading) return <LoadSpinner layout="fill" testID="hub-loading" />;
   const total = overview?.total ?? 0;
   const shown = subjects.filter((subject) => subject.total > 0);
   return (
@@ -79,7 +73,7 @@ export function PracticePyqHubScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load PYQs" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load PYQs" message={error} onRetry={load} />
       ) : shown.length > 0 ? (
         <>
           <HubSectionLabel>Choose a subject</HubSectionLabel>

@@ -6,9 +6,10 @@ import type { Chapter } from '@/services/contentTypes';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
 import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticeSyllabusChaptersScreenProps {
   subjectId?: string;
@@ -50,7 +51,7 @@ export function PracticeSyllabusChaptersScreen({
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -64,7 +65,7 @@ export function PracticeSyllabusChaptersScreen({
         {subjectName ? `Choose a chapter in ${subjectName}` : 'Choose a chapter'}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load chapters" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load chapters" message={error} onRetry={load} />
       ) : chapters.length === 0 ? (
         <HubNoticeCard
           title="No chapters yet"

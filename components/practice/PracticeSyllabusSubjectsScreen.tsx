@@ -7,16 +7,10 @@ import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/u
 import { useTheme } from '@/theme';
 import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
 import { getSyllabusChaptersHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
 import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function PracticeSyllabusSubjectsScreen() {
   const colors = useTheme();
@@ -48,7 +42,7 @@ export function PracticeSyllabusSubjectsScreen() {
 
   useLoadOnChange(load);
 
-  if (loading) return <HubLoading />;
+  if (loading) return <LoadSpinner layout="fill" testID="hub-loading" />;
 
   const poolTotal = subjects.reduce((sum, s) => sum + getQuestionCount(s.questionCount), 0);
   const shown = subjects.filter((s) => getQuestionCount(s.questionCount) > 0);
@@ -66,7 +60,7 @@ export function PracticeSyllabusSubjectsScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load syllabus" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load syllabus" message={error} onRetry={load} />
       ) : subjects.length === 0 ? (
         <HubNoticeCard
           title="No subjects yet"

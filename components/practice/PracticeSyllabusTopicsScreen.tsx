@@ -8,9 +8,10 @@ import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
 import { getSyllabusStartHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
 import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticeSyllabusTopicsScreenProps {
   subjectId?: string;
@@ -59,7 +60,7 @@ export function PracticeSyllabusTopicsScreen({
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -92,7 +93,7 @@ export function PracticeSyllabusTopicsScreen({
         {`${subjectName ? `${subjectName} · ` : ''}${chapterName || 'Chapter'} topics`}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load topics" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load topics" message={error} onRetry={load} />
       ) : topics.length === 0 ? (
         <HubNoticeCard
           title="No topics yet"

@@ -7,8 +7,8 @@ import { getMyQuestionReports, type QuestionReportRecord } from '@/services/ques
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
 import { formatReportCount } from '@/utils/reportedQuestions';
-import { ListEmptyTile, ListFailure, ListLoading } from './ListStates';
 import { ReportedQuestionListItem } from './ReportedQuestionListItem';
+import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function ReportedQuestionsScreen() {
   const colors = useTheme();
@@ -32,10 +32,10 @@ export function ReportedQuestionsScreen() {
   );
 
   if (loading) {
-    return <ListLoading testID="reports-loading" />;
+    return <LoadSpinner layout="fill" testID="reports-loading" testIDOn="indicator" />;
   }
   if (error && reports.length === 0) {
-    return <ListFailure message={error} onRetry={() => void load()} />;
+    return <LoadFailure layout="fill" message={error} onRetry={() => void load()} />;
   }
   return (
     <ScrollView
@@ -47,10 +47,11 @@ export function ReportedQuestionsScreen() {
       </Text>
       {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
       {reports.length === 0 ? (
-        <ListEmptyTile
+        <EmptyState
+          tile
           icon="flag-outline"
           title={QUESTION_REPORT_COPY.emptyTitle}
-          text={QUESTION_REPORT_COPY.emptySubtitle}
+          message={QUESTION_REPORT_COPY.emptySubtitle}
         />
       ) : (
         <ProfileSection title="Your reports">

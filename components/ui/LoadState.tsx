@@ -19,8 +19,8 @@ import type { IconName } from './rowLayout';
 
 export interface LoadSpinnerProps {
   size?: 'small' | 'large';
-  /** Fills the screen on the screen's background. */
-  fill?: boolean;
+  /** `fill`: the whole screen on its background; `list`: in place of a list's rows; `inline`: a section. */
+  layout?: 'inline' | 'fill' | 'list';
   /** Spoken while the load runs ("Loading home"): the spinner becomes a progress bar. */
   label?: string;
   testID?: string;
@@ -31,7 +31,7 @@ export interface LoadSpinnerProps {
 
 export function LoadSpinner({
   size = 'large',
-  fill = false,
+  layout = 'inline',
   label,
   testID,
   testIDOn = 'frame',
@@ -44,7 +44,14 @@ export function LoadSpinner({
       accessibilityRole={label ? 'progressbar' : undefined}
       accessibilityLabel={label}
       accessibilityLiveRegion={label ? 'polite' : undefined}
-      style={[fill ? [styles.fill, { backgroundColor: colors.background }] : styles.inline, style]}
+      style={[
+        layout === 'fill'
+          ? [styles.fill, { backgroundColor: colors.background }]
+          : layout === 'list'
+            ? styles.list
+            : styles.inline,
+        style,
+      ]}
     >
       <ActivityIndicator
         size={size}
@@ -69,8 +76,8 @@ export interface LoadFailureProps {
   retrySize?: ButtonSize;
   retryDisabled?: boolean;
   fullWidth?: boolean;
-  /** Drawn under "Try again" (a way back). */
-  children?: ReactNode;
+  /** A link under "Try again" that leaves the screen ("Go back"). */
+  back?: { label: string; onPress: () => void };
   style?: StyleProp<ViewStyle>;
 }
 
@@ -85,7 +92,7 @@ export function LoadFailure({
   retrySize,
   retryDisabled,
   fullWidth = false,
-  children,
+  back,
   style,
 }: LoadFailureProps) {
   const colors = useTheme();
@@ -113,6 +120,11 @@ export function LoadFailure({
         Try again
       </Button>
     );
+  const children = back ? (
+    <Pressable accessibilityRole="link" onPress={back.onPress} style={styles.link}>
+      <Text style={[Typography.label, { color: colors.interactive }]}>{back.label}</Text>
+    </Pressable>
+  ) : null;
   const text = title ? (
     <>
       <Text style={[Typography.heading, { color: colors.text }]}>{title}</Text>
@@ -204,7 +216,8 @@ const styles = StyleSheet.create({
   },
   fillGap: { gap: Spacing.md },
   cardScreen: { flex: 1, justifyContent: 'center', padding: Layout.screenPadding },
-  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.xl },
+  list: { marginTop: Spacing['3xl'] },
+  inline: { minHeight: 88, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center', gap: Spacing.sm, paddingTop: Spacing['2xl'] },
   panel: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xl },
   cardContent: { gap: Spacing.sm, paddingVertical: Spacing.lg },
@@ -219,4 +232,32 @@ const styles = StyleSheet.create({
   strong: { fontWeight: FontWeight.semibold },
   textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.md },
   pressed: { opacity: 0.7 },
+  link: { alignSelf: 'center', paddingVertical: Spacing.xs },
 });
+
+export interface LoadStatesProps {
+  loading: boolean;
+  error: string | null;
+  onRetry: () => void;
+  spinner?: LoadSpinnerProps;
+  failure?: Omit<LoadFailureProps, 'message' | 'onRetry'>;
+  /** Drawn once loaded when there is nothing to show; otherwise the children are. */
+  empty?: EmptyStateProps;
+  children?: ReactNode;
+}
+
+/** The spinner while `loading`, then the failure, then the empty state or the content. */
+export function LoadStates({
+  loading,
+  error,
+  onRetry,
+  spinner,
+  failure,
+  empty,
+  children,
+}: LoadStatesProps) {
+  if (loading) return <LoadSpinner {...spinner} />;
+  if (error) return <LoadFailure message={error} onRetry={onRetry} {...failure} />;
+  if (empty) return <EmptyState {...empty} />;
+  return <>{children}</>;
+}

@@ -23,7 +23,9 @@ export {
   EmptyState,
   LoadFailure,
   LoadSpinner,
+  LoadStates,
   type EmptyStateProps,
+  type LoadStatesProps,
   type LoadFailureProps,
   type LoadSpinnerProps,
 } from './LoadState';
