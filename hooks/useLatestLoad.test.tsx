@@ -8,10 +8,10 @@ import {
   type LatestReplyOptions,
 } from './useLatestLoad';
 
-// Stands in for the navigator: the test decides when the screen gains focus.
-const mockFocusEffects: (() => void)[] = [];
+// Stands in for the navigator: the test decides when the screen gains and loses focus.
+const mockFocusEffects: (() => (() => void) | void)[] = [];
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => {
+  useFocusEffect: (effect: () => (() => void) | void) => {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     useEffect(() => {
       mockFocusEffects.push(effect);
@@ -84,7 +84,12 @@ describe('loads on focus', () => {
   beforeEach(() => {
     mockFocusEffects.length = 0;
   });
-  const focus = () => act(() => mockFocusEffects[mockFocusEffects.length - 1]());
+  let blurEffect: (() => void) | void;
+  const focus = () =>
+    act(() => {
+      blurEffect = mockFocusEffects[mockFocusEffects.length - 1]();
+    });
+  const blur = () => act(() => blurEffect?.());
 
   test('the first focus is the first load, and every later focus loads again', async () => {
     const calls: string[] = [];
@@ -125,6 +130,33 @@ describe('loads on focus', () => {
     await act(async () => pending[0].answer.resolve({ status: 'success', data: 'first data' }));
     expect(hook.result.current.data).toBe('second data');
     expect(hook.result.current.status).toBe('ready');
+  });
+
+  test('a key change while another screen lies on top waits for the next focus', async () => {
+    const keys: string[] = [];
+    const hook = renderHook(
+      ({ version }: { version: string }) =>
+        useLatestLoadOnFocus(
+          version,
+          () => {
+            keys.push(version);
+            return Promise.resolve(version);
+          },
+          () => undefined,
+        ),
+      { initialProps: { version: '1' } },
+    );
+    await act(async () => focus());
+    hook.rerender({ version: '2' });
+    await act(async () => undefined);
+    expect(keys).toEqual(['1', '2']);
+    blur();
+    hook.rerender({ version: '3' });
+    await act(async () => undefined);
+    expect(keys).toEqual(['1', '2']);
+    await act(async () => focus());
+    expect(keys).toEqual(['1', '2', '3']);
+    expect(hook.result.current.loading).toBe(false);
   });
 });
 

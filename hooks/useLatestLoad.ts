@@ -14,8 +14,11 @@ export interface LatestLoad {
 }
 
 interface CoreOptions {
-  /** The first load waits for the screen's first focus instead of running on mount. */
-  waitForFocus?: boolean;
+  /**
+   * Loads follow the screen's focus: the first waits for the first focus, and a key change while
+   * another screen lies on top waits for the next one.
+   */
+  focus?: { current: boolean };
 }
 
 /**
@@ -28,7 +31,7 @@ export function useLatestLoad<T>(
   key: string | null,
   load: () => Promise<T>,
   apply: (result: T, key: string) => void,
-  { waitForFocus = false }: CoreOptions = {},
+  { focus }: CoreOptions = {},
 ): LatestLoad {
   const [trigger, setTrigger] = useState<{ run: number; kind: RunKind }>({
     run: 0,
@@ -47,10 +50,10 @@ export function useLatestLoad<T>(
     keyRef.current = key;
   });
 
-  const waiting = waitForFocus && trigger.run === 0;
+  const waiting = focus !== undefined && trigger.run === 0;
   const { run } = trigger;
   useEffect(() => {
-    if (key === null || waiting) return;
+    if (key === null || waiting || focus?.current === false) return;
     let newest = true;
     void loadRef.current().then((result) => {
       if (!newest) return;
@@ -60,7 +63,7 @@ export function useLatestLoad<T>(
     return () => {
       newest = false;
     };
-  }, [key, run, waiting]);
+  }, [key, run, waiting, focus]);
 
   const start = useCallback((kind: RunKind) => {
     setTriggerKey(keyRef.current);
@@ -89,8 +92,18 @@ export function useLatestLoadOnFocus<T>(
   load: () => Promise<T>,
   apply: (result: T, key: string) => void,
 ): LatestLoad {
-  const state = useLatestLoad(key, load, apply, { waitForFocus: true });
-  useFocusEffect(state.reload);
+  const focused = useRef(false);
+  const state = useLatestLoad(key, load, apply, { focus: focused });
+  const { reload } = state;
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      reload();
+      return () => {
+        focused.current = false;
+      };
+    }, [reload]),
+  );
   return state;
 }
 
@@ -175,4 +188,9 @@ export function useLatestReplyOnFocus<T>(
   options: LatestReplyOptions = {},
 ): LatestReply<T> {
   return useReplyOver(useLatestLoadOnFocus, key, load, options);
+}
+
+/** The reply of a load that cannot be sent (no exam selected, no id): its reason, at once. */
+export function unsentLoad<T>(message: string): Promise<ApiResponse<T>> {
+  return Promise.resolve({ status: 'fail', message });
 }

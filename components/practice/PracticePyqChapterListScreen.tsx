@@ -1,7 +1,7 @@
-import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
@@ -21,35 +21,21 @@ export function PracticePyqChapterListScreen({
 }: PracticePyqChapterListScreenProps) {
   const colors = useTheme();
   const { openPaywall } = useProPaywall();
-  const [chapters, setChapters] = useState<PyqChapterSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!subjectId) {
-      setLoading(false);
-      setChapters([]);
-      setError('Missing subject.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPyqChapters({ subjectId });
-    setLoading(false);
-    if (reply.status === 'success') {
-      setChapters(reply.data?.chapters ?? []);
-    } else {
-      setChapters([]);
-      setError(reply.message || 'Failed to load PYQ chapters.');
-    }
-  }, [subjectId]);
-
   // Locks are read again on each visit, so a purchase shows when the list next gains focus.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReplyOnFocus(
+    subjectId ?? '',
+    () =>
+      subjectId
+        ? getPyqChapters({ subjectId })
+        : unsentLoad<{ chapters: PyqChapterSummary[] }>('Missing subject.'),
+    { fallbackMessage: 'Failed to load PYQ chapters.' },
   );
+  const chapters = data?.chapters ?? [];
 
   const open = (chapter: PyqChapterSummary) => {
     if (chapter.isLocked) {
@@ -68,7 +54,7 @@ export function PracticePyqChapterListScreen({
   };
 
   const header = <Stack.Screen options={{ title: subjectName || 'Chapters' }} />;
-  if (loading) {
+  if (status === 'loading') {
     return (
       <>
         {header}

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -10,7 +10,6 @@ import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrow
 import { getSyllabusStartHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
-import { useLoadOnChange } from './useLoadOnChange';
 import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticeSyllabusTopicsScreenProps {
@@ -29,34 +28,21 @@ export function PracticeSyllabusTopicsScreen({
   const colors = useTheme();
   const { openPaywall } = useProPaywall();
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!chapterId) {
-      setLoading(false);
-      setTopics([]);
-      setError('Missing chapter.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPublishedTopics(chapterId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setTopics(reply.data ?? []);
-    } else {
-      setTopics([]);
-      setError(reply.message || 'Failed to load topics.');
-    }
-  }, [chapterId]);
-
   // A confirmed payment raises the counter: the locks are read again.
-  useLoadOnChange(load, accessVersion);
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReply(
+    chapterId ? `${chapterId}:${accessVersion}` : '',
+    () => (chapterId ? getPublishedTopics(chapterId) : unsentLoad<Topic[]>('Missing chapter.')),
+    { fallbackMessage: 'Failed to load topics.' },
+  );
+  const topics = data ?? [];
 
   const header = <Stack.Screen options={{ title: chapterName || 'Topics' }} />;
-  if (loading) {
+  if (status === 'loading') {
     return (
       <>
         {header}
