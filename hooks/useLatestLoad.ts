@@ -2,7 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureMessage, type ApiResponse } from '@/services/apiResponse';
 
-type RunKind = 'plain' | 'refresh';
+/** `refresh`: started by `refresh` (pull-to-refresh, a poll); `plain`: any other load. */
+export type RunKind = 'plain' | 'refresh';
 
 export interface LatestLoad {
   /** A load started by mounting, a key change, a focus or `reload` is under way. */
@@ -30,7 +31,7 @@ interface CoreOptions {
 export function useLatestLoad<T>(
   key: string | null,
   load: () => Promise<T>,
-  apply: (result: T, key: string) => void,
+  apply: (result: T, key: string, kind: RunKind) => void,
   { focus }: CoreOptions = {},
 ): LatestLoad {
   const [trigger, setTrigger] = useState<{ run: number; kind: RunKind }>({
@@ -52,18 +53,19 @@ export function useLatestLoad<T>(
 
   const waiting = focus !== undefined && trigger.run === 0;
   const { run } = trigger;
+  const kind = triggerKey === key ? trigger.kind : 'plain';
   useEffect(() => {
     if (key === null || waiting || focus?.current === false) return;
     let newest = true;
     void loadRef.current().then((result) => {
       if (!newest) return;
-      applyRef.current(result, key);
+      applyRef.current(result, key, kind);
       setSettled({ key, run });
     });
     return () => {
       newest = false;
     };
-  }, [key, run, waiting, focus]);
+  }, [key, run, kind, waiting, focus]);
 
   const start = useCallback((kind: RunKind) => {
     setTriggerKey(keyRef.current);
@@ -74,7 +76,6 @@ export function useLatestLoad<T>(
 
   const running =
     key !== null && (waiting || settled === null || settled.key !== key || settled.run !== run);
-  const kind = triggerKey === key ? trigger.kind : 'plain';
   return {
     loading: running && kind === 'plain',
     refreshing: running && kind === 'refresh',
@@ -90,7 +91,7 @@ export function useLatestLoad<T>(
 export function useLatestLoadOnFocus<T>(
   key: string | null,
   load: () => Promise<T>,
-  apply: (result: T, key: string) => void,
+  apply: (result: T, key: string, kind: RunKind) => void,
 ): LatestLoad {
   const focused = useRef(false);
   const state = useLatestLoad(key, load, apply, { focus: focused });
