@@ -22,11 +22,18 @@ interface CoreOptions {
   focus?: { current: boolean };
 }
 
+interface Run {
+  /** Counts the key changes, so a return to an earlier key is a new round. */
+  epoch: number;
+  run: number;
+}
+
 /**
  * Runs a screen's load when it mounts, whenever `key` changes and on `reload` or `refresh`; a
  * `null` key loads nothing. Each run is numbered and only the newest run's result is applied, so
  * a slow answer for an earlier key (or from before "Try again", or after the screen went away)
  * never overwrites newer data. The newest run ends the indicators of the runs it overtook.
+ * `reload` and `refresh` send their request at once, from the event that calls them.
  */
 export function useLatestLoad<T>(
   key: string | null,
@@ -34,48 +41,64 @@ export function useLatestLoad<T>(
   apply: (result: T, key: string, kind: RunKind) => void,
   { focus }: CoreOptions = {},
 ): LatestLoad {
-  const [trigger, setTrigger] = useState<{ run: number; kind: RunKind }>({
-    run: 0,
-    kind: 'plain',
-  });
-  // The key the current trigger was pulled under: a later key change makes the run a plain one.
-  const [triggerKey, setTriggerKey] = useState<string | null>(key);
-  const [settled, setSettled] = useState<{ key: string | null; run: number } | null>(null);
-  const loadRef = useRef(load);
-  const applyRef = useRef(apply);
-  const keyRef = useRef(key);
-
+  const [keyed, setKeyed] = useState({ key, epoch: 0 });
+  let { epoch } = keyed;
+  if (keyed.key !== key) {
+    epoch += 1;
+    setKeyed({ key, epoch });
+  }
+  // The newest run that `reload` or `refresh` started, and the newest run applied.
+  const [pulled, setPulled] = useState<(Run & { kind: RunKind }) | null>(null);
+  const [settled, setSettled] = useState<Run | null>(null);
+  const runs = useRef(0);
+  const latest = useRef({ load, apply, key, epoch });
   useEffect(() => {
-    loadRef.current = load;
-    applyRef.current = apply;
-    keyRef.current = key;
+    latest.current = { load, apply, key, epoch };
   });
 
-  const waiting = focus !== undefined && trigger.run === 0;
-  const { run } = trigger;
-  const kind = triggerKey === key ? trigger.kind : 'plain';
-  useEffect(() => {
-    if (key === null || waiting || focus?.current === false) return;
-    let newest = true;
-    void loadRef.current().then((result) => {
-      if (!newest) return;
-      applyRef.current(result, key, kind);
-      setSettled({ key, run });
+  const start = useCallback((runKey: string, runEpoch: number, kind: RunKind) => {
+    const run = ++runs.current;
+    void latest.current.load().then((result) => {
+      if (run !== runs.current) return;
+      latest.current.apply(result, runKey, kind);
+      setSettled({ epoch: runEpoch, run });
     });
-    return () => {
-      newest = false;
-    };
-  }, [key, run, kind, waiting, focus]);
-
-  const start = useCallback((kind: RunKind) => {
-    setTriggerKey(keyRef.current);
-    setTrigger((previous) => ({ run: previous.run + 1, kind }));
+    return run;
   }, []);
-  const reload = useCallback(() => start('plain'), [start]);
-  const refresh = useCallback(() => start('refresh'), [start]);
 
+  useEffect(() => {
+    // Whatever still runs for an earlier key is dropped, even when this one waits for focus.
+    runs.current += 1;
+    if (key === null || focus?.current === false) return;
+    start(key, epoch, 'plain');
+  }, [key, epoch, focus, start]);
+
+  useEffect(() => {
+    const counter = runs;
+    return () => {
+      counter.current += 1;
+    };
+  }, []);
+
+  const pull = useCallback(
+    (kind: RunKind) => {
+      const { key: runKey, epoch: runEpoch } = latest.current;
+      if (runKey === null) return;
+      const run = start(runKey, runEpoch, kind);
+      setPulled({ epoch: runEpoch, run, kind });
+    },
+    [start],
+  );
+  const reload = useCallback(() => pull('plain'), [pull]);
+  const refresh = useCallback(() => pull('refresh'), [pull]);
+
+  const pulledNow = pulled !== null && pulled.epoch === epoch ? pulled : null;
   const running =
-    key !== null && (waiting || settled === null || settled.key !== key || settled.run !== run);
+    key !== null &&
+    (settled === null ||
+      settled.epoch !== epoch ||
+      (pulledNow !== null && pulledNow.run > settled.run));
+  const kind = pulledNow?.kind ?? 'plain';
   return {
     loading: running && kind === 'plain',
     refreshing: running && kind === 'refresh',

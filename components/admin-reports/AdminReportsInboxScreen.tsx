@@ -53,16 +53,18 @@ export function AdminReportsInboxScreen() {
     }
   };
   // The newest load ends every indicator, also those of the loads it overtook.
+  // Applied filters are the key: applying other ones loads them, applying the same ones again too.
+  const filtersKey = JSON.stringify(buildAdminReportInboxQuery(filters));
   const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
-    'reports',
+    filtersKey,
     () => fetchInbox(filters),
     applyReplies,
   );
 
   const apply = (next: AdminReportFilters) => {
-    setFilters(next);
     setSheetOpen(false);
-    reload();
+    setFilters(next);
+    if (JSON.stringify(buildAdminReportInboxQuery(next)) === filtersKey) reload();
   };
 
   const badge = countAppliedQuestionReportFilters(filters);
