@@ -1,8 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProfileSection } from '@/components/ui/ProfileSection';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
+import { useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
 import { getMyQuestionReports, type QuestionReportRecord } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
@@ -12,30 +10,21 @@ import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState'
 
 export function ReportedQuestionsScreen() {
   const colors = useTheme();
-  const [reports, setReports] = useState<QuestionReportRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    const reply = await getMyQuestionReports();
-    setLoading(false);
-    if (reply.status === 'success') setReports(reply.data ?? []);
-    else setError(reply.message || FALLBACK_ERROR_MESSAGE);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // Keeps the listed reports when a later load fails; they show beside its message.
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReplyOnFocus('reports', getMyQuestionReports, { keepDataOnError: true });
+  const reports = data ?? [];
+  const loading = status === 'loading';
 
   if (loading) {
     return <LoadSpinner layout="fill" testID="reports-loading" testIDOn="indicator" />;
   }
   if (error && reports.length === 0) {
-    return <LoadFailure layout="fill" message={error} onRetry={() => void load()} />;
+    return <LoadFailure layout="fill" message={error} onRetry={load} />;
   }
   return (
     <ScrollView
