@@ -1,6 +1,7 @@
-import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { Stack } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getMistakeBookSubject, type MistakeBookSubject } from '@/services/study';
 import { useTheme } from '@/theme';
 import { hubStyles } from './HubParts';
@@ -19,33 +20,24 @@ export function MistakeBookSubjectScreen({
   const colors = useTheme();
   const [record, setRecord] = useState<MistakeBookSubject | null>(null);
   const [historyCounter, setHistoryCounter] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
 
-  const load = useCallback(async () => {
-    if (!subjectId) {
-      setLoading(false);
-      setRecord(null);
-      setError('Missing subject.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getMistakeBookSubject(subjectId);
-    setLoading(false);
-    if (reply.status === 'success' && reply.data) {
-      setRecord(reply.data);
-      setHistoryCounter((n) => n + 1);
-    } else {
-      setRecord(null);
-      setError(reply.message || 'Failed to load subject.');
-    }
-  }, [subjectId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const { loading, reload: load } = useLatestLoadOnFocus(
+    subjectId ?? '',
+    () =>
+      subjectId
+        ? getMistakeBookSubject(subjectId)
+        : unsentLoad<MistakeBookSubject>('Missing subject.'),
+    (reply) => {
+      if (reply.status === 'success' && reply.data) {
+        setRecord(reply.data);
+        setError('');
+        setHistoryCounter((n) => n + 1);
+      } else {
+        setRecord(null);
+        setError(reply.message || 'Failed to load subject.');
+      }
+    },
   );
 
   const header = (
