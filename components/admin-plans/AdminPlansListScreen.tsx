@@ -1,15 +1,15 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
-import { Spacing, Typography, useTheme } from '@/theme';
+import { Spacing, useTheme } from '@/theme';
 import { countAppliedPlanFilters, filterPlansByTitle } from '@/utils/planList';
 import { PlanCard } from './PlanCard';
 import { PlanFilterModal } from './PlanFilterModal';
 import { useAdminPlanList } from './useAdminPlanList';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export function AdminPlansListScreen() {
   const colors = useTheme();
@@ -49,14 +49,7 @@ export function AdminPlansListScreen() {
       />
     );
   } else if (list.listError) {
-    body = (
-      <View style={styles.errorBlock}>
-        <Text style={[styles.errorText, { color: colors.error }]}>{list.listError}</Text>
-        <Button variant="outline" onPress={() => void load()}>
-          Try again
-        </Button>
-      </View>
-    );
+    body = <LoadFailure message={list.listError} onRetry={() => void load()} />;
   } else if (list.plans.length === 0) {
     body = <ContentEmptyState title="No plans yet" subtitle="Create an access pack for an exam." />;
   } else if (shown.length === 0) {
@@ -128,6 +121,4 @@ export function AdminPlansListScreen() {
 const styles = StyleSheet.create({
   body: { gap: Spacing.md, flexGrow: 1 },
   spinner: { marginTop: Spacing['2xl'] },
-  errorBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
-  errorText: { ...Typography.body, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
-import { getMyQuestionReports, type QuestionReportRecord } from '@/services/questionReports';
+import { getMyQuestionReports } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
 import { formatReportCount } from '@/utils/reportedQuestions';
