@@ -18,6 +18,7 @@ import {
   getReviewQuestionView,
   isBookmarkReviewReady,
   toPracticeQuestionFromBookmark,
+  waitsForCheck,
 } from '@/utils/bookmarkReview';
 import { getMockReattemptState, type MockReattemptStates } from '@/utils/mockReattempt';
 import { useBookmarkReviewQueue } from './useBookmarkReviewQueue';
@@ -174,7 +175,7 @@ export function BookmarkReviewScreen({ bookmarkId }: { bookmarkId: string | null
                 setAnswers((current) => choosePracticeOption(current, practiceQuestion, optionId));
               }}
             />
-            {practiceMode && !view.evaluation ? (
+            {practiceMode && !view.evaluation && waitsForCheck(practiceQuestion) ? (
               <Button
                 fullWidth
                 disabled={answer.selectedIds.length === 0}
