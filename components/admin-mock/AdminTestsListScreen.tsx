@@ -1,5 +1,5 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
@@ -18,12 +18,6 @@ export function AdminTestsListScreen() {
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
   const openCreate = () => {
     if (list.exams.length === 0) {
       showDialog('No exam', 'Create an exam in Content before adding a mock test.', [
@@ -40,7 +34,7 @@ export function AdminTestsListScreen() {
   if (list.listLoading) {
     area = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   } else if (list.listError) {
-    area = <LoadFailure message={list.listError} onRetry={() => void load()} />;
+    area = <LoadFailure message={list.listError} onRetry={load} />;
   } else if (list.tests.length === 0) {
     area = (
       <ContentEmptyState title="No mocks yet" subtitle="Create one, add questions, then publish." />
@@ -68,7 +62,7 @@ export function AdminTestsListScreen() {
       subtitle="Create, schedule, and publish mock tests"
       loading={list.firstLoading}
       error={list.frameError}
-      onRetry={() => void load()}
+      onRetry={load}
       onAdd={openCreate}
       addLabel="New mock"
       safeAreaEdges={['top', 'bottom']}
