@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
@@ -19,12 +19,6 @@ export function AdminPlansListScreen() {
   const [search, setSearch] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const shown = useMemo(() => filterPlansByTitle(list.plans, search), [list.plans, search]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const add = () => {
     if (list.exams.length === 0) {
@@ -49,7 +43,7 @@ export function AdminPlansListScreen() {
       />
     );
   } else if (list.listError) {
-    body = <LoadFailure message={list.listError} onRetry={() => void load()} />;
+    body = <LoadFailure message={list.listError} onRetry={load} />;
   } else if (list.plans.length === 0) {
     body = <ContentEmptyState title="No plans yet" subtitle="Create an access pack for an exam." />;
   } else if (shown.length === 0) {
@@ -81,7 +75,7 @@ export function AdminPlansListScreen() {
         subtitle="Access packs by exam and duration"
         loading={list.firstLoad}
         error={list.screenError}
-        onRetry={() => void load()}
+        onRetry={load}
         onAdd={add}
         addLabel="New plan"
       >
@@ -111,7 +105,7 @@ export function AdminPlansListScreen() {
         onApply={(filters) => {
           list.setFilters(filters);
           setSheetShown(false);
-          void load();
+          load();
         }}
       />
     </>
