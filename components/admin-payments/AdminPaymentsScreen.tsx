@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
@@ -21,12 +21,6 @@ export function AdminPaymentsScreen() {
   const { loadPayments } = list;
   const [sheetShown, setSheetShown] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadPayments();
-    }, [loadPayments]),
-  );
-
   const openPayer = (payment: PaymentRecord) =>
     payment.userId
       ? () => router.push({ pathname: '/more/users/[userId]', params: { userId: payment.userId! } })
@@ -36,7 +30,7 @@ export function AdminPaymentsScreen() {
     <LoadStates
       loading={list.loading}
       error={list.error}
-      onRetry={() => void loadPayments()}
+      onRetry={() => loadPayments()}
       spinner={{ layout: 'list', testID: 'payments-loading', testIDOn: 'indicator' }}
       empty={{
         title: 'No payments found',
@@ -55,7 +49,7 @@ export function AdminPaymentsScreen() {
           value={list.searchText}
           onChangeText={list.setSearchText}
           placeholder="Search by email"
-          onSubmit={() => void loadPayments()}
+          onSubmit={() => loadPayments()}
           onOpenFilters={() => setSheetShown(true)}
           appliedFilterCount={countAppliedPaymentFilters(list.appliedFilters)}
         />
@@ -82,7 +76,7 @@ export function AdminPaymentsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void loadPayments(true)}
+            onRefresh={() => loadPayments(true)}
             tintColor={colors.interactive}
             colors={[colors.interactive]}
           />
