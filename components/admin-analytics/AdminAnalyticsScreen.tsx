@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DashboardSectionHeader } from '@/components/admin-dashboard/DashboardSectionHeader';
 import { SamplePill } from '@/components/admin-dashboard/SamplePill';
-import { useOpenAdminPath } from '@/components/admin-dashboard/useOpenAdminPath';
+import { useOpenAdminPath } from '@/hooks/useOpenAdminPath';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useTimedRefresh } from '@/hooks/useTimedRefresh';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';

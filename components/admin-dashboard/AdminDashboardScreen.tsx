@@ -18,7 +18,7 @@ import { DashboardSectionHeader } from './DashboardSectionHeader';
 import { DashboardTodayGrid } from './DashboardTodayGrid';
 import { DashboardWeekCard } from './DashboardWeekCard';
 import { SamplePill } from './SamplePill';
-import { useOpenAdminPath } from './useOpenAdminPath';
+import { useOpenAdminPath } from '@/hooks/useOpenAdminPath';
 
 export function AdminDashboardScreen() {
   const colors = useTheme();
