@@ -22,9 +22,9 @@ import {
   RecentSessionCard,
   SuggestedTopicCard,
 } from './PracticeHomeCards';
-import { loadPracticeHome, type PracticeHomeData } from './practiceHomeLoad';
+import { loadPracticeHome, type PracticeHomeLoad } from './practiceHomeLoad';
 
-const EMPTY: PracticeHomeData = { incomplete: [], suggestions: [], recent: [], error: '' };
+const EMPTY: PracticeHomeLoad = { incomplete: [], suggestions: [], recent: [], error: '' };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const colors = useTheme();
@@ -45,7 +45,7 @@ export function PracticeScreen() {
   const { openPaywall } = useProPaywall();
   const examName = useUserStore((state) => getSelectedExamName(state.user?.selectedExam));
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
-  const [data, setData] = useState<PracticeHomeData>(EMPTY);
+  const [data, setData] = useState<PracticeHomeLoad>(EMPTY);
   const [loading, setLoading] = useState(true);
   const [continuingId, setContinuingId] = useState<string | null>(null);
   const [startingTopicId, setStartingTopicId] = useState<string | null>(null);
