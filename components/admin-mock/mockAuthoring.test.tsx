@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import {
   forgetRouterLocation,
   planFault,

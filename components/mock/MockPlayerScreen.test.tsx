@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
