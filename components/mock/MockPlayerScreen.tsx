@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
-import { BookmarkToggleButton, ReportFlagButton } from '@/components/practice/QuestionMarkButtons';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';

@@ -10,10 +10,10 @@ import {
   getPracticeProgressFraction,
   getPracticeTotal,
 } from '@/utils/practicePlayer';
-import { ExplanationBox } from './ExplanationBox';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
 import { LoadErrorCard } from './LoadErrorCard';
 import { PracticeFeedbackBox } from './PracticeFeedbackBox';
-import { BookmarkToggleButton, ReportFlagButton } from './QuestionMarkButtons';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { usePracticePlayer } from './usePracticePlayer';
 
 interface PracticePlayerScreenProps {

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, useTheme } from '@/theme';
-import { ExplanationBox } from './ExplanationBox';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
 import { LoadErrorCard } from './LoadErrorCard';
-import { PracticeReviewOutcomeBox } from './PracticeReviewOutcomeBox';
+import { ReviewOutcomeBox } from '@/components/question/ReviewOutcomeBox';
 import { PracticeReviewPalette } from './PracticeReviewPalette';
-import { PracticeReviewTopBar } from './PracticeReviewTopBar';
+import { ReviewTopBar } from '@/components/question/ReviewTopBar';
 import { usePracticeReview } from './usePracticeReview';
 
 interface PracticeReviewScreenProps {
@@ -45,7 +45,7 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
   } else if (record && question && evaluation) {
     body = (
       <>
-        <PracticeReviewTopBar
+        <ReviewTopBar
           counter={review.counter}
           reported={review.isReported}
           bookmarked={review.isBookmarked}
@@ -64,7 +64,7 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
             showDifficulty
             onToggleOption={ignoreOption}
           />
-          <PracticeReviewOutcomeBox evaluation={evaluation} timeLabel={review.timeLabel} />
+          <ReviewOutcomeBox evaluation={evaluation} timeLabel={review.timeLabel} />
           <ExplanationBox text={review.explanation} />
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.border }]}>
