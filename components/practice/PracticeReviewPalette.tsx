@@ -1,5 +1,7 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { CountLegendItem } from '@/components/question/CountLegendItem';
+import { PaletteSheet } from '@/components/question/PaletteSheet';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import { Layout, useQuestionPalette, useTheme } from '@/theme';
 import { getPracticeReviewOutcomeColor } from '@/utils/practiceReview';
@@ -9,10 +11,8 @@ import {
   PALETTE_GAP,
   type PracticePaletteMode,
 } from '@/utils/practiceReviewPalette';
-import { CountLegendItem } from './CountLegendItem';
 import { PaletteGridCell } from './PaletteGridCell';
 import { PaletteListRow } from './PaletteListRow';
-import { PaletteSheet } from './PaletteSheet';
 
 interface PracticeReviewPaletteProps {
   visible: boolean;
