@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBookmarkToggle } from '@/components/practice/useBookmarkToggle';
 import { showDialog } from '@/components/ui/dialog';
 import { getMyBookmarks } from '@/services/bookmarks';
 import {
@@ -10,6 +9,7 @@ import {
 } from '@/services/mockStudent';
 import type { MockSession, MockSessionData, MockSessionQuestion } from '@/services/mockTypes';
 import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
+import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MockAnswerSaveQueue, type MockAnswerSaveHandlers } from '@/utils/mockAnswerSaves';
 import { toMockAnswerPayload } from '@/utils/mockAnswerPayload';
