@@ -24,5 +24,4 @@ export { contentListStyles } from './contentListStyles';
 export { ItemTitleBlock } from './ItemTitleBlock';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { SelectChip, SelectChipRow, type SelectChipProps } from './SelectChipRow';
-export { BottomSheet } from './BottomSheet';
 export { SectionLabel } from './SectionLabel';

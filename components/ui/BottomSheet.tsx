@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Layout, Spacing, useTheme } from '@/theme';
 
-interface BottomSheetProps {
+export interface BottomSheetProps {
   visible: boolean;
   /** The dialog's accessible name. */
   title: string;
