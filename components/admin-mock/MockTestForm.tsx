@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Card, Input } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { showDialog } from '@/components/ui/dialog';
 import type { Exam } from '@/services/contentTypes';
 import type { MockPaperType, MockScheduleType, MockTestPayload } from '@/services/mockTypes';
@@ -373,14 +374,7 @@ export function MockTestForm({
     </ScrollView>
   );
 
-  const avoiding = (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      {body}
-    </KeyboardAvoidingView>
-  );
+  const avoiding = <KeyboardAvoidingFrame style={styles.flex}>{body}</KeyboardAvoidingFrame>;
   if (embedded)
     return <View style={[styles.flex, { backgroundColor: colors.background }]}>{avoiding}</View>;
   return (

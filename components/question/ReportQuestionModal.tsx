@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Input, showDialog } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { createQuestionReport } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -99,10 +98,7 @@ export function ReportQuestionModal({
       onRequestClose={onClose}
       aria-label={QUESTION_REPORT_COPY.title}
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingFrame style={styles.root}>
         <Pressable
           accessible={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
@@ -176,7 +172,7 @@ export function ReportQuestionModal({
             </Button>
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingFrame>
     </Modal>
   );
 }

@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Layout, Spacing, useTheme } from '@/theme';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -45,10 +37,7 @@ export function BottomSheet({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingFrame style={styles.root}>
         <Pressable
           accessible={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
@@ -73,7 +62,7 @@ export function BottomSheet({
             {children}
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingFrame>
     </Modal>
   );
 }
