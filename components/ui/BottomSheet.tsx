@@ -10,8 +10,21 @@ export interface BottomSheetProps {
   title: string;
   /** Share of the screen height the sheet may take. */
   maxHeightRatio?: number;
+  /** Whether the sheet fades in with its backdrop or slides up. */
+  animationType?: 'fade' | 'slide';
   onClose: () => void;
+  /** What a tap outside the sheet does, when it is not closing it. */
+  onBackdropPress?: () => void;
+  /** Makes the backdrop a button of this name for screen readers, which otherwise skip it. */
+  backdropLabel?: string;
+  /** Names the sheet; its backdrop is `<testID>-backdrop` unless `backdropTestID` names it. */
   testID?: string;
+  backdropTestID?: string;
+  /**
+   * Whether the sheet scrolls its content as one; a sheet with its own scrolling part between
+   * fixed ones turns it off.
+   */
+  scrollable?: boolean;
   children: ReactNode;
 }
 
@@ -22,8 +35,13 @@ export function BottomSheet({
   visible,
   title,
   maxHeightRatio = 0.88,
+  animationType = 'fade',
   onClose,
+  onBackdropPress = onClose,
+  backdropLabel,
   testID,
+  backdropTestID = testID ? `${testID}-backdrop` : undefined,
+  scrollable = true,
   children,
 }: BottomSheetProps) {
   const colors = useTheme();
@@ -33,18 +51,21 @@ export function BottomSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={onClose}
       aria-label={title}
     >
       <KeyboardAvoidingFrame style={styles.root}>
         <Pressable
-          accessible={false}
+          {...(backdropLabel
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: backdropLabel }
+            : { accessible: false })}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          testID={testID ? `${testID}-backdrop` : undefined}
+          onPress={onBackdropPress}
+          testID={backdropTestID}
         />
         <View
+          testID={testID}
           style={[
             styles.sheet,
             {
@@ -54,13 +75,17 @@ export function BottomSheet({
             },
           ]}
         >
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-          >
-            {children}
-          </ScrollView>
+          {scrollable ? (
+            <ScrollView
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.content, styles.fixed]}>{children}</View>
+          )}
         </View>
       </KeyboardAvoidingFrame>
     </Modal>
@@ -78,4 +103,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   content: { padding: Spacing.lg, gap: Spacing.lg },
+  // Lets a scrolling child take what the sheet's height leaves.
+  fixed: { flexShrink: 1 },
 });
