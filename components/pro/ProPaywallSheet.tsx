@@ -1,17 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
 import { ProBenefitsList } from './ProBenefitsList';
@@ -33,7 +25,6 @@ export function paywallMessage(contentName: string | null | undefined): string {
 
 export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallSheetProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
   const { plans, loading, error, refresh } = useStudentPlans();
   const { purchasing, purchasePlan } = useProPurchase({ onSuccess: onClose });
   const [selectedPlanId, setSelectedPlanId] = useState<string | null>(null);
@@ -59,90 +50,60 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="pro-paywall-backdrop"
-        />
-        <View
-          testID="pro-paywall"
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom + Spacing.lg },
-          ]}
-        >
-          <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
-              <Ionicons name="diamond-outline" size={28} color={colors.premium} />
-            </View>
-            <Text role="heading" style={[styles.title, { color: colors.text }]}>
-              Unlock Pro
-            </Text>
-            <Text style={[styles.message, { color: colors.textSecondary }]}>
-              {paywallMessage(contentName)}
-            </Text>
-            {loading ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.interactive}
-                testID="pro-paywall-loading"
-              />
-            ) : error ? (
-              <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
-            ) : (
-              <>
-                <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
-                <ProPlanPicker
-                  plans={plans}
-                  selectedPlanId={selectedPlanId}
-                  onSelectPlan={setSelectedPlanId}
-                  compact
-                />
-              </>
-            )}
-            <Button
-              testID="pro-paywall-buy"
-              size="lg"
-              fullWidth
-              loading={purchasing}
-              disabled={loading || purchasing || !chosenPlan}
-              onPress={() => {
-                if (chosenPlan) void purchasePlan(chosenPlan.id);
-              }}
-            >
-              {buyLabel}
-            </Button>
-            <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
-              Not now
-            </Button>
-          </ScrollView>
-        </View>
+    <BottomSheet
+      visible={visible}
+      title="Unlock Pro"
+      animationType="slide"
+      onClose={onClose}
+      backdropLabel="Close"
+      testID="pro-paywall"
+    >
+      <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+      <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
+        <Ionicons name="diamond-outline" size={28} color={colors.premium} />
       </View>
-    </Modal>
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
+        Unlock Pro
+      </Text>
+      <Text style={[styles.message, { color: colors.textSecondary }]}>
+        {paywallMessage(contentName)}
+      </Text>
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.interactive} testID="pro-paywall-loading" />
+      ) : error ? (
+        <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
+      ) : (
+        <>
+          <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
+          <ProPlanPicker
+            plans={plans}
+            selectedPlanId={selectedPlanId}
+            onSelectPlan={setSelectedPlanId}
+            compact
+          />
+        </>
+      )}
+      <Button
+        testID="pro-paywall-buy"
+        size="lg"
+        fullWidth
+        loading={purchasing}
+        disabled={loading || purchasing || !chosenPlan}
+        onPress={() => {
+          if (chosenPlan) void purchasePlan(chosenPlan.id);
+        }}
+      >
+        {buyLabel}
+      </Button>
+      <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
+        Not now
+      </Button>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '88%',
-    borderTopLeftRadius: Layout.cardRadius + Spacing.sm,
-    borderTopRightRadius: Layout.cardRadius + Spacing.sm,
-    paddingTop: Spacing.sm,
-  },
-  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: Spacing.sm },
-  content: {
-    paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.sm,
-    gap: Spacing.lg,
-    width: '100%',
-    maxWidth: Layout.maxContentWidth,
-    alignSelf: 'center',
-  },
+  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   badge: {
     alignSelf: 'center',
     width: 64,
