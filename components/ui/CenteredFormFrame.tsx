@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { Layout, Spacing, useTheme } from '@/theme';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 
 interface CenteredFormFrameProps {
   children: ReactNode;
