@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PracticeCarousel } from '@/components/practice/PracticeCarousel';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { CardCarousel } from '@/components/ui/CardCarousel';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
 import { UserAvatar } from '@/components/ui/UserAvatar';
@@ -171,7 +171,7 @@ export function HomeScreen() {
                 actionLabel="See all"
                 onAction={goToPractice}
               />
-              <PracticeCarousel
+              <CardCarousel
                 key={`continue-${loadCount}`}
                 testID="home-continue-carousel"
                 items={home.continueSessions}
@@ -190,7 +190,7 @@ export function HomeScreen() {
           {home && home.recommendations.length > 0 ? (
             <View style={styles.section}>
               <HomeSectionHeader title="Recommended for you" />
-              <PracticeCarousel
+              <CardCarousel
                 key={`recommended-${loadCount}`}
                 testID="home-recommended-carousel"
                 items={home.recommendations}

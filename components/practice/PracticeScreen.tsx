@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
 import { Card, CardContent } from '@/components/ui/Card';
+import { CardCarousel } from '@/components/ui/CardCarousel';
 import { showDialog } from '@/components/ui/dialog';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import type { TopicRecommendation } from '@/services/study';
@@ -14,7 +15,6 @@ import { PRACTICE_SYLLABUS_HREF } from '@/utils/practiceHubRoutes';
 import { PRACTICE_ENTRIES, getRecentSessionColor, suggestionKey } from '@/utils/practiceHome';
 import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
 import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
-import { PracticeCarousel } from './PracticeCarousel';
 import {
   ContinueSessionCard,
   EmptyStateCard,
@@ -134,7 +134,7 @@ export function PracticeScreen() {
         <>
           {incomplete.length > 0 ? (
             <Section title="Continue">
-              <PracticeCarousel
+              <CardCarousel
                 testID="continue-carousel"
                 items={incomplete}
                 keyOf={(card) => card.id}
@@ -151,7 +151,7 @@ export function PracticeScreen() {
           ) : (
             <Section title="Suggested for you">
               {suggestions.length > 0 ? (
-                <PracticeCarousel
+                <CardCarousel
                   testID="suggestion-carousel"
                   items={suggestions}
                   keyOf={suggestionKey}
