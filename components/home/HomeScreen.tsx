@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
 import { CardCarousel } from '@/components/ui/CardCarousel';
+import { SectionHeader } from '@/components/ui/SectionHeader';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
 import { UserAvatar } from '@/components/ui/UserAvatar';
@@ -25,7 +26,6 @@ import { HomeDailyChallengeCard } from './HomeDailyChallengeCard';
 import { HomeEmptyActivity } from './HomeEmptyActivity';
 import { HomePreparationCard } from './HomePreparationCard';
 import { HomeRecommendedCard } from './HomeRecommendedCard';
-import { HomeSectionHeader } from './HomeSectionHeader';
 import { LoadStatePanel } from './LoadStatePanel';
 import { useHomeLoad } from './useHomeLoad';
 
@@ -146,13 +146,13 @@ export function HomeScreen() {
         <LoadStatePanel loading={loading} error={error} loadingLabel="Loading home" onRetry={load}>
           {home?.preparation ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Your preparation" />
+              <SectionHeader title="Your preparation" />
               <HomePreparationCard stats={home.preparation} />
             </View>
           ) : null}
           {home?.preparation && daily ? (
             <View style={styles.section}>
-              <HomeSectionHeader
+              <SectionHeader
                 title="Daily Practice Challenge"
                 actionLabel="Calendar"
                 onAction={() => openDailyHub(daily.practiceDate)}
@@ -166,7 +166,7 @@ export function HomeScreen() {
           ) : null}
           {home && home.continueSessions.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader
+              <SectionHeader
                 title="Continue studying"
                 actionLabel="See all"
                 onAction={goToPractice}
@@ -189,7 +189,7 @@ export function HomeScreen() {
           ) : null}
           {home && home.recommendations.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Recommended for you" />
+              <SectionHeader title="Recommended for you" />
               <CardCarousel
                 key={`recommended-${loadCount}`}
                 testID="home-recommended-carousel"
@@ -207,11 +207,7 @@ export function HomeScreen() {
             </View>
           ) : null}
           <View style={styles.section}>
-            <HomeSectionHeader
-              title="Recent activity"
-              actionLabel="See all"
-              onAction={goToPractice}
-            />
+            <SectionHeader title="Recent activity" actionLabel="See all" onAction={goToPractice} />
             {home && home.recentActivity.length > 0 ? (
               <ActivityList items={home.recentActivity} />
             ) : (
