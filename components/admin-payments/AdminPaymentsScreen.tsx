@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
