@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { ActivityRow } from '@/components/ui/ActivityRow';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import type { HomeActivityItem } from '@/services/insights';
-import { ActivityRow } from './ActivityRow';
 
 test.each<[{ actionLabel?: string; onAction?: () => void }, number]>([
   [{ actionLabel: 'See all', onAction: jest.fn() }, 1],
