@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { ActivityList } from '@/components/ui/ActivityList';
 import { CardCarousel } from '@/components/ui/CardCarousel';
 import { SectionHeader } from '@/components/ui/SectionHeader';

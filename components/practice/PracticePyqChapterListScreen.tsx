@@ -1,7 +1,7 @@
 import { router, Stack, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';

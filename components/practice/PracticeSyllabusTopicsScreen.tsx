@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useExamAccess } from '@/components/pro/useExamAccess';
+import { useExamAccess } from '@/components/pro';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import { useUserStore } from '@/stores/userStore';

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { ProPaywallProvider } from '@/components/pro';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
 import { useAuthGuard } from '@/hooks/useAuthGuard';
 import type { UserRole } from '@/services/profile';
