@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/captureAlerts';
+import { signInStudent } from '@/components/practice/practiceTestSupport';
 import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
-import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
+import { captureAlerts } from '@/test/captureAlerts';
 import { renderMock } from './mockTestSupport';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
@@ -41,7 +42,7 @@ let app: ReturnType<typeof renderMock>;
 beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2030-03-10T10:00:00Z') });
   backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  signInStudent(backend);
   alerts = captureAlerts();
 });
 afterEach(() => {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Typography, useTheme } from '@/theme';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
 import { ProBenefitsList } from './ProBenefitsList';
@@ -49,61 +49,79 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
   const chosenPlan = plans.find((plan) => plan.id === selectedPlanId) ?? plans[0] ?? null;
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
 
+  // A tap beside the sheet closes it; "Not now" and the back action do so for everyone.
   return (
     <BottomSheet
       visible={visible}
       title="Unlock Pro"
       animationType="slide"
       onClose={onClose}
-      backdropLabel="Close"
       testID="pro-paywall"
+      scrollable={false}
     >
       <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-      <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
-        <Ionicons name="diamond-outline" size={28} color={colors.premium} />
-      </View>
-      <Text role="heading" style={[styles.title, { color: colors.text }]}>
-        Unlock Pro
-      </Text>
-      <Text style={[styles.message, { color: colors.textSecondary }]}>
-        {paywallMessage(contentName)}
-      </Text>
-      {loading ? (
-        <ActivityIndicator size="small" color={colors.interactive} testID="pro-paywall-loading" />
-      ) : error ? (
-        <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
-      ) : (
-        <>
-          <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
-          <ProPlanPicker
-            plans={plans}
-            selectedPlanId={selectedPlanId}
-            onSelectPlan={setSelectedPlanId}
-            compact
-          />
-        </>
-      )}
-      <Button
-        testID="pro-paywall-buy"
-        size="lg"
-        fullWidth
-        loading={purchasing}
-        disabled={loading || purchasing || !chosenPlan}
-        onPress={() => {
-          if (chosenPlan) void purchasePlan(chosenPlan.id);
-        }}
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
       >
-        {buyLabel}
-      </Button>
-      <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
-        Not now
-      </Button>
+        <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
+          <Ionicons name="diamond-outline" size={28} color={colors.premium} />
+        </View>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          Unlock Pro
+        </Text>
+        <Text style={[styles.message, { color: colors.textSecondary }]}>
+          {paywallMessage(contentName)}
+        </Text>
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.interactive}
+            aria-label="Loading Pro plans"
+            testID="pro-paywall-loading"
+          />
+        ) : error ? (
+          <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
+        ) : (
+          <>
+            <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
+            <ProPlanPicker
+              plans={plans}
+              selectedPlanId={selectedPlanId}
+              onSelectPlan={setSelectedPlanId}
+              compact
+            />
+          </>
+        )}
+      </ScrollView>
+      {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Button
+          testID="pro-paywall-buy"
+          size="lg"
+          fullWidth
+          loading={purchasing}
+          disabled={loading || purchasing || !chosenPlan}
+          onPress={() => {
+            if (chosenPlan) void purchasePlan(chosenPlan.id);
+          }}
+        >
+          {buyLabel}
+        </Button>
+        <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
+          Not now
+        </Button>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { gap: Spacing.lg },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.md, gap: Spacing.xs },
   badge: {
     alignSelf: 'center',
     width: 64,

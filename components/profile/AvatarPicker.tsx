@@ -109,7 +109,11 @@ export function AvatarPicker({
           </Pressable>
         </View>
         {loading ? (
-          <ActivityIndicator color={colors.interactive} testID="avatar-options-loading" />
+          <ActivityIndicator
+            color={colors.interactive}
+            aria-label="Loading avatars"
+            testID="avatar-options-loading"
+          />
         ) : error ? (
           <View style={styles.failure}>
             <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>

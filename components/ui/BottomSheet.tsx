@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Layout, Spacing, useTheme } from '@/theme';
 import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
+import { ModalLayer } from './ModalLayer';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -48,7 +49,7 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType={animationType}
@@ -88,7 +89,7 @@ export function BottomSheet({
           )}
         </View>
       </KeyboardAvoidingFrame>
-    </Modal>
+    </ModalLayer>
   );
 }
 
