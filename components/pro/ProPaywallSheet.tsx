@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { Spacing, Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
 import { ProBenefitsList } from './ProBenefitsList';
