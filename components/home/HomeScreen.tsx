@@ -9,6 +9,7 @@ import { CardCarousel } from '@/components/ui/CardCarousel';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
+import { LoadStates } from '@/components/ui/LoadState';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
@@ -27,7 +28,6 @@ import { HomeDailyChallengeCard } from './HomeDailyChallengeCard';
 import { HomeEmptyActivity } from './HomeEmptyActivity';
 import { HomePreparationCard } from './HomePreparationCard';
 import { HomeRecommendedCard } from './HomeRecommendedCard';
-import { LoadStatePanel } from './LoadStatePanel';
 import { useHomeLoad } from './useHomeLoad';
 
 const PRACTICE_TAB_HREF = '/practice';
@@ -146,7 +146,13 @@ export function HomeScreen() {
         }
       >
         <HomeHeader />
-        <LoadStatePanel loading={loading} error={error} loadingLabel="Loading home" onRetry={load}>
+        <LoadStates
+          loading={loading}
+          error={error}
+          onRetry={load}
+          spinner={{ size: 'small', label: 'Loading home' }}
+          failure={{ layout: 'panel', retry: 'text' }}
+        >
           {home?.preparation ? (
             <View style={styles.section}>
               <SectionHeader title="Your preparation" />
@@ -217,7 +223,7 @@ export function HomeScreen() {
               <HomeEmptyActivity onGoToPractice={goToPractice} />
             )}
           </View>
-        </LoadStatePanel>
+        </LoadStates>
       </ScrollView>
     </View>
   );

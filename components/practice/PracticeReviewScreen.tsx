@@ -2,13 +2,13 @@ import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
-import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, useTheme } from '@/theme';
 import { ExplanationBox } from '@/components/question/ExplanationBox';
-import { LoadErrorCard } from './LoadErrorCard';
 import { ReviewOutcomeBox } from '@/components/question/ReviewOutcomeBox';
-import { PracticeReviewPalette } from './PracticeReviewPalette';
 import { ReviewTopBar } from '@/components/question/ReviewTopBar';
+import { Button } from '@/components/ui/Button';
+import { LoadFailure } from '@/components/ui/LoadState';
+import { Layout, Spacing, useTheme } from '@/theme';
+import { PracticeReviewPalette } from './PracticeReviewPalette';
 import { usePracticeReview } from './usePracticeReview';
 
 interface PracticeReviewScreenProps {
@@ -34,12 +34,14 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
     );
   } else if (review.loadError) {
     body = (
-      <LoadErrorCard
+      <LoadFailure
+        layout="fill"
+        card
+        fullWidth
         title="Couldn’t open review"
         message={review.loadError}
         onRetry={review.reload}
-        backLabel="Go back"
-        onBack={() => router.back()}
+        back={{ label: 'Go back', onPress: () => router.back() }}
       />
     );
   } else if (record && question && evaluation) {
