@@ -95,6 +95,21 @@ describe('clock', () => {
     expect(clockText()).toBe('19:59');
   });
 
+  test('moving the device clock back changes nothing; the shown second never exceeds the time left', async () => {
+    await openPlayer();
+    expect(clockText()).toBe('20:00');
+    // The time left is 20:00 exactly: a moment later it is below it.
+    await advance(1);
+    expect(clockText()).toBe('19:59');
+    await advance(998);
+    expect(clockText()).toBe('19:59');
+    await advance(2);
+    expect(clockText()).toBe('19:58');
+    await act(async () => jest.setSystemTime(Date.now() - 5 * 60_000));
+    await advance(1000);
+    expect(clockText()).toBe('19:57');
+  });
+
   test('anchoring again from an older record adds no time', async () => {
     await openPlayer();
     await advance(5000);
