@@ -16,6 +16,7 @@ import { MISSING_MOCK_TEST } from './mockMessages';
 import { useMockDetail } from './useMockDetail';
 
 const DEFAULT_TITLE = 'Mock test';
+const PAPER_NOT_LOADED = 'The paper is not loaded, so what publishing needs is not known yet.';
 
 export function AdminMockDetailScreen() {
   const colors = useTheme();
@@ -139,17 +140,15 @@ export function AdminMockDetailScreen() {
             {`${formatScheduleType(test.scheduleType)} · ${formatMockFill(test)}`}
           </Text>
         </View>
-        {draft && detail.blockers.length > 0 ? (
+        {draft && (detail.paperError || detail.blockers.length > 0) ? (
           <Text style={[Typography.label, { color: colors.textSecondary }]}>
-            {detail.blockers[0]}
+            {detail.paperError ? PAPER_NOT_LOADED : detail.blockers[0]}
           </Text>
         ) : null}
         <MockDetailTabs value={tab} onChange={setTab} />
       </View>
       {/* Above the scrolling paper, so it shows wherever the paper was scrolled to. */}
-      {tab !== 'details' && paperNotice ? (
-        <View style={styles.noticeFrame}>{paperNotice}</View>
-      ) : null}
+      {paperNotice ? <View style={styles.noticeFrame}>{paperNotice}</View> : null}
       {/* The form stays mounted on the other tabs so that switching keeps its edits. */}
       <View style={[styles.flex, tab === 'details' ? null : styles.hidden]}>
         <MockTestForm
@@ -167,6 +166,11 @@ export function AdminMockDetailScreen() {
           embedded
           minTotalQuestions={test.attachedCount}
           sectionQuestionCounts={detail.sectionQuestionCounts}
+          sectionsUnknownNote={
+            detail.paperError
+              ? 'The paper is not loaded, so sections cannot change yet.'
+              : undefined
+          }
           footer={footer}
           onSubmit={(payload, extra) => void detail.save(payload, extra)}
         />

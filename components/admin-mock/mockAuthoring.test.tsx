@@ -496,6 +496,34 @@ describe('paper and bank', () => {
     expect(screen.queryByText(/^The paper could not be loaded/)).toBeNull();
   });
 
+  test('before the paper has loaded the Details tab changes no section and says why', async () => {
+    refuse = (request) =>
+      request.method === 'GET' && request.path === `/mock/tests/${SECTIONED}/questions`
+        ? 'Paper is away.'
+        : null;
+    renderTests(`/tests/${SECTIONED}`);
+    await screen.findByText('Save changes');
+    expect(screen.getByText('The paper could not be loaded. Paper is away.')).toBeTruthy();
+    expect(
+      screen.getByText('The paper is not loaded, so what publishing needs is not known yet.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Paper must have/)).toBeNull();
+    expect(
+      screen.getByText('The paper is not loaded, so sections cannot change yet.'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Remove section 1')).toBeNull();
+    expect(screen.queryByLabelText('Add section')).toBeNull();
+    expect(screen.getByLabelText('Section 1')).toHaveProp('editable', false);
+    expect(screen.queryByText(/questions? attached$/)).toBeNull();
+
+    refuse = null;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByLabelText('Remove section 1')).toBeTruthy();
+    expect(screen.getByLabelText('Add section')).toBeTruthy();
+    expect(screen.getByLabelText('Section 1')).toHaveProp('editable', true);
+    expect(screen.queryByText(/^The paper is not loaded/)).toBeNull();
+  });
+
   test('the bank ticks what is on the paper, adds in ticking order to the section', async () => {
     const app = renderTests(`/tests/${SECTIONED}`);
     await screen.findByText('Save changes');
