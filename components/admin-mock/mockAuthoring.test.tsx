@@ -20,6 +20,7 @@ import TestsLayout from '@/routes/(admin)/(tabs)/tests/_layout';
 import CreateRoute from '@/routes/(admin)/(tabs)/tests/create';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
+import { formatScheduleLabel } from '@/utils/mockPaperFormatters';
 
 // Counts the drawings of each bank question row by its question id, to show that a tick draws
 // only the row it ticks.
@@ -336,6 +337,50 @@ describe('mock detail lifecycle', () => {
       `POST /mock/tests/${SECTIONED}/unpublish`,
       `POST /mock/tests/${SECTIONED}/archive`,
     ]);
+  });
+
+  test('publishing a scheduled test quotes its window', async () => {
+    const stored = storedTest(SECTIONED)!;
+    stored.scheduleType = 'SCHEDULED';
+    stored.schedule = { startsAt: '2031-01-05T04:30:00.000Z', endsAt: '2031-01-05T07:30:00.000Z' };
+    renderTests(`/tests/${SECTIONED}`);
+    await screen.findByText('Delete draft');
+    fireEvent.press(headerAction('Publish'));
+    const window = formatScheduleLabel('SCHEDULED', stored.schedule);
+    expect(window).toMatch(/\d/);
+    expect(alerts.last()).toMatchObject({
+      title: 'Publish mock',
+      message: `Students will see "Physics & Chemistry Sprint". Window: ${window}. Students may start until the end time. Leftover duration is cut off at the end time.`,
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Publish' }],
+    });
+    await press('Publish mock', 'Cancel');
+    expect(writes()).toEqual([]);
+  });
+
+  test('without a test id the detail says "Missing mock test." and asks nothing', async () => {
+    renderTests('/tests/[id]');
+    expect(await screen.findByText('Missing mock test.')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  test('"Try again" after a failed load shows "Failed to load mock test." until the replies come', async () => {
+    refuse = (request) =>
+      request.method === 'GET' && request.path === `/mock/tests/${SECTIONED}`
+        ? 'Test is away.'
+        : null;
+    renderTests(`/tests/${SECTIONED}`);
+    expect(await screen.findByText('Test is away.')).toBeTruthy();
+    refuse = null;
+    let release!: () => void;
+    hold = {
+      matches: (request) => request.path === `/mock/tests/${SECTIONED}`,
+      release: new Promise<void>((resolve) => (release = resolve)),
+    };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Failed to load mock test.')).toBeTruthy();
+    expect(screen.queryByText('Test is away.')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Delete draft')).toBeTruthy();
   });
 
   test('a refused publish says why in an alert and under the form', async () => {

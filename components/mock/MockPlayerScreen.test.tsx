@@ -260,6 +260,57 @@ describe('submission', () => {
     expect(attempt().status).toBe('COMPLETED');
   });
 
+  test.each([
+    [0, 'nothing', null],
+    [1, 'the count', 'You have 1 unanswered question. Submit anyway?'],
+    [3, 'the count', 'You have 3 unanswered questions. Submit anyway?'],
+  ])('with %p not attempted "Submit test?" asks %s', async (notAttempted, _asks, question) => {
+    sessionId = await startFree();
+    // Every question but the last `notAttempted` was left, so the backend counts them skipped.
+    const stored = attempt().questions;
+    stored.forEach((q, i) => {
+      q.status = i < stored.length - notAttempted ? 'SKIPPED' : 'NOT_ATTEMPTED';
+    });
+    await openPlayer(sessionId);
+    fireEvent.press(button('Question palette'));
+    await settle();
+    fireEvent.press(button('Submit test'));
+    await settle();
+    if (question === null) {
+      expect(alerts.titles()).toEqual([]);
+      expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
+      return;
+    }
+    expect(alerts.last()).toMatchObject({ title: 'Submit test?', message: question });
+    act(() => alerts.press('Submit test?', 'Cancel'));
+    await settle();
+    expect(requests('POST', '/submit')).toHaveLength(0);
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
+  });
+
+  test('a failed skip before the submission says "Could not submit" and submits nothing', async () => {
+    await openPlayer();
+    await planFault(backend, {
+      method: 'PATCH',
+      path: `/mock/student/sessions/${sessionId}/questions/`,
+      status: 500,
+    });
+    fireEvent.press(button('Question palette'));
+    await settle();
+    fireEvent.press(button('Submit test'));
+    await settle();
+    act(() => alerts.press('Submit test?', 'Submit'));
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Could not submit',
+      message: 'Injected failure (500).',
+    });
+    expect(requests('POST', '/submit')).toHaveLength(0);
+    expect(attempt().status).toBe('IN_PROGRESS');
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
+    expect(button('Submit test')).toBeEnabled();
+  });
+
   test('the end of the time submits once by itself', async () => {
     await openPlayer();
     await advance(20 * 60_000);
@@ -289,6 +340,24 @@ describe('submission', () => {
     await settle();
     expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
   });
+});
+
+test('a refused review mark says "Could not update review mark" and changes nothing', async () => {
+  await openPlayer();
+  await planFault(backend, {
+    method: 'PATCH',
+    path: `/mock/student/sessions/${sessionId}/questions/`,
+    status: 500,
+  });
+  fireEvent.press(button('Mark for review'));
+  await settle();
+  expect(alerts.last()).toMatchObject({
+    title: 'Could not update review mark',
+    message: 'Injected failure (500).',
+  });
+  expect(button('Mark for review')).toBeEnabled();
+  expect(screen.queryByText('Marked for review')).toBeNull();
+  expect(attempt().questions[0].status).toBe('NOT_ATTEMPTED');
 });
 
 describe('leaving', () => {
