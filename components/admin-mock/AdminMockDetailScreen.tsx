@@ -110,7 +110,7 @@ export function AdminMockDetailScreen() {
         {`The paper could not be loaded. ${detail.paperError}`}
       </Text>
       <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-        Showing the paper as last loaded; changes are off until it loads.
+        Changes to the paper and its sections are off until it loads.
       </Text>
       <Button
         size="sm"
