@@ -191,9 +191,8 @@ test('leaving asks first: "Stay" keeps the attempt, the browser\'s back asks the
   await page.goBack();
   await leaveDialog(page).waitFor();
   await leaveDialog(page).getByRole('button', { name: 'Leave', exact: true }).click();
-  await page.getByText('Q 1/8', { exact: true }).waitFor({ state: 'detached' });
+  await page.waitForURL((url) => !url.pathname.startsWith('/mock/player/'));
   await waitForLoggedRequests((r) => r.path.endsWith('/pause'), 1);
-  assert.doesNotMatch(page.url(), /\/mock\/player\//);
   await context.close();
 });
 
@@ -212,8 +211,7 @@ test('after the time is up leaving asks nothing and pauses nothing', async () =>
   await failure.getByRole('button', { name: 'OK', exact: true }).click();
 
   await button(page, 'Go back').click();
-  await page.getByText('Q 1/8', { exact: true }).waitFor({ state: 'detached' });
-  assert.doesNotMatch(page.url(), /\/mock\/player\//);
+  await page.waitForURL((url) => !url.pathname.startsWith('/mock/player/'));
   assert.equal(await leaveDialog(page).count(), 0);
   assert.equal(await pauses(), 0);
   await context.close();
