@@ -197,4 +197,15 @@ describe('payment dates', () => {
     });
     expect(reply.body.message).toBe('endDate must be a date in the form YYYY-MM-DD.');
   });
+
+  test('an end date before the start date is refused', async () => {
+    const { call } = setup();
+    const reply = await call('GET', '/admin/payments?startDate=2026-03-11&endDate=2026-03-10', {
+      userId: USER_IDS.admin,
+    });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { status: 'fail', message: 'The end date is before the start date.' },
+    });
+  });
 });

@@ -184,6 +184,7 @@ function filterPayments(c: Context<DevEnv>, ctx: DevContext): StoredPayment[] {
   }
   const from = startDate ? indiaDayStart(startDate, 'startDate') : -Infinity;
   const until = endDate ? indiaDayStart(endDate, 'endDate') + DAY_MS : Infinity;
+  if (until <= from) throw badRequest('The end date is before the start date.');
   const emailOf = (userId: string) =>
     ctx.state.users.users.find((u) => u._id === userId)?.email.toLowerCase() ?? '';
   return ctx.state.billing.payments
