@@ -176,8 +176,7 @@ export function AdminMockDetailScreen() {
         />
       </View>
       {tab === 'questions' ? (
-        // A read-only paper has no buttons, so the region itself takes focus to scroll.
-        <ScrollView focusable accessibilityLabel="Paper" contentContainerStyle={styles.tabBody}>
+        <View style={styles.flex}>
           <MockPaperTab
             mockId={mockId}
             test={test}
@@ -186,7 +185,7 @@ export function AdminMockDetailScreen() {
             onAddFromBank={openBank}
             onPaperUpdated={detail.onPaperUpdated}
           />
-        </ScrollView>
+        </View>
       ) : null}
       {tab === 'preview' ? (
         <ScrollView
