@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
 import { Button } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -188,13 +188,9 @@ export function AdminMockDetailScreen() {
         </View>
       ) : null}
       {tab === 'preview' ? (
-        <ScrollView
-          focusable
-          accessibilityLabel="Paper preview"
-          contentContainerStyle={styles.tabBody}
-        >
+        <View style={styles.flex}>
           <MockPreviewTab test={test} rows={detail.paper} />
-        </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -218,7 +214,6 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
-  tabBody: { padding: Layout.screenPadding, gap: Spacing.md, paddingBottom: Spacing['3xl'] },
   noticeFrame: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md },
   notice: { gap: Spacing.sm, borderWidth: 1, borderRadius: Layout.cardRadius, padding: Spacing.md },
   footer: { gap: Spacing.md, paddingTop: Spacing.sm },
