@@ -155,6 +155,18 @@ describe('tests list', () => {
     expect(sent.length).toBe(requests);
   });
 
+  test('the search field stays the same field while the list empties and fills again', async () => {
+    renderTests('/tests');
+    await screen.findByText('Grand Test — Full Syllabus');
+    const field = screen.getByLabelText('Search by name');
+    fireEvent.changeText(field, 'no such title');
+    expect(screen.getByText('No mocks match that name')).toBeTruthy();
+    expect(screen.getByLabelText('Search by name')).toBe(field);
+    fireEvent.changeText(field, '');
+    expect(await screen.findByText('Grand Test — Full Syllabus')).toBeTruthy();
+    expect(screen.getByLabelText('Search by name')).toBe(field);
+  });
+
   test('an exam filter whose exam is gone is dropped from the request and the badge', async () => {
     renderTests('/tests');
     await screen.findByText('Grand Test — Full Syllabus');

@@ -20,6 +20,8 @@ export interface ContentListRows<T> {
   renderItem: ListRenderItem<T>;
   /** Anything besides `data` that the rows are drawn from. */
   extraData?: unknown;
+  /** Drawn above the rows, under the title, and scrolled with them (a search row). */
+  header?: ReactElement;
 }
 
 export interface ContentListScreenProps<T = never> {
@@ -33,7 +35,7 @@ export interface ContentListScreenProps<T = never> {
   children?: ReactNode;
   actionError?: string | null;
   safeAreaEdges?: Edge[];
-  /** When given and not empty, these are the body; `children` then shows only for no rows. */
+  /** When given, these are the body; `children` then shows only while there are no rows. */
   rows?: ContentListRows<T>;
 }
 
@@ -100,7 +102,7 @@ export function ContentListScreen<T = never>({
       {actionError}
     </Text>
   ) : null;
-  const showRows = !loading && !hasError && rows !== undefined && rows.data.length > 0;
+  const showRows = !loading && !hasError && rows !== undefined;
 
   return (
     <SafeAreaView
@@ -113,8 +115,16 @@ export function ContentListScreen<T = never>({
           keyExtractor={rows.keyExtractor}
           renderItem={rows.renderItem}
           extraData={rows.extraData}
-          ListHeaderComponent={header ? <View style={styles.listHeader}>{header}</View> : null}
+          ListHeaderComponent={
+            header || rows.header ? (
+              <View style={styles.listHeader}>
+                {header}
+                {rows.header}
+              </View>
+            ) : null
+          }
           ListFooterComponent={<View style={styles.listFooter}>{actionErrorText}</View>}
+          ListEmptyComponent={<>{children}</>}
           ItemSeparatorComponent={RowGap}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -154,7 +164,7 @@ const styles = StyleSheet.create({
     maxWidth: Layout.maxContentWidth,
     alignSelf: 'center',
   },
-  listHeader: { paddingBottom: Spacing.lg },
+  listHeader: { paddingBottom: Spacing.lg, gap: Spacing.lg },
   listFooter: { paddingBottom: Spacing['4xl'] },
   rowGap: { height: Spacing.md },
   header: { gap: Spacing.xs },
