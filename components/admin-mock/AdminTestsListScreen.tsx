@@ -1,16 +1,16 @@
-import { router, useFocusEffect } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ContentEmptyState, ContentListScreen } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { Button } from '@/components/ui';
 import { showDialog } from '@/components/ui/dialog';
-import { Spacing, Typography, useTheme } from '@/theme';
+import type { MockTest } from '@/services/mockTypes';
+import { Spacing, useTheme } from '@/theme';
 import { countAppliedMockFilters, filterTestsByTitle } from './mockListFilters';
 import { MockFilterModal } from './MockFilterModal';
 import { MockTestCard } from './MockTestCard';
 import { useMockTestList } from './useMockTestList';
-import type { MockTest } from '@/services/mockTypes';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const openTest = (id: string) => router.push({ pathname: '/tests/[id]', params: { id } });
 
@@ -24,12 +24,6 @@ export function AdminTestsListScreen() {
   const { load } = list;
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const openCreate = () => {
     if (list.exams.length === 0) {
@@ -47,16 +41,7 @@ export function AdminTestsListScreen() {
   if (list.listLoading) {
     area = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   } else if (list.listError) {
-    area = (
-      <View style={styles.problem}>
-        <Text style={[Typography.body, styles.centred, { color: colors.error }]}>
-          {list.listError}
-        </Text>
-        <Button variant="outline" onPress={() => void load()}>
-          Try again
-        </Button>
-      </View>
-    );
+    area = <LoadFailure message={list.listError} onRetry={load} />;
   } else if (list.tests.length === 0) {
     area = (
       <ContentEmptyState title="No mocks yet" subtitle="Create one, add questions, then publish." />
@@ -87,7 +72,7 @@ export function AdminTestsListScreen() {
         subtitle="Create, schedule, and publish mock tests"
         loading={list.firstLoading}
         error={list.frameError}
-        onRetry={() => void load()}
+        onRetry={load}
         onAdd={openCreate}
         addLabel="New mock"
         safeAreaEdges={['top', 'bottom']}
@@ -128,6 +113,4 @@ export function AdminTestsListScreen() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: Spacing['2xl'] },
-  problem: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
-  centred: { textAlign: 'center' },
 });

@@ -34,6 +34,7 @@ import { canOpenQuestionEditor } from '@/utils/reportFormatters';
 import { getRouteParam } from '@/utils/routeParams';
 import { DetailRow } from './DetailRow';
 import { REPORT_NOT_FOUND, useReportDetail } from './useReportDetail';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const NOTE_TOO_LONG = 'Admin note must be 500 characters or fewer.';
 const SCROLL_TO_NOTE_DELAY_MS = 250;
@@ -70,15 +71,14 @@ export function AdminQuestionReportDetailScreen() {
 
   if (detail.loadError || !report) {
     return (
-      <View style={[styles.centredPage, { backgroundColor: colors.background }]}>
+      <>
         <Stack.Screen options={{ title: 'Report' }} />
-        <Text style={[styles.centredText, { color: colors.error }]}>
-          {detail.loadError || REPORT_NOT_FOUND}
-        </Text>
-        <Button variant="outline" onPress={() => void load()}>
-          Try again
-        </Button>
-      </View>
+        <LoadFailure
+          layout="fill"
+          message={detail.loadError || REPORT_NOT_FOUND}
+          onRetry={() => void load()}
+        />
+      </>
     );
   }
 

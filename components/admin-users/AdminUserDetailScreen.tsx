@@ -27,6 +27,7 @@ import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDia
 import { DetailDivider, DetailRow } from './DetailRow';
 import { useUserDetail, type BillingState } from './useUserDetail';
 import { Pill } from './UserPills';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export function AdminUserDetailScreen({ userId }: { userId: string | undefined }) {
   const colors = useTheme();
@@ -44,14 +45,11 @@ export function AdminUserDetailScreen({ userId }: { userId: string | undefined }
   }
   if (detail.loadError || !user) {
     return (
-      <View style={[styles.centered, { backgroundColor: colors.background }]}>
-        <Text style={[styles.errorText, { color: colors.error }]}>
-          {detail.loadError || 'User not found.'}
-        </Text>
-        <Button variant="outline" onPress={() => void detail.load()}>
-          Try again
-        </Button>
-      </View>
+      <LoadFailure
+        layout="fill"
+        message={detail.loadError || 'User not found.'}
+        onRetry={() => void detail.load()}
+      />
     );
   }
 

@@ -7,6 +7,7 @@ import { PracticeCarousel } from '@/components/practice/PracticeCarousel';
 import { useProPaywall } from '@/components/pro/ProPaywallProvider';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
+import { LoadStates } from '@/components/ui/LoadState';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
@@ -27,7 +28,6 @@ import { HomeEmptyActivity } from './HomeEmptyActivity';
 import { HomePreparationCard } from './HomePreparationCard';
 import { HomeRecommendedCard } from './HomeRecommendedCard';
 import { HomeSectionHeader } from './HomeSectionHeader';
-import { LoadStatePanel } from './LoadStatePanel';
 import { useHomeLoad } from './useHomeLoad';
 
 const PRACTICE_TAB_HREF = '/practice';
@@ -146,7 +146,13 @@ export function HomeScreen() {
         }
       >
         <HomeHeader />
-        <LoadStatePanel loading={loading} error={error} loadingLabel="Loading home" onRetry={load}>
+        <LoadStates
+          loading={loading}
+          error={error}
+          onRetry={load}
+          spinner={{ size: 'small', label: 'Loading home' }}
+          failure={{ layout: 'panel', retry: 'text' }}
+        >
           {home?.preparation ? (
             <View style={styles.section}>
               <HomeSectionHeader title="Your preparation" />
@@ -221,7 +227,7 @@ export function HomeScreen() {
               <HomeEmptyActivity onGoToPractice={goToPractice} />
             )}
           </View>
-        </LoadStatePanel>
+        </LoadStates>
       </ScrollView>
     </View>
   );

@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityList } from '@/components/home/ActivityList';
 import { HomeSectionHeader } from '@/components/home/HomeSectionHeader';
-import { LoadStatePanel } from '@/components/home/LoadStatePanel';
 import { Card } from '@/components/ui/Card';
+import { LoadStates } from '@/components/ui/LoadState';
 import { showDialog } from '@/components/ui/dialog';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useLoadEnd } from '@/hooks/useLoadEnd';
@@ -98,11 +98,12 @@ export function InsightScreen() {
             />
           ))}
         </ScrollView>
-        <LoadStatePanel
+        <LoadStates
           loading={loading}
           error={error}
-          loadingLabel="Loading insights"
           onRetry={load}
+          spinner={{ size: 'small', label: 'Loading insights' }}
+          failure={{ layout: 'panel', retry: 'text' }}
         >
           {data?.overview ? (
             <View style={styles.section}>
@@ -181,7 +182,7 @@ export function InsightScreen() {
               ))}
             </View>
           ) : null}
-        </LoadStatePanel>
+        </LoadStates>
       </ScrollView>
     </View>
   );

@@ -2,7 +2,6 @@ import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExplanationBox } from '@/components/practice/ExplanationBox';
-import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
 import { PracticeReviewOutcomeBox } from '@/components/practice/PracticeReviewOutcomeBox';
 import { PracticeReviewTopBar } from '@/components/practice/PracticeReviewTopBar';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
@@ -11,6 +10,7 @@ import { ThemedSwitch } from '@/components/ui/ThemedSwitch';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { MockReviewPalette } from './MockReviewPalette';
 import { useMockReview } from './useMockReview';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 interface MockReviewScreenProps {
   sessionId: string | undefined;
@@ -50,12 +50,14 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
     return (
       <View style={frame}>
         {header}
-        <LoadErrorCard
+        <LoadFailure
+          layout="fill"
+          card
+          fullWidth
           title="Couldn’t open review"
           message={review.error}
           onRetry={review.reload}
-          backLabel="Go back"
-          onBack={goBack}
+          back={{ label: 'Go back', onPress: goBack }}
         />
       </View>
     );

@@ -19,6 +19,7 @@ import {
 } from '@/utils/onboarding';
 import { ExamOptionCard } from './ExamOptionCard';
 import { TargetYearPicker } from './TargetYearPicker';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 /** The last onboarding step: the exam the student prepares for and the year they sit it. */
 export function ExamSelectionScreen() {
@@ -71,14 +72,7 @@ export function ExamSelectionScreen() {
       );
     }
     if (listError) {
-      return (
-        <View style={styles.centered}>
-          <Text style={[styles.centeredText, { color: colors.error }]}>{listError}</Text>
-          <Button variant="outline" onPress={handleTryAgain}>
-            Try again
-          </Button>
-        </View>
-      );
+      return <LoadFailure layout="fill" message={listError} onRetry={handleTryAgain} />;
     }
     if (exams.length === 0) {
       return (

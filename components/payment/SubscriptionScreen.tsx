@@ -39,7 +39,7 @@ export function SubscriptionScreen() {
     offer = (
       <Card style={styles.errorCard}>
         <Text style={[styles.errorText, { color: colors.error }]}>{error}</Text>
-        <Button variant="outline" fullWidth onPress={() => void refresh()}>
+        <Button variant="outline" fullWidth onPress={refresh}>
           Try again
         </Button>
       </Card>

@@ -11,10 +11,10 @@ import {
   getPracticeTotal,
 } from '@/utils/practicePlayer';
 import { ExplanationBox } from './ExplanationBox';
-import { LoadErrorCard } from './LoadErrorCard';
 import { PracticeFeedbackBox } from './PracticeFeedbackBox';
 import { BookmarkToggleButton, ReportFlagButton } from './QuestionMarkButtons';
 import { usePracticePlayer } from './usePracticePlayer';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 interface PracticePlayerScreenProps {
   sessionId: string | undefined;
@@ -65,12 +65,14 @@ export function PracticePlayerScreen({ sessionId }: PracticePlayerScreenProps) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {header}
-        <LoadErrorCard
+        <LoadFailure
+          layout="fill"
+          card
+          fullWidth
           title="Couldn’t open session"
           message={player.loadError}
           onRetry={player.reload}
-          backLabel="Back to Practice"
-          onBack={() => router.back()}
+          back={{ label: 'Back to Practice', onPress: () => router.back() }}
         />
       </View>
     );

@@ -5,11 +5,11 @@ import { PracticeQuestionView, ReportQuestionModal } from '@/components/question
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, useTheme } from '@/theme';
 import { ExplanationBox } from './ExplanationBox';
-import { LoadErrorCard } from './LoadErrorCard';
 import { PracticeReviewOutcomeBox } from './PracticeReviewOutcomeBox';
 import { PracticeReviewPalette } from './PracticeReviewPalette';
 import { PracticeReviewTopBar } from './PracticeReviewTopBar';
 import { usePracticeReview } from './usePracticeReview';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 interface PracticeReviewScreenProps {
   sessionId: string | undefined;
@@ -34,12 +34,14 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
     );
   } else if (review.loadError) {
     body = (
-      <LoadErrorCard
+      <LoadFailure
+        layout="fill"
+        card
+        fullWidth
         title="Couldn’t open review"
         message={review.loadError}
         onRetry={review.reload}
-        backLabel="Go back"
-        onBack={() => router.back()}
+        back={{ label: 'Go back', onPress: () => router.back() }}
       />
     );
   } else if (record && question && evaluation) {

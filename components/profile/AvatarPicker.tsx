@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { resolveMediaUrl } from '@/components/ui/mediaUrl';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
+import { useLatestReply } from '@/hooks/useLatestLoad';
 import { getAvatars, type AvatarOption } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
@@ -26,28 +26,10 @@ export interface AvatarPickerProps {
   disabled?: boolean;
 }
 
+/** The options load once, when the field first shows, not each time the sheet opens. */
 function useAvatarOptions() {
-  const [options, setOptions] = useState<AvatarOption[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    const reply = await getAvatars();
-    if (reply.status === 'success') {
-      setOptions(reply.data ?? []);
-    } else {
-      setOptions([]);
-      setError(reply.message || FALLBACK_ERROR_MESSAGE);
-    }
-    setLoading(false);
-  }, []);
-  useEffect(() => {
-    // The options load once, when the field first shows, not each time the sheet opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-  return { options, loading, error, load };
+  const { status, data, error, reload } = useLatestReply('avatars', getAvatars);
+  return { options: data ?? [], loading: status === 'loading', error, load: reload };
 }
 
 export function AvatarPicker({
@@ -143,7 +125,7 @@ export function AvatarPicker({
             ) : error ? (
               <View style={styles.failure}>
                 <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
-                <Button variant="outline" disabled={disabled} onPress={() => void load()}>
+                <Button variant="outline" disabled={disabled} onPress={load}>
                   Try again
                 </Button>
               </View>

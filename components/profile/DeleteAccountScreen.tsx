@@ -66,7 +66,7 @@ export function DeleteAccountScreen() {
         </View>
         <Text style={[Typography.body, { color: colors.text }]}>{notice.text}</Text>
         {notice.canRetry ? (
-          <Button variant="outline" size="sm" onPress={() => void access.refresh()}>
+          <Button variant="outline" size="sm" onPress={access.refresh}>
             Try again
           </Button>
         ) : null}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useExamAccess } from '@/components/pro/useExamAccess';
 import { UserAvatar } from '@/components/ui/UserAvatar';
+import { useLatestReply } from '@/hooks/useLatestLoad';
 import { getPublishedExams } from '@/services/content';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -15,24 +15,11 @@ import {
 
 /** A stored exam that is only an id is named from the published exams. */
 function useFallbackExamName(storedName: string | undefined, examId: string | undefined) {
-  const [fallback, setFallback] = useState<string | null>(null);
-  useEffect(() => {
-    let current = true;
-    if (storedName || !examId) {
-      // The stored name, or the lack of an exam, replaces any earlier lookup at once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setFallback(null);
-    } else {
-      getPublishedExams().then((reply) => {
-        if (!current || reply.status !== 'success') return;
-        setFallback(reply.data?.find((exam) => exam._id === examId)?.name ?? null);
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [storedName, examId]);
-  return fallback;
+  // The stored name, or the lack of an exam, replaces any earlier lookup at once.
+  const lookup = useLatestReply(storedName || !examId ? null : examId, getPublishedExams, {
+    keepDataOnError: true,
+  });
+  return lookup.data?.find((exam) => exam._id === examId)?.name ?? null;
 }
 
 export function UserCard() {

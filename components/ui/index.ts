@@ -19,3 +19,13 @@ export {
   type DialogButtonStyle,
   type DialogOptions,
 } from './dialog';
+export {
+  EmptyState,
+  LoadFailure,
+  LoadSpinner,
+  LoadStates,
+  type EmptyStateProps,
+  type LoadStatesProps,
+  type LoadFailureProps,
+  type LoadSpinnerProps,
+} from './LoadState';
