@@ -19,7 +19,11 @@ export {
 export { ContentFormModal, type ContentFormModalProps } from './ContentFormModal';
 export { ContentItemActions, type ContentItemActionsProps } from './ContentItemActions';
 export { ContentItemCard, formatCardTitle, type ContentItemCardProps } from './ContentItemCard';
-export { ContentListScreen, type ContentListScreenProps } from './ContentListScreen';
+export {
+  ContentListScreen,
+  type ContentListRows,
+  type ContentListScreenProps,
+} from './ContentListScreen';
 export { contentListStyles } from './contentListStyles';
 export { ItemTitleBlock } from './ItemTitleBlock';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

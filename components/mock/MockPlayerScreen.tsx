@@ -227,12 +227,13 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
   },
   hint: { flex: 1, fontWeight: '600', letterSpacing: 0.5 },
+  // Three equal buttons must hold "Mark for review" on one line on a 390-point-wide phone.
   footer: {
     flexDirection: 'row',
-    gap: Spacing.sm,
+    gap: Spacing.xs,
     paddingHorizontal: Layout.screenPadding,
     paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  footerButton: { flex: 1 },
+  footerButton: { flex: 1, paddingHorizontal: Spacing.xs },
 });
