@@ -1,5 +1,5 @@
 // Shared set-up of the practice screen tests: the practice stack with its real route files,
-// the in-process backend's request log, seeded sessions shaped for a case, and the alerts.
+// the in-process backend's request log and seeded sessions shaped for a case.
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';

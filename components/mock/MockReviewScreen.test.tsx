@@ -6,6 +6,7 @@ import { renderMock } from '@/test/mockStack';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
 import { setUpAppTests } from '@/test/app';
+import { Colors } from '@/theme/colors';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;
@@ -67,6 +68,12 @@ test.each([
 ])('%s starts re-attempt mode %s', async (query, on) => {
   await openReview(query);
   expect(screen.getByRole('switch', { name: 'Reattempt mode' }).props.value).toBe(on);
+});
+
+test('the explanation is headed in the interactive colour', async () => {
+  await openReview();
+  const heading = screen.getByText('Explanation');
+  expect(heading).toHaveStyle({ color: Colors.light.interactive, textTransform: 'uppercase' });
 });
 
 test('a single-choice re-attempt is settled by its first tap and survives the switch', async () => {
