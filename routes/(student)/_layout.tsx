@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
 import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { STUDENT_ROUTE_CODE } from '@/components/shell/areaRouteCode';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
 import { useAuthGuard } from '@/components/shell/useAuthGuard';
+import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
 import type { UserRole } from '@/services/profile';
 
 const STUDENT_ROLES: readonly UserRole[] = ['USER'];
@@ -9,6 +11,7 @@ const STUDENT_ROLES: readonly UserRole[] = ['USER'];
 // One paywall lies above every screen of the student area.
 export default function StudentLayout() {
   useAuthGuard({ roles: STUDENT_ROLES });
+  usePreloadRouteCode(STUDENT_ROUTE_CODE);
   const headerOptions = useStackHeaderOptions();
   return (
     <ProPaywallProvider>
