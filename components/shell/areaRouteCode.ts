@@ -87,3 +87,9 @@ export const SIGN_IN_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/(onboarding)/full-name'),
   () => import('@/routes/(onboarding)/exam-selection'),
 ];
+
+/** The administrator's screens load as one file, before the route files that draw them. */
+export const ADMIN_AREA_CODE: readonly RouteCodeLoader[] = [
+  () => import('./adminArea').then((area) => area.loadAdminArea()),
+  ...ADMIN_ROUTE_CODE,
+];
