@@ -1,8 +1,9 @@
 // The web build loads each route file when its route first opens, and a screen drawn from a file
 // that is still loading waits behind a suspense boundary whose reveal React holds back for up to
 // 300 ms. Once an area's first screen is drawn, the code of the area's other screens loads while
-// the app is idle, so that no later tap waits for it. Tab screens come first. Every route file of
-// an area that start-up does not load already belongs here (checked by its test).
+// the app is idle, so that no later tap waits for it: tab screens first, and in the administrator's
+// area the file of its screens before the route files. Every route file of an area that start-up
+// does not load already belongs here (checked by its test).
 
 export type RouteCodeLoader = () => Promise<unknown>;
 
