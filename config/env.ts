@@ -4,6 +4,15 @@ export function resolveAppEnv(value: string | undefined | null): AppEnv {
   return value === 'test' || value === 'prod' ? value : 'dev';
 }
 
+/** A comma-separated build value as a list of lower-case entries; the fallback when it has none. */
+export function listFromEnv(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item.length > 0);
+  return items.length > 0 ? items : fallback;
+}
+
 export const appEnv: AppEnv = resolveAppEnv(process.env.EXPO_PUBLIC_APP_ENV);
 
 export const API_BASE_URLS: Record<AppEnv, string> = {

@@ -1,4 +1,4 @@
-import { WEB_SITE_URLS } from './env';
+import { listFromEnv, WEB_SITE_URLS } from './env';
 
 // The legal pages live on the product's public site, whichever backend a build talks to.
 const productSite = WEB_SITE_URLS.prod.replace(/\/+$/, '');
@@ -19,3 +19,8 @@ export const Support = {
 /** The messaging service's click-to-chat address; the number's digits are appended to it. */
 export const SUPPORT_CHAT_URL_PREFIX: string =
   process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL_PREFIX || 'https://wa.me/';
+
+/** Hosts of the store pages that the backend may send as the update address. */
+export const APP_STORE_HOSTS: string[] = listFromEnv(process.env.EXPO_PUBLIC_APP_STORE_HOSTS, [
+  'play.google.com',
+]);

@@ -1,12 +1,4 @@
-import type { AppEnv } from './env';
-
-function listFromEnv(value: string | undefined, fallback: string[]): string[] {
-  const items = (value ?? '')
-    .split(',')
-    .map((item) => item.trim().toLowerCase())
-    .filter((item) => item.length > 0);
-  return items.length > 0 ? items : fallback;
-}
+import { listFromEnv, type AppEnv } from './env';
 
 /** Deep-link scheme each build registers with the phone. */
 export const APP_DEEP_LINK_SCHEMES: Record<AppEnv, string> = {

@@ -13,17 +13,17 @@ import {
   registerControlRoutes,
   type DevControl,
 } from './control';
-import { registerAppRoutes } from './features/appVersion';
-import { registerAuthRoutes } from './features/auth';
-import { registerBillingRoutes } from './features/billing';
-import { registerContentRoutes } from './features/content';
-import { registerMockRoutes } from './features/mock';
-import { registerModerationRoutes } from './features/moderation';
-import { registerPaymentsRoutes } from './features/payments';
-import { registerPracticeRoutes } from './features/practice';
-import { registerProfileRoutes } from './features/profile';
-import { registerStudentHomeRoutes } from './features/studentHome';
-import { registerUsersRoutes } from './features/users';
+import { registerAppRoutes } from './features/app/appVersion';
+import { registerAuthRoutes } from './features/accounts/auth';
+import { registerBillingRoutes } from './features/billing/billing';
+import { registerContentRoutes } from './features/content/content';
+import { registerMockRoutes } from './features/mock/mock';
+import { registerModerationRoutes } from './features/moderation/moderation';
+import { registerPaymentsRoutes } from './features/billing/payments';
+import { registerPracticeRoutes } from './features/practice/practice';
+import { registerProfileRoutes } from './features/accounts/profile';
+import { registerStudentHomeRoutes } from './features/practice/studentHome';
+import { registerUsersRoutes } from './features/accounts/users';
 import { failure, HttpError } from './http';
 import { registerMediaRoutes } from './media';
 import { settingsFromEnv, type DevSettings } from './settings';

@@ -16,6 +16,9 @@ export interface DevContext {
   now: () => number;
 }
 
+/** An account stored without a role is a student's, as the console shows it. */
+export const roleOf = (user: User): UserRole => user.role || 'USER';
+
 export function requireUser(c: Context<DevEnv>): User {
   const user = c.get('user');
   if (!user) throw new HttpError(401, 'Please sign in to continue.');
@@ -24,7 +27,7 @@ export function requireUser(c: Context<DevEnv>): User {
 
 export function requireRole(c: Context<DevEnv>, ...roles: UserRole[]): User {
   const user = requireUser(c);
-  if (!roles.includes(user.role)) throw new HttpError(403, 'You do not have access to this.');
+  if (!roles.includes(roleOf(user))) throw new HttpError(403, 'You do not have access to this.');
   return user;
 }
 

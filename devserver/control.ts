@@ -2,7 +2,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 import type { DevContext, DevEnv } from './context';
-import { ok, readBody } from './http';
+import { failure, ok, readBody } from './http';
 import { parseWith } from './validation';
 
 // Tests post these bodies with or without a JSON content type, so they are read as JSON either way.
@@ -100,6 +100,28 @@ export function controlMiddleware(
   };
 }
 
+// An address cannot be rebound to this machine; of the names, only these stand for it.
+const OWN_HOST_NAME = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * Whether a host (name and port) is this machine or the backend's own public address. A page on
+ * another site can point its own host name here (DNS rebinding), but its requests keep that name.
+ */
+export function isOwnHost(host: string, publicBaseUrl: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(`http://${host}`);
+  } catch {
+    return false;
+  }
+  if (OWN_HOST_NAME.test(parsed.hostname)) return true;
+  try {
+    return publicBaseUrl !== '' && new URL(publicBaseUrl).host === parsed.host;
+  } catch {
+    return false;
+  }
+}
+
 /** Test-only surface: reset the seed, plan faults, read the request log, move the clock, set the version policy. */
 export function registerControlRoutes(
   app: Hono<DevEnv>,
@@ -107,6 +129,14 @@ export function registerControlRoutes(
   control: DevControl,
   reset: () => void,
 ): void {
+  app.use('/__dev/*', async (c, next) => {
+    const hosts = [new URL(c.req.url).host, c.req.header('Host')].filter((h) => h !== undefined);
+    if (!hosts.every((host) => isOwnHost(host, ctx.settings.publicBaseUrl))) {
+      return failure(c, 403, 'The development controls answer only on this machine.');
+    }
+    await next();
+  });
+
   app.post('/__dev/reset', (c) => {
     reset();
     return ok(c, null, { message: 'State reset to the seed.' });

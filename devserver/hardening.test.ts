@@ -1,6 +1,6 @@
 import { createDevBackend } from './app';
-import { issueToken } from './features/auth';
-import { hostedPaymentPagePath } from './features/payments';
+import { issueToken } from './features/accounts/auth';
+import { hostedPaymentPagePath } from './features/billing/payments';
 import { REQUEST_LOG_LIMIT } from './control';
 import { PAYMENT_IDS } from './seed/billing';
 import { CONTENT_IDS } from './seed/content';

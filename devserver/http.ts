@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { DevEnv } from './context';
 
 /** Raised by handlers; the app turns it into a failure envelope. */
 export class HttpError extends Error {
@@ -14,16 +13,16 @@ export class HttpError extends Error {
   }
 }
 
-export function ok(c: Context<DevEnv>, data: unknown = null, extra: Record<string, unknown> = {}) {
+export function ok(c: Context, data: unknown = null, extra: Record<string, unknown> = {}) {
   return c.json({ status: 'success', data, ...extra }, 200);
 }
 
-export function created(c: Context<DevEnv>, data: unknown, extra: Record<string, unknown> = {}) {
+export function created(c: Context, data: unknown, extra: Record<string, unknown> = {}) {
   return c.json({ status: 'success', data, ...extra }, 201);
 }
 
 export function failure(
-  c: Context<DevEnv>,
+  c: Context,
   httpStatus: ContentfulStatusCode,
   message: string,
   extra: Record<string, unknown> = {},
@@ -43,7 +42,7 @@ export const forbidden = (
 
 /** Reads a JSON object body; a malformed or non-object body is a 400. */
 export async function readBody<T extends object = Record<string, unknown>>(
-  c: Context<DevEnv>,
+  c: Context,
 ): Promise<Partial<T>> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
@@ -73,7 +72,7 @@ export function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** Reads `page` (from 1) and `limit` from the query, with bounds. */
-export function readPaging(c: Context<DevEnv>, defaultLimit = 20, maxLimit = 100) {
+export function readPaging(c: Context, defaultLimit = 20, maxLimit = 100) {
   const page = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);
   const limit = Math.min(
     maxLimit,

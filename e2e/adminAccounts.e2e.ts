@@ -134,6 +134,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto(`/more/users/${USER_IDS.superAdmin}`);
     await text(page, 'You cannot change the status of your own account.').waitFor(WAIT);
     assert.equal(await button(page, 'Deactivate account').count(), 0);
+    // On a wide window nothing on it but the page itself takes focus, so the page must.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectNoSeriousA11yViolations(page, `own user detail at 1280 px (${colorScheme})`);
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -63,12 +63,15 @@ test('an administrator builds a branch of the tree and a student practises its q
   await addItem(page, 'Add exam', 'Law entrance');
   await publishAndOpen(page, 'Law entrance');
   await page.getByText('Exam: Law entrance').waitFor();
+  await page.getByText('Law entrance — Subjects', { exact: true }).waitFor();
   await expectNoSeriousA11yViolations(page, 'subjects');
 
   await addItem(page, 'Add subject', 'Legal reasoning');
   await publishAndOpen(page, 'Legal reasoning');
+  await page.getByText('Legal reasoning — Chapters', { exact: true }).waitFor();
   await addItem(page, 'Add chapter', 'Contracts', { rowTitle: '1. Contracts' });
   await publishAndOpen(page, '1. Contracts');
+  await page.getByText('Contracts — Topics', { exact: true }).waitFor();
   await button(page, 'Add topic').click();
   await page.getByRole('dialog').waitFor();
   await expectNoSeriousA11yViolations(page, 'topic sheet');
@@ -151,6 +154,11 @@ test('the content screens in the dark scheme', async () => {
   await page.getByRole('dialog').waitFor();
   await screenshot(page, 'admin-content-chapter-sheet-dark');
   await expectNoSeriousA11yViolations(page, 'chapter sheet dark');
+  // An order that is no number is refused under its field; the sheet stays open.
+  await page.getByLabel('Order', { exact: true }).fill('first');
+  await button(page, 'Save').click();
+  await page.getByText('Order must be a number.').waitFor();
+  await screenshot(page, 'admin-content-chapter-order-refused-dark');
   await button(page, 'Cancel').click();
   await page.getByRole('button', { name: /^1\. / }).first().click();
   await page.getByText(/^Chapter: /).waitFor();

@@ -23,7 +23,10 @@ import {
 } from './support';
 
 interface BookmarkList {
-  data: { _id: string; questionId: { _id: string; questionText: string } | string }[];
+  data: {
+    _id: string;
+    questionId: { _id: string; questionText: string; choiceType: string } | string;
+  }[];
   totalCount: number;
 }
 
@@ -119,7 +122,9 @@ test('a question bookmarked in practice is listed, reviewed in both modes and re
 
   await page.getByRole('switch', { name: 'Practice mode' }).click();
   await page.getByRole('radio').or(page.getByRole('checkbox')).first().click();
-  await button(page, 'Check answer').click();
+  // A single-answer question is judged on the first tap; a multi-answer one waits for the check.
+  if (newest.questionId.choiceType === 'MULTIPLE') await button(page, 'Check answer').click();
+  else assert.equal(await button(page, 'Check answer').count(), 0);
   await page.getByText(/^(Correct|Incorrect)$/).waitFor();
   await screenshot(page, 'profile-bookmark-practice-light');
 
@@ -139,10 +144,12 @@ test('the hub leads to the subscription screen and the payment history, and logs
   const errors = collectPageErrors(page);
   await page.goto('/');
   await openTab(page, 'Profile');
-  await page
+  const examLine = page
     .getByRole('button', { name: 'Personal Info' })
-    .getByText(/^Engineering Entrance · Target \d{4}$/)
-    .waitFor(LONG);
+    .getByText(/^Engineering Entrance · Target \d{4}$/);
+  await examLine.waitFor(LONG);
+  // A long exam line wraps inside its pill instead of being cut short.
+  assert.ok(await examLine.evaluate((node) => node.scrollWidth <= node.clientWidth));
   await screenshot(page, 'profile-hub-light');
   await assertNoAxeViolations(page, 'profile hub', { skipRules: NAMED_BY_PURPOSE });
 

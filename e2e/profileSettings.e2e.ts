@@ -116,6 +116,28 @@ test('rename, change the avatar, switch to dark and keep it after a reload', asy
   await context.close();
 });
 
+/** The mail row hands its link to the mail client from this page; the chat row opens a tab. */
+async function expectMailRowLeavesNoTab(page: Page): Promise<void> {
+  const opened: string[] = [];
+  const onPage = (popup: Page) => opened.push(popup.url());
+  page.context().on('page', onPage);
+  const address = page.url();
+  await page.getByRole('button', { name: 'Email', exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(opened, [], 'no tab for the mail link');
+  assert.equal(page.url(), address);
+  assert.equal(await page.getByText('Link not opened').count(), 0);
+
+  // The messaging service is not reachable from the tests: its page is answered here.
+  await page.context().route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+  const chat = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+  const popup = await chat;
+  await popup.waitForURL(/^https:\/\/wa\.me\/\d+$/);
+  await popup.close();
+  page.context().off('page', onPage);
+}
+
 test('the reported questions, FAQ, contact support and notifications in light and dark', async () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     const { context, page } = await newAppPage(browser, { token, colorScheme });
@@ -138,6 +160,7 @@ test('the reported questions, FAQ, contact support and notifications in light an
     await page.getByText('Get in touch').waitFor(LONG);
     await screenshot(page, `profile-contact-support-${colorScheme}`);
     await assertNoAxeViolations(page, 'contact support');
+    if (colorScheme === 'light') await expectMailRowLeavesNoTab(page);
 
     await page.goto('/notifications');
     await page.getByText('Earlier').waitFor(LONG);

@@ -159,3 +159,30 @@ test('the payment web view route opens only payment hosts, at top level in the b
   assert.equal((await latestPayment()).status, 'SUCCESS');
   await context.close();
 });
+
+test('paid in the payment window, Pro shows in the app window once the student comes back', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  await page.goto('/mock');
+  await page.getByText('Available mocks', { exact: true }).waitFor(LONG);
+  const locked = await page.getByRole('button', { name: 'Unlock Pro' }).count();
+  assert.ok(locked > 0);
+  await page.getByRole('button', { name: 'Unlock Pro' }).last().click();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('pro-paywall-buy').click();
+  const hosted = await opened;
+  await hosted.waitForLoadState();
+  await button(hosted, /^Pay ₹/).click();
+  await hosted.getByText('Pro unlocked').waitFor(LONG);
+
+  // Nothing in the app window has moved; coming back to it loads the access-dependent lists.
+  assert.equal(await page.getByRole('button', { name: 'Unlock Pro' }).count(), locked);
+  await page.bringToFront();
+  // Headless windows keep their focus, so the return is the focus event a desktop browser sends.
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await page
+    .getByRole('button', { name: 'Unlock Pro' })
+    .first()
+    .waitFor({ state: 'detached', ...LONG });
+  await screenshot(page, 'purchase-returned-window-light');
+  await context.close();
+});

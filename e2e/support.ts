@@ -145,11 +145,14 @@ function describeReported(screen: string, rule: string, node: NodeResult): strin
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen?: string): Promise<void> {
   const name = screen ?? new URL(page.url()).pathname;
-  // The web build marks a modal as a dialog only once it has finished opening.
+  // The web build marks a modal as a dialog only once it has finished opening (a sheet under a
+  // dialog steps back instead, hidden).
   await page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
-      timeout: 3000,
-    })
+    .waitForFunction(
+      () => !document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])'),
+      null,
+      { timeout: 3000 },
+    )
     .catch(() => {});
   if (!(await page.evaluate(() => 'axe' in window))) {
     axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -1,5 +1,5 @@
-import { signGatewayConfirmation } from '@/devserver/features/billing';
-import { hasActivePro } from '@/devserver/features/proAccessQueries';
+import { signGatewayConfirmation } from '@/devserver/features/billing/billing';
+import { hasActivePro } from '@/devserver/features/billing/proAccessQueries';
 import { PAYMENT_IDS, PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';

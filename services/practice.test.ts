@@ -64,7 +64,7 @@ function optionsOf(slot: PracticeSessionQuestion) {
 
 async function devControl(path: string, body: unknown) {
   await backend.app.fetch(
-    new Request(`http://dev${path}`, {
+    new Request(`http://127.0.0.1${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),

@@ -27,8 +27,10 @@ const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 beforeEach(() => openBrowser.mockReset().mockResolvedValue({ type: 'opened' }));
 
 test('opens the trimmed store address in the in-app browser', async () => {
-  await openAppUpdateUrl('  https://store.example/app  ');
-  expect(openBrowser).toHaveBeenCalledWith('https://store.example/app');
+  await openAppUpdateUrl('  https://play.google.com/store/apps/details?id=com.zembril.app  ');
+  expect(openBrowser).toHaveBeenCalledWith(
+    'https://play.google.com/store/apps/details?id=com.zembril.app',
+  );
 });
 
 test.each(['', '   '])('a blank address %j opens nothing', async (url) => {
@@ -38,7 +40,9 @@ test.each(['', '   '])('a blank address %j opens nothing', async (url) => {
 
 test('a browser that fails to open is not reported', async () => {
   openBrowser.mockRejectedValue(new Error('no browser'));
-  await expect(openAppUpdateUrl('https://store.example/app')).resolves.toBeUndefined();
+  await expect(
+    openAppUpdateUrl('https://play.google.com/store/apps/details?id=com.zembril.app'),
+  ).resolves.toBeUndefined();
 });
 
 test.each([
@@ -56,9 +60,13 @@ test('the check names the platform, the version and the build environment', () =
   expect(getAppVersionCheckParams()).toEqual({ platform: 'android', version: '1.7.0', env: 'dev' });
 });
 
-test('a store address that is not a web link is refused, not opened', async () => {
+test.each([
+  'javascript:alert(1)',
+  'https://store.example/zembril',
+  'https://play.google.com@evil.example/store/apps',
+])('an update address %j off the store is refused, not opened', async (address) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await openAppUpdateUrl('javascript:alert(1)');
+  await openAppUpdateUrl(address);
   expect(openBrowser).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('Link not opened', expect.any(String), undefined, undefined);
   alert.mockRestore();

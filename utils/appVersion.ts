@@ -27,11 +27,11 @@ export function getAppVersionCheckParams(): AppCompatibilityQuery {
 
 /**
  * Opens the store page in the in-app browser; a blank address does nothing, an address that is
- * not a web or store link is refused, and a browser failure is not reported (the update can still
- * be found in the store).
+ * not a page of the app's store is refused, and a browser failure is not reported (the update can
+ * still be found in the store).
  */
 export async function openAppUpdateUrl(url: string): Promise<void> {
   const address = url.trim();
   if (!address) return;
-  await openExternalUrl(address, { inAppBrowser: true });
+  await openExternalUrl('update', address);
 }

@@ -128,7 +128,7 @@ test('practice on a multi-answer question: choices toggle until checked, then it
   ]);
 });
 
-test('practice on a single-answer question keeps one choice; a wrong one is judged incorrect', () => {
+test('practice on a single-answer question: the first tap settles it; a wrong one is incorrect', () => {
   const q = question({
     choiceType: 'SINGLE',
     options: [
@@ -137,14 +137,13 @@ test('practice on a single-answer question keeps one choice; a wrong one is judg
     ],
   });
   let states: MockReattemptStates = {};
-  states = choosePracticeOption(states, q, 'b');
   states = choosePracticeOption(states, q, 'a');
-  expect(getMockReattemptState(states, 'q1').selectedIds).toEqual(['a']);
-  states = checkPracticeAnswer(states, 'q1');
-  expect(getReviewQuestionView(q, true, getMockReattemptState(states, 'q1')).evaluation).toEqual({
-    isCorrect: false,
-    isSkipped: false,
-    correctOptionIds: ['b'],
+  expect(getMockReattemptState(states, 'q1')).toEqual({ selectedIds: ['a'], revealed: true });
+  expect(choosePracticeOption(states, q, 'b')).toBe(states);
+  expect(getReviewQuestionView(q, true, getMockReattemptState(states, 'q1'))).toEqual({
+    selectedIds: ['a'],
+    evaluation: { isCorrect: false, isSkipped: false, correctOptionIds: ['b'] },
+    pressable: false,
   });
 });
 

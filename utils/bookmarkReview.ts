@@ -87,8 +87,9 @@ export function formatBookmarkReviewCounter(index: number, total: number): strin
 }
 
 /**
- * Practice answers: a tap toggles the choice (one option for a single-answer question) until the
- * answer is checked; checking settles and reveals it. Settled answers take no more taps.
+ * Practice answers: the first tap on a single-answer question settles and reveals it. On a
+ * multi-answer question taps toggle the choices until the answer is checked, so that it can be
+ * answered correctly at all. Settled answers take no more taps.
  */
 export function choosePracticeOption(
   states: MockReattemptStates,
@@ -99,9 +100,14 @@ export function choosePracticeOption(
   if (current.revealed) return states;
   const next: MockReattemptState = {
     selectedIds: nextSelectedAnswerIds([...current.selectedIds], optionId, question.choiceType),
-    revealed: false,
+    revealed: !waitsForCheck(question),
   };
   return { ...states, [question._id]: next };
+}
+
+/** Whether practice answers wait for "Check answer": multi-answer questions only. */
+export function waitsForCheck(question: Pick<PracticeQuestion, 'choiceType'>): boolean {
+  return question.choiceType === 'MULTIPLE';
 }
 
 export function checkPracticeAnswer(

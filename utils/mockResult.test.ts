@@ -100,7 +100,9 @@ describe('solution helpers', () => {
 
   it('previews the stem, or "Question"', () => {
     expect(getMockSolutionStemPreview(item(1, 'CORRECT', null, '  Speed?  '))).toBe('Speed?');
-    expect(getMockSolutionStemPreview({ question: { questionText: '   ' } } as ReviewQuestion)).toBe('Question');
+    expect(
+      getMockSolutionStemPreview({ question: { questionText: '   ' } } as ReviewQuestion),
+    ).toBe('Question');
     expect(getMockSolutionStemPreview({} as ReviewQuestion)).toBe('Question');
   });
 

@@ -122,6 +122,45 @@ describe('content tree levels', () => {
   });
 });
 
+describe('level titles', () => {
+  const exam = EXAM_IDS.engineering;
+  const subject = CONTENT_IDS.physics;
+  const chapter = CONTENT_IDS.mechanics;
+
+  test.each([
+    ['/content', 'Exams', 'Manage exam content hierarchy'],
+    [`/content/${exam}/subjects`, 'Subjects', 'Exam: Engineering Entrance'],
+    [`/content/${exam}/${subject}/chapters`, 'Chapters', 'Subject: Physics'],
+    [`/content/${exam}/${subject}/${chapter}/topics`, 'Topics', 'Chapter: Mechanics'],
+  ])('%s is titled %p with the subtitle %p', async (url, title, subtitle) => {
+    await openAsAdmin(url);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  test('a parent whose name cannot be fetched leaves the plain title and no subtitle', async () => {
+    await planFault(env.backend, { path: `/content/exams/${exam}`, method: 'GET', status: 500 });
+    await openAsAdmin(`/content/${exam}/subjects`);
+    expect(screen.getByRole('header', { name: 'Subjects' })).toBeTruthy();
+    expect(screen.queryByText(/^Exam: /)).toBeNull();
+    expect(screen.getByText('Physics')).toBeTruthy();
+  });
+
+  test.each([
+    ['/content/[examId]/subjects', 'Exam not found.'],
+    [`/content/${exam}/[subjectId]/chapters`, 'Subject not found.'],
+    [`/content/${exam}/${subject}/[chapterId]/topics`, 'Chapter not found.'],
+  ])('%s, opened without its id, says %p without asking for a list', async (url, message) => {
+    await openAsAdmin(url);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+    // The exams list beneath the level loads; the level itself asks for nothing.
+    const asked = env.backend.requests().filter((r) => r.path !== '/content/exams');
+    expect(asked.filter((r) => r.path.startsWith('/content'))).toEqual([]);
+  });
+});
+
 describe('topic questions and the editor', () => {
   const topicPath = () => {
     const topic = env.backend.ctx.state.content.topics.find(

@@ -46,7 +46,7 @@ export function AdminSettingsScreen() {
             key={row.key}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl(Legal[row.key], { inAppBrowser: true })}
+            onPress={() => void openExternalUrl('legal', Legal[row.key])}
             showDivider={index < ADMIN_LEGAL_ROWS.length - 1}
           />
         ))}

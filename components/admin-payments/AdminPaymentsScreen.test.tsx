@@ -82,3 +82,16 @@ test('a failed payment list empties the list with "Try again"; a pull reads the 
   expect(await screen.findByText('3 payments')).toBeTruthy();
   expect(rows().every((p) => p.userId === USER_IDS.student)).toBe(true);
 });
+
+test('a range whose end is before its start says so, not "No payments found"', async () => {
+  renderPayments();
+  await screen.findByText('4 payments');
+  fireEvent.press(screen.getByLabelText('Filters'));
+  fireEvent.changeText(screen.getByLabelText('Start date'), '2026-03-11');
+  fireEvent.changeText(screen.getByLabelText('End date'), '2026-03-10');
+  fireEvent.press(screen.getByText('Apply'));
+  expect(await screen.findByText('The end date is before the start date.')).toBeTruthy();
+  expect(lastQuery()).toBe('?startDate=2026-03-11&endDate=2026-03-10&limit=100');
+  expect(screen.queryByText('No payments found')).toBeNull();
+  expect(screen.getByText('Try again')).toBeTruthy();
+});

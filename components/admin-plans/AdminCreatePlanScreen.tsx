@@ -22,7 +22,8 @@ export function AdminCreatePlanScreen({ routeExamId }: { routeExamId: string | u
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  // The chosen exam's plans, as one request per choice: a submit waits for the chosen exam's.
+  // The chosen exam's plans, one request per choice: a submit waits for the chosen exam's. A
+  // failed request is forgotten, so the next submit asks again.
   const existing = useRef<{ examId: string; plans: Promise<ExistingPlans> } | null>(null);
 
   useEffect(() => {
@@ -48,10 +49,11 @@ export function AdminCreatePlanScreen({ routeExamId }: { routeExamId: string | u
   const plansOf = useCallback((chosen: string): Promise<ExistingPlans> => {
     if (existing.current?.examId !== chosen) {
       const plans = getPlans({ examId: chosen, limit: EXISTING_PLANS_LIMIT }).then(
-        (reply): ExistingPlans =>
-          reply.status === 'success'
-            ? { status: 'loaded', plans: reply.data ?? [] }
-            : { status: 'failed' },
+        (reply): ExistingPlans => {
+          if (reply.status === 'success') return { status: 'loaded', plans: reply.data ?? [] };
+          if (existing.current?.plans === plans) existing.current = null;
+          return { status: 'failed' };
+        },
       );
       existing.current = { examId: chosen, plans };
     }

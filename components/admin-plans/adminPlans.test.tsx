@@ -1,10 +1,12 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Alert, type AlertButton } from 'react-native';
 import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
 import {
   forgetRouterLocation,
   planFault,
   resetShellStores,
+  settle,
 } from '@/components/shell/shellTestSupport';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
@@ -124,6 +126,16 @@ describe('creating a plan', () => {
     expect(queriesOf(backend, '/plans')).toEqual([`?examId=${EXAM_IDS.engineering}&limit=200`]);
     await pressDialogButton('Cancel');
     expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(false);
+
+    // The failure is not kept: the next submit asks again and, with the plans known, creates.
+    fireEvent.press(screen.getByText('Create draft'));
+    await waitFor(() =>
+      expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(true),
+    );
+    expect(
+      backend.requests().filter((r) => r.method === 'GET' && r.path === '/plans'),
+    ).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   test('an exam id the exams do not know is dropped: the form asks for an exam', async () => {
@@ -212,6 +224,67 @@ describe('the lifecycle', () => {
       'isPopular',
       'features',
     ]);
+  });
+
+  test('a reload that answers after a newer save does not put the older plan back', async () => {
+    const id = draftId();
+    const original = backend.app.fetch;
+    let holdNextLoad = false;
+    let release: () => void = () => {};
+    jest.spyOn(backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+      const reply = await original.call(backend.app, request, ...rest);
+      const isLoad = request.method === 'GET' && new URL(request.url).pathname.endsWith(id);
+      if (holdNextLoad && isLoad) {
+        holdNextLoad = false;
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return reply;
+    });
+    renderPlans(`/more/subscription-plans/${id}`);
+    await screen.findByText('Exam and duration can still change until you publish.');
+
+    // Coming back to the screen reloads it; that reply is held back with the stored values.
+    holdNextLoad = true;
+    await act(() => router.push('/more/subscription-plans/create'));
+    await act(() => router.back());
+    await waitFor(() => expect(holdNextLoad).toBe(false));
+    type('Title', 'Newest title');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() =>
+      expect(backend.requests().find((r) => r.method === 'PATCH')?.status).toBe(200),
+    );
+    await settle();
+
+    await act(async () => release());
+    expect(screen.getByLabelText('Title')).toHaveProp('value', 'Newest title');
+  });
+
+  test.each([
+    [
+      'a plan the backend refuses',
+      404,
+      { status: 'fail', message: 'Plan not found.' },
+      'Plan not found.',
+    ],
+    ['a reply without the plan', 200, { status: 'success' }, 'Failed to load plan.'],
+  ])(
+    '%s: the message in place of the form, and "Try again" loads it',
+    async (_, status, body, text) => {
+      const id = draftId();
+      await planFault(backend, { path: `/plans/${id}`, method: 'GET', status, body });
+      renderPlans(`/more/subscription-plans/${id}`);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByLabelText('Title')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByLabelText('Title')).toHaveProp('value', '3 Months Pro');
+    },
+  );
+
+  test('without a plan id: "Missing plan." and no request', async () => {
+    renderPlans('/more/subscription-plans/[id]');
+    expect(await screen.findByText('Missing plan.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(backend.requests().filter((r) => r.path.startsWith('/plans'))).toEqual([]);
   });
 
   test('deleting a draft returns to the list; a refused delete says so', async () => {

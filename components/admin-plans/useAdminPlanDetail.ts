@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showDialog } from '@/components/ui/dialog';
 import type { ApiResponse } from '@/services/apiResponse';
 import { getAllExams } from '@/services/content';
@@ -30,7 +30,12 @@ const ACTIONS = {
 
 export type PlanAction = keyof typeof ACTIONS;
 
-/** One plan: reloaded on each focus, saved, and moved through its lifecycle behind confirmations. */
+/**
+ * One plan: reloaded on each focus, saved, and moved through its lifecycle behind confirmations.
+ * Loads, saves and actions share one counter: a reply changes the plan only while nothing newer
+ * has started since its own, and a save or action overtaken that way reloads, so the form ends on
+ * what the server holds.
+ */
 export function useAdminPlanDetail(planId: string | undefined) {
   const router = useRouter();
   const [plan, setPlan] = useState<Plan | null>(null);
@@ -44,6 +49,16 @@ export function useAdminPlanDetail(planId: string | undefined) {
   const [formError, setFormError] = useState('');
   const loadedOnce = useRef(false);
   const latest = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const begin = () => ++latest.current;
+  const isNewest = (n: number) => alive.current && n === latest.current;
 
   const applyPlan = useCallback((record: Plan) => {
     setPlan(record);
@@ -57,11 +72,11 @@ export function useAdminPlanDetail(planId: string | undefined) {
       setLoadError('Missing plan.');
       return;
     }
-    const number = ++latest.current;
+    const n = begin();
     if (!loadedOnce.current) setFirstLoad(true);
     setLoadError('');
     const [planReply, examsReply] = await Promise.all([getPlan(planId), getAllExams()]);
-    if (number !== latest.current) return;
+    if (!isNewest(n)) return;
     setFirstLoad(false);
     loadedOnce.current = true;
     if (planReply.status === 'success' && planReply.data) {
@@ -87,22 +102,31 @@ export function useAdminPlanDetail(planId: string | undefined) {
       ...toPlanUpdatePayload(payload, plan.status),
       ...(plan.status === 'DRAFT' && examId ? { examId } : {}),
     };
+    const n = begin();
     const reply = await updatePlan(planId, body);
+    if (!alive.current) return;
     setSaving(false);
-    if (reply.status === 'success' && reply.data) applyPlan(reply.data);
-    else setFormError(reply.message || 'Could not save the plan.');
+    if (reply.status !== 'success' || !reply.data) {
+      setFormError(reply.message || 'Could not save the plan.');
+      return;
+    }
+    if (isNewest(n)) applyPlan(reply.data);
+    else void load();
   };
 
   const runAction = (action: PlanAction) => {
     if (!planId || !plan) return;
     const { confirm, send, failure } = ACTIONS[action];
     confirm(plan, async () => {
+      const n = begin();
       setBusy(true);
       setFormError('');
       const reply: ApiResponse<Plan> = await send(planId);
+      if (!alive.current) return;
       setBusy(false);
       if (reply.status === 'success' && reply.data) {
-        applyPlan(reply.data);
+        if (isNewest(n)) applyPlan(reply.data);
+        else void load();
         return;
       }
       const message = reply.message || 'Something went wrong. Please try again.';

@@ -72,6 +72,9 @@ export function AdminUserDetailScreen({ userId }: { userId: string | undefined }
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
+      // Reachable by keyboard on the web, where it scrolls with the arrow keys: an account that
+      // cannot be changed here (one's own) has nothing else on it to focus.
+      tabIndex={0}
       testID="user-detail"
     >
       <Stack.Screen options={{ title: formatUserDisplayName(user.fullName) }} />

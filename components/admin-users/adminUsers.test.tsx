@@ -163,3 +163,89 @@ test('the list narrows on the device and counts against the total', async () => 
   expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
   expect(screen.queryByText('Try again')).toBeNull();
 });
+
+describe('the list before it has rows', () => {
+  test.each([
+    ['a reply without users', { status: 'success' }, 'Failed to load users.'],
+    [
+      'a refusal with its message',
+      { status: 'fail', message: 'Users are down.' },
+      'Users are down.',
+    ],
+  ])('%s shows its text with "Try again", which loads the list', async (_, body, text) => {
+    signInAdmin(backend, SEED_EMAILS.admin);
+    await planFault(backend, {
+      path: '/users',
+      method: 'GET',
+      status: body.status === 'success' ? 200 : 400,
+      body,
+    });
+    renderUsers('/more/users');
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(
+      await screen.findByText(`${backend.ctx.state.users.users.length} users total`),
+    ).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('no accounts at all: "No users yet"', async () => {
+    signInAdmin(backend, SEED_EMAILS.admin);
+    await planFault(backend, {
+      path: '/users',
+      method: 'GET',
+      status: 200,
+      body: { status: 'success', data: [], totalCount: 0 },
+    });
+    renderUsers('/more/users');
+    expect(await screen.findByText('No users yet')).toBeTruthy();
+    expect(screen.getByText('Users will appear here once they sign up.')).toBeTruthy();
+  });
+});
+
+describe('the recent-sessions strip', () => {
+  const sessionsPath = '/admin/sessions/recent';
+  const strip = () => screen.getByText('Recent activity');
+
+  test('a failure shows its message; "Try again" shows the spinner alone, then the cards', async () => {
+    signInAdmin(backend, SEED_EMAILS.admin);
+    await planFault(backend, {
+      path: sessionsPath,
+      method: 'GET',
+      status: 500,
+      body: { status: 'error', message: 'Sessions are down.' },
+    });
+    renderUsers(`/more/users/${USER_IDS.student}`);
+    expect(await screen.findByText('Sessions are down.')).toBeTruthy();
+    expect(strip()).toBeTruthy();
+    await planFault(backend, { path: sessionsPath, method: 'GET', delayMs: 50 });
+    fireEvent.press(screen.getAllByText('Try again')[0]);
+    expect(screen.queryByText('Sessions are down.')).toBeNull();
+    expect(screen.getByTestId('recent-loading')).toBeTruthy();
+    expect(await screen.findAllByTestId('recent-session-card')).not.toHaveLength(0);
+  });
+
+  test('a reply without a message reads "Failed to load recent activity."', async () => {
+    signInAdmin(backend, SEED_EMAILS.admin);
+    await planFault(backend, {
+      path: sessionsPath,
+      method: 'GET',
+      status: 200,
+      body: { status: 'fail' },
+    });
+    renderUsers(`/more/users/${USER_IDS.student}`);
+    expect(await screen.findByText('Failed to load recent activity.')).toBeTruthy();
+  });
+
+  test('a student without sessions: "No practice or mock sessions yet."', async () => {
+    signInAdmin(backend, SEED_EMAILS.admin);
+    await planFault(backend, {
+      path: sessionsPath,
+      method: 'GET',
+      status: 200,
+      body: { status: 'success', data: { sessions: [] } },
+    });
+    renderUsers(`/more/users/${USER_IDS.student}`);
+    expect(await screen.findByText('No practice or mock sessions yet.')).toBeTruthy();
+  });
+});

@@ -64,6 +64,24 @@ describe('ContentFormModal', () => {
     });
   });
 
+  test.each([
+    ['letters', 'second', false],
+    ['two numbers', '1 2', false],
+    ['a lone sign', '-', false],
+    ['spaces around a number', ' 3 ', true],
+    ['a fraction with an exponent', '-1.5e2', true],
+    ['nothing', '   ', true],
+  ])('an order of %s (%j), accepted: %s', (_, order, accepted) => {
+    const { props } = renderSheet({ mode: 'edit', showOrderField: true });
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Physics');
+    fireEvent.changeText(screen.getByLabelText('Order'), order);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(props.onSubmit).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(screen.queryByText('Order must be a number.')).toEqual(
+      accepted ? null : expect.anything(),
+    );
+  });
+
   test('the return key on the name submits', () => {
     const { props } = renderSheet();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Physics');

@@ -44,7 +44,9 @@ export function ContentFormModal({
   const initial = toContentFormValues(initialValues);
   const initialKey = valuesKey(initial);
   const [values, setValues] = useState<ContentFormValues>(initial);
-  const [nameError, setNameError] = useState<string | null>(null);
+  const [fieldError, setFieldError] = useState<{ field: 'name' | 'order'; message: string } | null>(
+    null,
+  );
   // Each opening, and each new set of initial values while open, starts the fields afresh.
   const [loadedFrom, setLoadedFrom] = useState<string | null>(visible ? initialKey : null);
   const openKey = visible ? initialKey : null;
@@ -52,7 +54,7 @@ export function ContentFormModal({
     setLoadedFrom(openKey);
     if (openKey !== null) {
       setValues(initial);
-      setNameError(null);
+      setFieldError(null);
     }
   }
 
@@ -64,10 +66,10 @@ export function ContentFormModal({
     if (loading) return;
     const checked = checkContentForm(values);
     if (!checked.ok) {
-      setNameError(checked.message);
+      setFieldError({ field: checked.field, message: checked.message });
       return;
     }
-    setNameError(null);
+    setFieldError(null);
     onSubmit(checked.values);
   };
 
@@ -92,7 +94,7 @@ export function ContentFormModal({
         placeholder="Enter name"
         value={values.name}
         onChangeText={(name) => update({ name })}
-        error={nameError ?? undefined}
+        error={fieldError?.field === 'name' ? fieldError.message : undefined}
         autoFocus
         returnKeyType="done"
         onSubmitEditing={submit}
@@ -112,6 +114,7 @@ export function ContentFormModal({
           placeholder="Optional display order"
           value={values.order}
           onChangeText={(order) => update({ order })}
+          error={fieldError?.field === 'order' ? fieldError.message : undefined}
           keyboardType="number-pad"
           returnKeyType="done"
           onSubmitEditing={submit}

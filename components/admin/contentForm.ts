@@ -1,3 +1,5 @@
+import { isBlankOrNumber } from '@/services/contentPayloads';
+
 export interface ContentFormValues {
   name: string;
   description: string;
@@ -13,6 +15,7 @@ export const EMPTY_CONTENT_FORM: ContentFormValues = {
 };
 
 export const NAME_REQUIRED_MESSAGE = 'Name is required.';
+export const ORDER_NOT_A_NUMBER_MESSAGE = 'Order must be a number.';
 
 export function toContentFormValues(
   initial?: Partial<ContentFormValues> | null,
@@ -26,11 +29,15 @@ export function toContentFormValues(
 }
 
 export type ContentFormCheck =
-  { ok: true; values: ContentFormValues } | { ok: false; message: string };
+  { ok: true; values: ContentFormValues } | { ok: false; field: 'name' | 'order'; message: string };
 
 export function checkContentForm(values: ContentFormValues): ContentFormCheck {
   const name = values.name.trim();
-  if (!name) return { ok: false, message: NAME_REQUIRED_MESSAGE };
+  if (!name) return { ok: false, field: 'name', message: NAME_REQUIRED_MESSAGE };
+  // Typed text that is no number would be left out of the body, keeping the old order unseen.
+  if (!isBlankOrNumber(values.order)) {
+    return { ok: false, field: 'order', message: ORDER_NOT_A_NUMBER_MESSAGE };
+  }
   return {
     ok: true,
     values: {

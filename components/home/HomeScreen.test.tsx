@@ -197,6 +197,55 @@ describe('presses', () => {
     );
   });
 
+  test('a topic the backend says needs Pro opens the paywall with the backend’s name for it', async () => {
+    await planFault(tabs.backend, {
+      path: '/practice/sessions',
+      method: 'POST',
+      status: 403,
+      body: {
+        status: 'fail',
+        code: 'PRO_ACCESS_REQUIRED',
+        message: 'Needs Pro.',
+        data: { contentId: 'x', contentName: 'Periodic Table Pack' },
+      },
+    });
+    renderStudentTabs();
+    await loaded();
+    layOut('home-recommended-carousel');
+    fireEvent.press(screen.getByRole('button', { name: /Chemistry · The Periodic Table/ }));
+    expect(await screen.findByText(/^Periodic Table Pack is part of Pro\./)).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a recommendation',
+      'home-recommended-carousel',
+      /Chemistry · The Periodic Table/,
+      { path: '/practice/sessions', method: 'POST' },
+      'Could not start',
+    ],
+    [
+      'a continue card',
+      'home-continue-carousel',
+      /^Continue studying\. Chemistry\. Mole Concept/,
+      { path: `/practice/sessions/${PRACTICE_SEED_IDS.moleConceptPaused}/resume`, method: 'PATCH' },
+      'Could not continue',
+    ],
+  ])(
+    '%s whose request fails alerts its failure with the message',
+    async (_, carousel, name, fault, title) => {
+      const alerts = captureAlerts();
+      renderStudentTabs();
+      await loaded();
+      layOut(carousel);
+      await planFault(tabs.backend, { ...fault, status: 500 });
+      fireEvent.press(screen.getByRole('button', { name }));
+      await waitFor(() => expect(alerts.titles()).toEqual([title]));
+      expect(alerts.last().message).toBe('Injected failure (500).');
+      expect(screen.queryByTestId('landing')).toBeNull();
+    },
+  );
+
   test('a conflict asks "Continue existing" or "Cancel"; continuing opens the running session', async () => {
     const alerts = captureAlerts();
     renderStudentTabs();

@@ -8,6 +8,7 @@ import { useProPaywall } from '@/components/pro/ProPaywallProvider';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
 import { UserAvatar } from '@/components/ui/UserAvatar';
+import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import type { TopicRecommendation } from '@/services/study';
@@ -77,6 +78,7 @@ export function HomeScreen() {
   const [recommendationBusyId, setRecommendationBusyId] = useState<string | null>(null);
   const [dailyBusy, setDailyBusy] = useState(false);
   const dailyRunning = useRef(false);
+  const waitForLoad = useLoadEnd(loading);
 
   const onContinue = async (card: PracticeSessionCard) => {
     setContinueBusyId(card.id);
@@ -102,6 +104,7 @@ export function HomeScreen() {
     } else if (result.status === 'started') {
       openPracticePlayer(result.sessionId);
       load();
+      await waitForLoad();
     } else {
       showDialog('Could not start', result.message);
     }

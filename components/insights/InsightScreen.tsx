@@ -8,6 +8,7 @@ import { LoadStatePanel } from '@/components/home/LoadStatePanel';
 import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';
 import { FilterChip } from '@/components/ui/FilterChip';
+import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { InsightRecommendation } from '@/services/insights';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -30,6 +31,7 @@ export function InsightScreen() {
   const accountExamName = useSelectedExamName();
   const { period, setPeriod, data, error, loading, refreshing, load, refresh } = useInsightsLoad();
   const [busyId, setBusyId] = useState<string | null>(null);
+  const waitForLoad = useLoadEnd(loading);
 
   const onRecommendation = async (recommendation: InsightRecommendation) => {
     setBusyId(recommendation.id);
@@ -37,7 +39,10 @@ export function InsightScreen() {
     if (result.status === 'error') showDialog('Could not continue', result.message);
     else if (result.status === 'completed')
       router.push(getPracticeSessionSummaryHref(result.sessionId));
-    else if (result.status === 'started') load();
+    else if (result.status === 'started') {
+      load();
+      await waitForLoad();
+    }
     setBusyId(null);
   };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts, signInStudent } from '@/components/practice/practiceTestSupport';
 import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
-import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
@@ -41,7 +41,7 @@ let app: ReturnType<typeof renderMock>;
 beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2030-03-10T10:00:00Z') });
   backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  signInStudent(backend);
   alerts = captureAlerts();
 });
 afterEach(() => {

@@ -1,7 +1,8 @@
-import { router, useNavigation } from 'expo-router';
-import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import type { NavigationAction } from 'expo-router/react-navigation';
+import { useCallback, useRef, useState } from 'react';
 import { showDialog } from '@/components/ui/dialog';
+import { useRemovalGuard, type ReplayRemoval } from '@/hooks/useRemovalGuard';
 import { pauseMockStudentSession } from '@/services/mockStudent';
 import { decideMockLeave, type MockLeaveState } from '@/utils/mockPlayer';
 
@@ -17,11 +18,8 @@ interface MockLeaveGuardInput {
  * attempt once, then lets the removal go. Refuses removals while pausing or submitting.
  */
 export function useMockLeaveGuard({ sessionId, isSubmitting, isExpired }: MockLeaveGuardInput) {
-  const navigation = useNavigation();
   const [leaveState, setLeaveStateValue] = useState<MockLeaveState>('idle');
   const leaveRef = useRef<MockLeaveState>('idle');
-  // A removal to carry out once the guard has been lifted.
-  const pendingActionRef = useRef<NavigationAction | null>(null);
 
   const setLeaveState = useCallback((next: MockLeaveState) => {
     leaveRef.current = next;
@@ -36,16 +34,16 @@ export function useMockLeaveGuard({ sessionId, isSubmitting, isExpired }: MockLe
       expired: isExpired(),
     });
 
-  const release = (action: NavigationAction) => {
-    pendingActionRef.current = action;
+  const release = (action: NavigationAction, replay: ReplayRemoval) => {
     setLeaveState('allowed');
+    replay(action);
   };
 
-  usePreventRemove(leaveState !== 'allowed', ({ data }) => {
+  useRemovalGuard(leaveState !== 'allowed', (action, replay) => {
     const decision = decide();
     if (decision === 'hold') return;
     if (decision !== 'ask') {
-      release(data.action);
+      release(action, replay);
       return;
     }
     showDialog(
@@ -60,20 +58,12 @@ export function useMockLeaveGuard({ sessionId, isSubmitting, isExpired }: MockLe
             if (leaveRef.current !== 'idle' || !sessionId) return;
             setLeaveState('pausing');
             // Whatever the pause answers, the student leaves.
-            void pauseMockStudentSession(sessionId).finally(() => release(data.action));
+            void pauseMockStudentSession(sessionId).finally(() => release(action, replay));
           },
         },
       ],
     );
   });
-
-  // Runs once the guard is lifted, so the replayed removal is not held again.
-  useEffect(() => {
-    const action = pendingActionRef.current;
-    if (leaveState !== 'allowed' || !action) return;
-    pendingActionRef.current = null;
-    navigation.dispatch(action);
-  }, [leaveState, navigation]);
 
   return {
     /** The top bar's and the cards' back action; the guard asks where it must. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
 import { PAYMENT_IDS, type StoredPayment } from '@/devserver/seed/billing';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { settlePayment } from '@/devserver/features/payments';
+import { settlePayment } from '@/devserver/features/billing/payments';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentHistoryRoute from '@/routes/(student)/(tabs)/profile/payment-history';
 import { useAuthStore } from '@/stores/authStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
-import { settlePayment } from '@/devserver/features/payments';
+import { settlePayment } from '@/devserver/features/billing/payments';
 import { PAYMENT_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';

@@ -278,3 +278,27 @@ test('a day whose record holds no questions offers no start: nothing would be se
   fireEvent.press(primary('Start Daily Practice Challenge'));
   expect(sentRequests(hub.backend, '/practice/sessions')).toEqual([]);
 });
+
+test('"Practice again" on a day whose record names no session to repeat says so and sends nothing', async () => {
+  const alerts = captureAlerts();
+  storeDailySession(hub.backend, { status: 'COMPLETED' });
+  const week = Array.from({ length: 7 }, (_, i) => ({
+    practiceDate: daysAgo(6 - i),
+    questionCount: 10,
+    hasInProgress: false,
+    attemptCount: i === 6 ? 1 : 0,
+    bestAccuracyPercent: null,
+    isFuture: false,
+    canonicalSessionId: null,
+  }));
+  await planFault(hub.backend, {
+    path: '/practice/daily-challenge/week',
+    status: 200,
+    body: { status: 'success', data: { days: week } },
+  });
+  await openHub();
+  fireEvent.press(primary('Practice again'));
+  await waitFor(() => expect(alerts.titles()).toEqual(['Could not start']));
+  expect(alerts.last().message).toBe('This day has no challenge to practice again.');
+  expect(sentRequests(hub.backend, '/practice/sessions')).toEqual([]);
+});

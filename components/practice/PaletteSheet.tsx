@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import type { PracticePaletteMode } from '@/utils/practiceReviewPalette';
@@ -30,7 +31,12 @@ export function PaletteSheet({
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label="Question palette">
+    <ModalLayer
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Question palette"
+    >
       <View
         style={[
           styles.screen,
@@ -66,7 +72,7 @@ export function PaletteSheet({
           <View style={[styles.footer, { borderTopColor: colors.border }]}>{footer}</View>
         ) : null}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -6,6 +6,7 @@ import type { LoggedRequest } from '@/devserver/control';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import type { TestBackend } from '@/devserver/testing/devBackend';
+import { useAuthStore } from '@/stores/authStore';
 import * as PracticeStackLayout from '@/routes/(student)/(tabs)/practice/_layout';
 import PracticePlayerRoute from '@/routes/(student)/(tabs)/practice/player/[sessionId]';
 import PracticeReviewRoute from '@/routes/(student)/(tabs)/practice/review/[sessionId]';
@@ -30,8 +31,9 @@ const hubStubs = Object.fromEntries(
   HUB_ROUTES.map((route) => [`(student)/(tabs)/practice/${route}`, () => <Text>{route}</Text>]),
 );
 
+/** Signs the seeded student in on the device and on the in-process backend. */
 export function signInStudent(backend: TestBackend): void {
-  backend.signInAs(SEED_EMAILS.student);
+  useAuthStore.setState({ token: backend.signInAs(SEED_EMAILS.student), isLoading: false });
 }
 
 export function renderPractice(initialUrl: string) {

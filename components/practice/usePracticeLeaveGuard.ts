@@ -1,7 +1,7 @@
-import { useNavigation } from 'expo-router';
-import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NavigationAction } from 'expo-router/react-navigation';
+import { useCallback, useRef, useState } from 'react';
 import { showDialog } from '@/components/ui/dialog';
+import { useRemovalGuard, type ReplayRemoval } from '@/hooks/useRemovalGuard';
 import { pauseSession } from '@/services/practice';
 import type { SessionStatus } from '@/services/practiceTypes';
 import { decidePracticeLeave, type PracticeLeaveState } from '@/utils/practicePlayer';
@@ -16,12 +16,9 @@ interface LeaveGuardInput {
  * active: asks "Quit practice?", pauses an in-progress session once, then lets the removal go.
  */
 export function usePracticeLeaveGuard({ sessionId, lastKnownStatus }: LeaveGuardInput) {
-  const navigation = useNavigation();
   const [leaveState, setLeaveStateValue] = useState<PracticeLeaveState>('idle');
   // The ref is read by handlers that may run before the new state has been drawn.
   const leaveRef = useRef<PracticeLeaveState>('idle');
-  // A removal to replay once the guard has been lifted.
-  const pendingActionRef = useRef<NavigationAction | null>(null);
   const hasSessionId = !!sessionId;
 
   const setLeaveState = useCallback((next: PracticeLeaveState) => {
@@ -31,47 +28,29 @@ export function usePracticeLeaveGuard({ sessionId, lastKnownStatus }: LeaveGuard
 
   const guardActive = decidePracticeLeave(leaveState, hasSessionId, lastKnownStatus) !== 'proceed';
 
-  const finishLeave = useCallback(
-    (action: NavigationAction) => {
-      pendingActionRef.current = action;
-      setLeaveState('allowed');
-    },
-    [setLeaveState],
-  );
+  const exitAfterPause = async (action: NavigationAction, replay: ReplayRemoval) => {
+    if (leaveRef.current !== 'idle') return;
+    if (sessionId && lastKnownStatus === 'IN_PROGRESS') {
+      setLeaveState('pausing');
+      await pauseSession(sessionId);
+    }
+    setLeaveState('allowed');
+    replay(action);
+  };
 
-  const exitAfterPause = useCallback(
-    async (action: NavigationAction) => {
-      if (leaveRef.current !== 'idle') return;
-      if (sessionId && lastKnownStatus === 'IN_PROGRESS') {
-        setLeaveState('pausing');
-        await pauseSession(sessionId);
-      }
-      finishLeave(action);
-    },
-    [finishLeave, lastKnownStatus, sessionId, setLeaveState],
-  );
-
-  usePreventRemove(guardActive, ({ data }) => {
+  useRemovalGuard(guardActive, (action, replay) => {
     const decision = decidePracticeLeave(leaveRef.current, hasSessionId, lastKnownStatus);
     if (decision === 'hold') return;
+    // The guard is being lifted in this very pass: replay the removal once it is.
     if (decision === 'proceed') {
-      // The guard is being lifted in this very pass: replay the removal once it is.
-      pendingActionRef.current = data.action;
+      replay(action);
       return;
     }
     showDialog('Quit practice?', 'Do you want to quit?', [
       { text: 'No', style: 'cancel' },
-      { text: 'Yes', style: 'destructive', onPress: () => exitAfterPause(data.action) },
+      { text: 'Yes', style: 'destructive', onPress: () => exitAfterPause(action, replay) },
     ]);
   });
-
-  // Runs after the guard has been lifted, so the replayed removal is not held again.
-  useEffect(() => {
-    const action = pendingActionRef.current;
-    if (guardActive || !action) return;
-    pendingActionRef.current = null;
-    navigation.dispatch(action);
-  }, [guardActive, navigation]);
 
   return {
     /** Lets the next removal through without asking (the summary replaces the player). */

@@ -1,14 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -59,12 +52,19 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Unlock Pro"
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        {/* A tap beside the sheet closes it; "Not now" and the back action do so for everyone. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close"
+          accessible={false}
           testID="pro-paywall-backdrop"
         />
         <View
@@ -75,7 +75,11 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
           ]}
         >
           <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+          >
             <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
               <Ionicons name="diamond-outline" size={28} color={colors.premium} />
             </View>
@@ -89,6 +93,7 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
               <ActivityIndicator
                 size="small"
                 color={colors.interactive}
+                aria-label="Loading Pro plans"
                 testID="pro-paywall-loading"
               />
             ) : error ? (
@@ -104,6 +109,9 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
                 />
               </>
             )}
+          </ScrollView>
+          {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
+          <View style={[styles.footer, { borderTopColor: colors.border }]}>
             <Button
               testID="pro-paywall-buy"
               size="lg"
@@ -119,10 +127,10 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
             <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
               Not now
             </Button>
-          </ScrollView>
+          </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -135,10 +143,21 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.sm,
   },
   grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: Spacing.sm },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: {
     paddingHorizontal: Layout.screenPadding,
     paddingTop: Spacing.sm,
+    paddingBottom: Spacing.lg,
     gap: Spacing.lg,
+    width: '100%',
+    maxWidth: Layout.maxContentWidth,
+    alignSelf: 'center',
+  },
+  footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: Spacing.md,
+    paddingHorizontal: Layout.screenPadding,
+    gap: Spacing.xs,
     width: '100%',
     maxWidth: Layout.maxContentWidth,
     alignSelf: 'center',

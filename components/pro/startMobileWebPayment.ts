@@ -1,5 +1,6 @@
 import { loadWebBrowser } from '@/utils/loadWebBrowser';
 import { createPaymentRedirect } from '@/services/payments';
+import { refreshAccessOnReturn } from './paymentWindowReturn';
 
 export const PURCHASE_START_FALLBACK = 'Could not start payment.';
 export const PAYMENT_PAGE_OPEN_FAILED = 'Could not open the payment page in your browser.';
@@ -23,5 +24,6 @@ export async function startMobileWebPayment(planId: string): Promise<PaymentPage
   } catch {
     return { status: 'error', message: PAYMENT_PAGE_OPEN_FAILED };
   }
+  refreshAccessOnReturn();
   return { status: 'opened', redirectUrl };
 }

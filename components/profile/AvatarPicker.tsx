@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { resolveMediaUrl } from '@/components/ui/mediaUrl';
@@ -97,7 +97,7 @@ export function AvatarPicker({
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       </Pressable>
 
-      <Modal
+      <ModalLayer
         visible={open}
         transparent
         animationType="slide"
@@ -135,7 +135,11 @@ export function AvatarPicker({
               </Pressable>
             </View>
             {loading ? (
-              <ActivityIndicator color={colors.interactive} testID="avatar-options-loading" />
+              <ActivityIndicator
+                color={colors.interactive}
+                aria-label="Loading avatars"
+                testID="avatar-options-loading"
+              />
             ) : error ? (
               <View style={styles.failure}>
                 <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
@@ -178,7 +182,7 @@ export function AvatarPicker({
             )}
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -135,7 +135,7 @@ test('a failed search page and a failed "Next" page show the error card', async 
 const correctCount = (q: { options: { isCorrect?: boolean }[] }) =>
   q.options.filter((o) => o.isCorrect).length;
 
-test('reading mode marks the answer; practice on a single-answer question judges one choice', async () => {
+test('reading mode marks the answer; on a single-answer question the first tap judges it', async () => {
   giveBookmarks(backend, USER_IDS.student, 1, (q) => q.choiceType === 'SINGLE');
   await openReview('bm-1');
   const question = questionOf('bm-1');
@@ -144,15 +144,17 @@ test('reading mode marks the answer; practice on a single-answer question judges
 
   fireEvent(screen.getByLabelText('Practice mode'), 'valueChange', true);
   expect(screen.queryByText('Explanation')).toBeNull();
+  expect(screen.queryByText('Check answer')).toBeNull();
   const radios = screen.getAllByRole('radio');
   const wrong = question.options.findIndex((o) => !o.isCorrect);
-  expect(screen.getByRole('button', { name: 'Check answer' })).toBeDisabled();
-  fireEvent.press(radios[(wrong + 1) % radios.length]);
   fireEvent.press(radios[wrong]);
-  press('Check answer');
   expect(screen.getByText('Incorrect')).toBeTruthy();
   expect(screen.getByText('Explanation')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Check answer' })).toBeNull();
+  expect(
+    screen.getAllByRole('radio').every((radio) => radio.props.accessibilityState?.disabled),
+  ).toBe(true);
+  fireEvent.press(radios[question.options.findIndex((o) => o.isCorrect)]);
+  expect(screen.getByText('Incorrect')).toBeTruthy();
 
   fireEvent(screen.getByLabelText('Practice mode'), 'valueChange', false);
   expect(screen.queryByText('Incorrect')).toBeNull();

@@ -19,6 +19,7 @@ import {
   getReviewQuestionView,
   isBookmarkReviewReady,
   toPracticeQuestionFromBookmark,
+  waitsForCheck,
 } from '@/utils/bookmarkReview';
 import { getMockReattemptState, type MockReattemptStates } from '@/utils/mockReattempt';
 import { useBookmarkReviewQueue } from './useBookmarkReviewQueue';
@@ -172,7 +173,7 @@ export function BookmarkReviewScreen({ bookmarkId }: { bookmarkId: string | null
                 setAnswers((current) => choosePracticeOption(current, practiceQuestion, optionId));
               }}
             />
-            {practiceMode && !view.evaluation ? (
+            {practiceMode && !view.evaluation && waitsForCheck(practiceQuestion) ? (
               <Button
                 fullWidth
                 disabled={answer.selectedIds.length === 0}

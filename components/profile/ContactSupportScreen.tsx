@@ -22,13 +22,13 @@ export function ContactSupportScreen() {
         <ProfileMenuItem
           icon="logo-whatsapp"
           label="WhatsApp"
-          onPress={() => void openExternalUrl(buildSupportChatLink())}
+          onPress={() => void openExternalUrl('chat', buildSupportChatLink())}
         />
         <ProfileMenuItem
           icon="mail-outline"
           label="Email"
           showDivider={false}
-          onPress={() => void openExternalUrl(buildSupportMailLink())}
+          onPress={() => void openExternalUrl('mail', buildSupportMailLink())}
         />
       </ProfileSection>
       <Card style={styles.info}>

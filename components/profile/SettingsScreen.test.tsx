@@ -81,7 +81,10 @@ test.each([
   ['ok', {}, false, false],
   [
     'optional',
-    { minimumSoftVersion: '9.0.0', updateUrl: 'https://store.example/zembril' },
+    {
+      minimumSoftVersion: '9.0.0',
+      updateUrl: 'https://play.google.com/store/apps/details?id=com.zembril.app',
+    },
     true,
     true,
   ],
@@ -101,7 +104,9 @@ test.each([
     expect(button).toBeEnabled();
     fireEvent.press(button!);
     await settle();
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://store.example/zembril');
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.zembril.app',
+    );
   } else {
     expect(button).toBeDisabled();
   }

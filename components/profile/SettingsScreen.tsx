@@ -61,7 +61,7 @@ export function SettingsScreen() {
             key={row.label}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl(row.url, { inAppBrowser: true })}
+            onPress={() => void openExternalUrl('legal', row.url)}
             showDivider={index < LEGAL_ROWS.length - 1}
           />
         ))}

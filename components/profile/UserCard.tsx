@@ -76,9 +76,7 @@ export function UserCard() {
             style={[styles.pill, { backgroundColor: colors.background }]}
           >
             <Ionicons name="school-outline" size={14} color={colors.interactive} />
-            <Text style={[styles.pillText, { color: colors.text }]} numberOfLines={1}>
-              {examLine}
-            </Text>
+            <Text style={[styles.pillText, { color: colors.text }]}>{examLine}</Text>
           </View>
         ) : null}
         {proBadge ? (
@@ -112,7 +110,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.xs,
-    borderRadius: 999,
+    // Rounded like a pill on one line, and still clear of the text when a long exam name wraps.
+    borderRadius: Layout.cardRadius,
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,
     maxWidth: '100%',

@@ -2,7 +2,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestBackend } from '@/devserver/testing/devBackend';
-import { isVisibleToStudents } from '@/devserver/features/contentQueries';
+import { isVisibleToStudents } from '@/devserver/features/content/contentQueries';
 import { apiClient } from '@/services/apiClient';
 import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
 import type { User } from '@/services/profile';

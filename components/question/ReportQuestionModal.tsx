@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Input, showDialog } from '@/components/ui';
 import { createQuestionReport } from '@/services/questionReports';
@@ -92,7 +92,7 @@ export function ReportQuestionModal({
   };
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="fade"
@@ -177,7 +177,7 @@ export function ReportQuestionModal({
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { Layout, Spacing } from '@/theme';
 import { VIEWER_BACKGROUND } from './zoomMath';
 
@@ -80,7 +81,7 @@ export function ZoomableAttachment({
         </View>
       )}
       {open ? (
-        <Modal
+        <ModalLayer
           visible
           transparent
           animationType="fade"
@@ -91,13 +92,13 @@ export function ZoomableAttachment({
           <Suspense
             fallback={
               <View style={styles.viewerLoading}>
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color="#FFFFFF" aria-label="Loading image" />
               </View>
             }
           >
             <ZoomViewer uri={uri} label={accessibilityLabel} onClose={() => setOpen(false)} />
           </Suspense>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '@/components/ui/ModalLayer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -27,7 +28,13 @@ export function AppUpdateOptionalSheet({
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={title}>
+    <ModalLayer
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={[styles.overlay, { backgroundColor: colors.overlay }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -70,7 +77,7 @@ export function AppUpdateOptionalSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

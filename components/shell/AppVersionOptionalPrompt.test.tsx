@@ -30,7 +30,7 @@ const OFFER = {
   minimumSoftVersion: '1.5.0',
   title: 'Fresh features',
   message: 'Version 1.5 is out.',
-  updateUrl: ' https://store.example/zembril ',
+  updateUrl: ' https://play.google.com/store/apps/details?id=com.zembril.app ',
 };
 const REQUIRED = { minimumVersion: '2.0.0', minimumSoftVersion: '2.0.0' };
 
@@ -93,7 +93,9 @@ test.each([
 test('"Update" opens the trimmed store address', async () => {
   await startApp();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
-  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://store.example/zembril');
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+    'https://play.google.com/store/apps/details?id=com.zembril.app',
+  );
 });
 
 test.each([

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
+import { dismissDialogs } from '@/components/ui/dialog';
 import { setOnUnauthorized } from '@/services/apiClient';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { useAuthStore } from '@/stores/authStore';
@@ -29,8 +30,11 @@ function useStartupTasks(): void {
       try {
         await useAuthStore.getState().logout();
       } finally {
-        // Signed out on the device already, even if the stored copy could not be deleted.
+        // Signed out on the device already, even if the stored copy could not be deleted. Leave
+        // guards let the sign-out pass; the questions and failures of the screens left behind
+        // (the refused request's own among them) are not shown over the sign-in screen.
         router.replace(SIGN_IN_ROUTE);
+        dismissDialogs();
       }
     });
     void useAuthStore.getState().initializeAuth();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '@/theme';
-import { DialogHost, showDialog } from './dialog.web';
+import { DialogHost, dismissDialogs, showDialog } from './dialog.web';
 
 const colors = Colors.light;
 
@@ -100,5 +100,25 @@ describe('showDialog in the browser', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(Boolean(screen.queryByTestId('dialog'))).toBe(stillOpen);
     if (stillOpen) pressButton('OK');
+  });
+
+  test('dismissing closes every dialog unanswered and drops those raised before the next task', async () => {
+    const onPress = jest.fn();
+    render(<DialogHost />);
+    act(() => {
+      showDialog('Quit practice?', 'Do you want to quit?', [{ text: 'Yes', onPress }]);
+      showDialog('Second');
+    });
+    act(() => {
+      dismissDialogs();
+      showDialog('Could not submit', 'Please sign in to continue');
+    });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(() => showDialog('Could not send code'));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Could not send code');
   });
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { Button, type ButtonVariant } from './Button';
+import { areDialogsSilenced, silenceDialogsUntilNextTask } from './dialogSilence';
 import type { DialogButton, DialogButtonStyle, DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialogTypes';
@@ -26,6 +27,7 @@ export function showDialog(
   buttons?: DialogButton[],
   options?: DialogOptions,
 ): void {
+  if (areDialogsSilenced()) return;
   const dialog: QueuedDialog = {
     id: nextDialogId++,
     title,
@@ -34,6 +36,15 @@ export function showDialog(
     options,
   };
   useDialogQueue.setState((state) => ({ queue: [...state.queue, dialog] }));
+}
+
+/**
+ * Leaves no question behind when the screens that asked are gone (a sign-out): every open dialog
+ * closes without an answer, and dialogs raised before the next task are dropped.
+ */
+export function dismissDialogs(): void {
+  useDialogQueue.setState({ queue: [] });
+  silenceDialogsUntilNextTask();
 }
 
 function closeDialog(id: number): void {
@@ -45,6 +56,11 @@ const BUTTON_VARIANTS: Record<DialogButtonStyle, ButtonVariant> = {
   cancel: 'outline',
   destructive: 'destructive',
 };
+
+/** Whether a dialog is drawn over the app's own layers (sheets beneath it step back). */
+export function useDialogShowing(): boolean {
+  return useDialogQueue((state) => state.queue.length > 0);
+}
 
 /** Draws the first queued dialog; the next one opens when it closes. */
 export function DialogHost() {

@@ -28,6 +28,8 @@ export interface StoredPayment {
   examId: string;
   planTitle: string;
   examName: string;
+  /** Months of Pro the payment buys, fixed when it starts. */
+  durationMonths: number;
   amount: number;
   currency: string;
   paymentMethod?: string;
@@ -138,7 +140,6 @@ function seedPlans(now: number): StoredPlan[] {
         title: '12 Months Pro',
         durationMonths: 12,
         price: 2499,
-        compareAtPrice: 2499,
         isPopular: false,
         status: 'PUBLISHED',
       },
@@ -219,6 +220,7 @@ export function createBillingState(
       examId: bought.examId,
       planTitle: bought.title,
       examName: examName(bought.examId),
+      durationMonths: bought.durationMonths,
       amount: bought.price,
       currency: 'INR',
       createdAt: new Date(createdAt).toISOString(),

@@ -2,7 +2,7 @@ import { createContentState } from './content';
 import { EXAM_IDS, USER_IDS } from './ids';
 import { createMockState, MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from './mock';
 import { createUsersState } from './users';
-import { publishBlockers } from '../features/mockRules';
+import { publishBlockers } from '../features/mock/mockRules';
 
 const now = Date.parse('2030-03-10T06:30:00.000Z');
 const content = createContentState(now);

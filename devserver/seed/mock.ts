@@ -64,6 +64,8 @@ export interface StoredMockAttempt {
   completedAt: string | null;
   lastActivityAt: string;
   questions: StoredAttemptQuestion[];
+  /** The marking the attempt was sat under, recorded when it is submitted; null while live. */
+  markingScheme: Required<MarkingScheme> | null;
 }
 
 /** Students who exist here only as authors of seeded attempts, to fill leaderboards. */
@@ -201,6 +203,7 @@ function finishedAttempt(args: {
     completedAt,
     lastActivityAt: completedAt,
     questions,
+    markingScheme: { ...test.markingScheme },
   };
 }
 

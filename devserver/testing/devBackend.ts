@@ -1,7 +1,7 @@
 import { apiClient, setApiClientAuthToken } from '../../services/apiClient';
 import { createDevBackend, type DevBackend } from '../app';
 import type { LoggedRequest } from '../control';
-import { issueToken } from '../features/auth';
+import { issueToken } from '../features/accounts/auth';
 import type { DevSettings } from '../settings';
 import { createInProcessAdapter } from './inProcessAdapter';
 

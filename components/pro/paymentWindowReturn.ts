@@ -1,0 +1,5 @@
+/**
+ * On a device the payment page returns into the app through its deep link, whose confirmation
+ * refreshes Pro access; nothing is left to do when the app comes back to the front.
+ */
+export function refreshAccessOnReturn(): void {}
