@@ -219,7 +219,7 @@ function studentSteps() {
     {
       name: 'insights → profile',
       tap: (p) => tab(p, /Profile/),
-      shows: 'Settings',
+      shows: 'My Exams',
       again: tabBack(/Insights/, 'Subject performance'),
     },
     {
