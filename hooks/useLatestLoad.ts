@@ -1,38 +1,220 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureMessage, type ApiResponse } from '@/services/apiResponse';
+
+/** `refresh`: started by `refresh` (pull-to-refresh, a poll); `plain`: any other load. */
+export type RunKind = 'plain' | 'refresh';
+
+export interface LatestLoad {
+  /** A load started by mounting, a key change, a focus or `reload` is under way. */
+  loading: boolean;
+  /** A load started by `refresh` (pull-to-refresh) is under way; what is shown stays. */
+  refreshing: boolean;
+  reload: () => void;
+  refresh: () => void;
+}
+
+interface CoreOptions {
+  /**
+   * Loads follow the screen's focus: the first waits for the first focus, and a key change while
+   * another screen lies on top waits for the next one.
+   */
+  focus?: { current: boolean };
+}
+
+interface Run {
+  /** Counts the key changes, so a return to an earlier key is a new round. */
+  epoch: number;
+  run: number;
+}
 
 /**
- * Runs a screen's load when it mounts, whenever `key` changes and on `reload`. Each run is
- * numbered; only the newest run's result is applied, so a slow answer for an earlier key (or
- * from before "Try again", or after the screen went away) never overwrites newer data.
+ * Runs a screen's load when it mounts, whenever `key` changes and on `reload` or `refresh`; a
+ * `null` key loads nothing. Each run is numbered and only the newest run's result is applied, so
+ * a slow answer for an earlier key (or from before "Try again", or after the screen went away)
+ * never overwrites newer data. The newest run ends the indicators of the runs it overtook.
+ * `reload` and `refresh` send their request at once, from the event that calls them.
  */
 export function useLatestLoad<T>(
-  key: string,
+  key: string | null,
   load: () => Promise<T>,
-  apply: (result: T) => void,
-): { loading: boolean; reload: () => void } {
-  const [run, setRun] = useState(0);
-  const [applied, setApplied] = useState<{ key: string; run: number } | null>(null);
-  const loadRef = useRef(load);
-  const applyRef = useRef(apply);
-
+  apply: (result: T, key: string, kind: RunKind) => void,
+  { focus }: CoreOptions = {},
+): LatestLoad {
+  const [keyed, setKeyed] = useState({ key, epoch: 0 });
+  let { epoch } = keyed;
+  if (keyed.key !== key) {
+    epoch += 1;
+    setKeyed({ key, epoch });
+  }
+  // The newest run that `reload` or `refresh` started, and the newest run applied.
+  const [pulled, setPulled] = useState<(Run & { kind: RunKind }) | null>(null);
+  const [settled, setSettled] = useState<Run | null>(null);
+  const runs = useRef(0);
+  const latest = useRef({ load, apply, key, epoch });
   useEffect(() => {
-    loadRef.current = load;
-    applyRef.current = apply;
+    latest.current = { load, apply, key, epoch };
   });
 
-  useEffect(() => {
-    let newest = true;
-    loadRef.current().then((result) => {
-      if (!newest) return;
-      applyRef.current(result);
-      setApplied({ key, run });
+  const start = useCallback((runKey: string, runEpoch: number, kind: RunKind) => {
+    const run = ++runs.current;
+    void latest.current.load().then((result) => {
+      if (run !== runs.current) return;
+      latest.current.apply(result, runKey, kind);
+      setSettled({ epoch: runEpoch, run });
     });
-    return () => {
-      newest = false;
-    };
-  }, [key, run]);
+    return run;
+  }, []);
 
-  const reload = useCallback(() => setRun((n) => n + 1), []);
-  const loading = applied === null || applied.key !== key || applied.run !== run;
-  return { loading, reload };
+  useEffect(() => {
+    // Whatever still runs for an earlier key is dropped, even when this one waits for focus.
+    runs.current += 1;
+    if (key === null || focus?.current === false) return;
+    start(key, epoch, 'plain');
+  }, [key, epoch, focus, start]);
+
+  useEffect(() => {
+    const counter = runs;
+    return () => {
+      counter.current += 1;
+    };
+  }, []);
+
+  const pull = useCallback(
+    (kind: RunKind) => {
+      const { key: runKey, epoch: runEpoch } = latest.current;
+      if (runKey === null) return;
+      const run = start(runKey, runEpoch, kind);
+      setPulled({ epoch: runEpoch, run, kind });
+    },
+    [start],
+  );
+  const reload = useCallback(() => pull('plain'), [pull]);
+  const refresh = useCallback(() => pull('refresh'), [pull]);
+
+  const pulledNow = pulled !== null && pulled.epoch === epoch ? pulled : null;
+  const running =
+    key !== null &&
+    (settled === null ||
+      settled.epoch !== epoch ||
+      (pulledNow !== null && pulledNow.run > settled.run));
+  const kind = pulledNow?.kind ?? 'plain';
+  return {
+    loading: running && kind === 'plain',
+    refreshing: running && kind === 'refresh',
+    reload,
+    refresh,
+  };
+}
+
+/**
+ * `useLatestLoad` that also loads each time the screen gains focus; the first focus is the first
+ * load, so opening a screen sends one request.
+ */
+export function useLatestLoadOnFocus<T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: (result: T, key: string, kind: RunKind) => void,
+): LatestLoad {
+  const focused = useRef(false);
+  const state = useLatestLoad(key, load, apply, { focus: focused });
+  const { reload } = state;
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      reload();
+      return () => {
+        focused.current = false;
+      };
+    }, [reload]),
+  );
+  return state;
+}
+
+export type ReplyStatus = 'idle' | 'loading' | 'error' | 'ready';
+
+export interface LatestReply<T> extends LatestLoad {
+  /** `idle` while the key is `null`; `loading` during a plain load; then how the newest reply went. */
+  status: ReplyStatus;
+  /** The data of the newest successful reply for the current key. */
+  data: T | null;
+  /** The message of the newest reply when it failed, else "". */
+  error: string;
+  /** The newest successful reply, for what it carries beside `data` (`totalCount`, ...). */
+  reply: ApiResponse<T> | null;
+}
+
+export interface LatestReplyOptions {
+  /** Shown when a failed reply carries no message. */
+  fallbackMessage?: string;
+  /** A failed reply leaves the data of the last successful one for the same key in place. */
+  keepDataOnError?: boolean;
+}
+
+interface ReplyState<T> {
+  key: string | null;
+  reply: ApiResponse<T> | null;
+  error: string;
+}
+
+type CoreLoad = <T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: (result: T, key: string) => void,
+) => LatestLoad;
+
+function useReplyOver<T>(
+  useCore: CoreLoad,
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  { fallbackMessage, keepDataOnError = false }: LatestReplyOptions,
+): LatestReply<T> {
+  const [state, setState] = useState<ReplyState<T>>({ key: null, reply: null, error: '' });
+  const core = useCore(key, load, (reply: ApiResponse<T>, runKey: string) => {
+    setState((previous) => {
+      if (reply.status === 'success') return { key: runKey, reply, error: '' };
+      const kept = keepDataOnError && previous.key === runKey ? previous.reply : null;
+      const error = fallbackMessage ? reply.message || fallbackMessage : failureMessage(reply);
+      return { key: runKey, reply: kept, error };
+    });
+  });
+
+  const current = state.key === key ? state : null;
+  let status: ReplyStatus = 'ready';
+  if (key === null) status = 'idle';
+  else if (core.loading || current === null) status = 'loading';
+  else if (current.error) status = 'error';
+  return {
+    ...core,
+    status,
+    data: current?.reply?.data ?? null,
+    error: status === 'error' ? (current?.error ?? '') : '',
+    reply: current?.reply ?? null,
+  };
+}
+
+/**
+ * The common form of a load: one service reply, whose data and failure message the screen draws.
+ * Only the newest run's reply is applied.
+ */
+export function useLatestReply<T>(
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  options: LatestReplyOptions = {},
+): LatestReply<T> {
+  return useReplyOver(useLatestLoad, key, load, options);
+}
+
+/** `useLatestReply` that also loads each time the screen gains focus. */
+export function useLatestReplyOnFocus<T>(
+  key: string | null,
+  load: () => Promise<ApiResponse<T>>,
+  options: LatestReplyOptions = {},
+): LatestReply<T> {
+  return useReplyOver(useLatestLoadOnFocus, key, load, options);
+}
+
+/** The reply of a load that cannot be sent (no exam selected, no id): its reason, at once. */
+export function unsentLoad<T>(message: string): Promise<ApiResponse<T>> {
+  return Promise.resolve({ status: 'fail', message });
 }

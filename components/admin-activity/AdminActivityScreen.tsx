@@ -1,7 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { Button } from '@/components/ui/Button';
 import type { AdminSessionActivity } from '@/services/adminActivity';
@@ -10,6 +9,7 @@ import { countAppliedActivityFilters, formatActivityCountLine } from '@/utils/ad
 import { ActivityFilterModal } from './ActivityFilterModal';
 import { AdminSessionActivityCardView } from './AdminSessionActivityCard';
 import { useActivityList } from './useActivityList';
+import { LoadStates } from '@/components/ui/LoadState';
 
 export function AdminActivityScreen() {
   const colors = useTheme();
@@ -32,13 +32,15 @@ export function AdminActivityScreen() {
   const search = () => void load(1, 'replace');
 
   const empty = (
-    <AdminListEmptyState
+    <LoadStates
       loading={list.fullScreenLoading}
       error={list.error}
       onRetry={() => void load(1, 'replace')}
-      title="No activity found"
-      message="Try adjusting filters or search by a different student name."
-      loadingTestID="activity-loading"
+      spinner={{ layout: 'list', testID: 'activity-loading', testIDOn: 'indicator' }}
+      empty={{
+        title: 'No activity found',
+        message: 'Try adjusting filters or search by a different student name.',
+      }}
     />
   );
 

@@ -12,10 +12,10 @@ import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { completeHierarchy } from '@/utils/contentHierarchy';
 import { questionToFormValues } from '@/utils/questionForm';
 import { getRouteParam } from '@/utils/routeParams';
-import { ContentLoadProblem } from './ContentLoadProblem';
 import { ReturnButton } from './ReturnButton';
 import { QuestionFormScreen } from './QuestionFormScreen';
 import { useContentHierarchyParams, useRedirectIfInvalidTopic } from './useContentHierarchyParams';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export const QUESTION_EDITOR_MESSAGES = {
   missingContext: 'Missing topic context.',
@@ -113,10 +113,14 @@ export function QuestionEditScreen() {
     body = null;
   } else if (!place) {
     body = (
-      <ContentLoadProblem message={QUESTION_EDITOR_MESSAGES.missingContext} onRetry={reload} />
+      <LoadFailure
+        layout="fill"
+        message={QUESTION_EDITOR_MESSAGES.missingContext}
+        onRetry={reload}
+      />
     );
   } else if (!loading && 'message' in load) {
-    body = <ContentLoadProblem message={load.message} onRetry={reload} />;
+    body = <LoadFailure layout="fill" message={load.message} onRetry={reload} />;
   } else {
     body = (
       <QuestionFormScreen

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLatestReply } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 
 export interface LevelList<T> {
@@ -6,8 +6,6 @@ export interface LevelList<T> {
   loading: boolean;
   error: string;
 }
-
-const IDLE = { items: [], loading: false, error: '' };
 
 /**
  * A list that loads whenever `key` changes while it is wanted; without a key it is empty. A reply
@@ -18,31 +16,9 @@ export function useLevelList<T>(
   load: (key: string) => Promise<ApiResponse<T[]>>,
   emptyOnFailure = false,
 ): LevelList<T> {
-  const [state, setState] = useState<LevelList<T> & { key: string | null }>({ ...IDLE, key: null });
-  if (state.key !== key) {
-    setState(key === null ? { ...IDLE, key } : { items: [], loading: true, error: '', key });
-  }
-  useEffect(() => {
-    if (key === null) return;
-    let current = true;
-    void load(key).then((reply) => {
-      if (!current) return;
-      setState((previous) =>
-        reply.status === 'success'
-          ? { items: reply.data ?? [], loading: false, error: '', key }
-          : {
-              items: emptyOnFailure ? [] : previous.items,
-              loading: false,
-              error: reply.message || 'Failed to load.',
-              key,
-            },
-      );
-    });
-    return () => {
-      current = false;
-    };
-    // `key` names everything the load depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return state.key === key ? state : { ...IDLE, loading: key !== null };
+  const list = useLatestReply(key, () => load(key ?? ''), {
+    fallbackMessage: 'Failed to load.',
+    keepDataOnError: !emptyOnFailure,
+  });
+  return { items: list.data ?? [], loading: list.status === 'loading', error: list.error };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { buildAdminMockTestsQuery, getMockTests } from '@/services/adminMock';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
@@ -6,20 +7,45 @@ import type { MockTest } from '@/services/mockTypes';
 import { DEFAULT_MOCK_LIST_FILTERS, type MockListFilters } from './mockListFilters';
 import { failureMessage } from '@/services/apiResponse';
 
+interface TestListOutcome {
+  frameError: string;
+  exams?: Exam[];
+  /** The applied filters as they stand after the exams came: a vanished exam is dropped. */
+  filters?: MockListFilters;
+  tests?: MockTest[];
+  listError: string;
+}
+
+async function fetchTestList(applied: MockListFilters): Promise<TestListOutcome> {
+  const examReply = await getAllExams();
+  if (examReply.status !== 'success') {
+    return { frameError: failureMessage(examReply), listError: '' };
+  }
+  const exams = examReply.data ?? [];
+  // A filter on an exam that has gone asks for every exam from now on.
+  const filters =
+    applied.examId && !exams.some((exam) => exam._id === applied.examId)
+      ? { ...applied, examId: null }
+      : applied;
+  if (exams.length === 0) return { frameError: '', exams, filters, tests: [], listError: '' };
+  const reply = await getMockTests(buildAdminMockTestsQuery(filters));
+  return reply.status === 'success'
+    ? { frameError: '', exams, filters, tests: reply.data ?? [], listError: '' }
+    : { frameError: '', exams, filters, tests: [], listError: failureMessage(reply) };
+}
+
 /**
- * The tests list's loads (focus, "Try again", a filter apply). Each is numbered and a reply is
- * applied only while no later load has started; the first load alone shows the frame's spinner.
+ * The tests list's loads (focus, "Try again", a filter apply); only the newest load's replies are
+ * applied, and the first load alone shows the frame's spinner.
  */
 export function useMockTestList() {
   const [exams, setExams] = useState<Exam[]>([]);
   const [tests, setTests] = useState<MockTest[]>([]);
   const [appliedFilters, setAppliedFilters] = useState(DEFAULT_MOCK_LIST_FILTERS);
-  const [firstLoading, setFirstLoading] = useState(true);
+  const [loadedOnce, setLoadedOnce] = useState(false);
   const [frameError, setFrameError] = useState('');
-  const [listLoading, setListLoading] = useState(false);
   const [listError, setListError] = useState('');
-  const counter = useRef(0);
-  const firstPending = useRef(true);
+  // A filter apply loads at once, before the new filters are drawn.
   const filtersRef = useRef(appliedFilters);
 
   const storeFilters = (filters: MockListFilters) => {
@@ -27,66 +53,36 @@ export function useMockTestList() {
     setAppliedFilters(filters);
   };
 
-  const load = useCallback(async () => {
-    const n = ++counter.current;
-    let filters = filtersRef.current;
-    setFrameError('');
-    setListError('');
-    if (!firstPending.current) setListLoading(true);
-    const finish = () => {
-      firstPending.current = false;
-      setFirstLoading(false);
-      setListLoading(false);
-    };
-
-    const examReply = await getAllExams();
-    if (n !== counter.current) return;
-    if (examReply.status !== 'success') {
-      finish();
-      setFrameError(failureMessage(examReply));
-      return;
-    }
-    const examList = examReply.data ?? [];
-    setExams(examList);
-    // A filter on an exam that has gone asks for every exam from now on.
-    if (filters.examId && !examList.some((exam) => exam._id === filters.examId)) {
-      filters = { ...filters, examId: null };
-      storeFilters(filters);
-    }
-    if (examList.length === 0) {
-      setTests([]);
-      finish();
-      return;
-    }
-
-    const reply = await getMockTests(buildAdminMockTestsQuery(filters));
-    if (n !== counter.current) return;
-    finish();
-    if (reply.status === 'success') {
-      setTests(reply.data ?? []);
-    } else {
-      setListError(failureMessage(reply));
-      setTests([]);
-    }
-  }, []);
+  const { loading, reload } = useLatestLoadOnFocus(
+    'tests',
+    () => fetchTestList(filtersRef.current),
+    (outcome) => {
+      setLoadedOnce(true);
+      setFrameError(outcome.frameError);
+      setListError(outcome.listError);
+      if (outcome.exams) setExams(outcome.exams);
+      if (outcome.filters && outcome.filters !== filtersRef.current) storeFilters(outcome.filters);
+      if (outcome.tests) setTests(outcome.tests);
+    },
+  );
 
   const applyFilters = useCallback(
     (filters: MockListFilters) => {
       storeFilters(filters);
-      void load();
+      reload();
     },
-    [load],
+    [reload],
   );
 
   return {
     exams,
     tests,
     appliedFilters,
-    firstLoading,
-    frameError,
-    listLoading,
-    listError,
-    load,
+    firstLoading: loading && !loadedOnce,
+    frameError: loading ? '' : frameError,
+    listLoading: loading && loadedOnce,
+    listError: loading ? '' : listError,
+    load: reload,
     applyFilters,
   };
 }

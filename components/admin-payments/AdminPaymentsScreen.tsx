@@ -1,9 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -13,6 +12,7 @@ import {
 } from '@/utils/adminPayments';
 import { PaymentFilterModal } from './PaymentFilterModal';
 import { useAdminPayments } from './useAdminPayments';
+import { LoadStates } from '@/components/ui/LoadState';
 
 export function AdminPaymentsScreen() {
   const colors = useTheme();
@@ -21,25 +21,21 @@ export function AdminPaymentsScreen() {
   const { loadPayments } = list;
   const [sheetShown, setSheetShown] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadPayments();
-    }, [loadPayments]),
-  );
-
   const openPayer = (payment: PaymentRecord) =>
     payment.userId
       ? () => router.push({ pathname: '/more/users/[userId]', params: { userId: payment.userId! } })
       : undefined;
 
   const empty = (
-    <AdminListEmptyState
+    <LoadStates
       loading={list.loading}
       error={list.error}
-      onRetry={() => void loadPayments()}
-      title="No payments found"
-      message="Try adjusting filters or search by a different email."
-      loadingTestID="payments-loading"
+      onRetry={() => loadPayments()}
+      spinner={{ layout: 'list', testID: 'payments-loading', testIDOn: 'indicator' }}
+      empty={{
+        title: 'No payments found',
+        message: 'Try adjusting filters or search by a different email.',
+      }}
     />
   );
 
@@ -53,7 +49,7 @@ export function AdminPaymentsScreen() {
           value={list.searchText}
           onChangeText={list.setSearchText}
           placeholder="Search by email"
-          onSubmit={() => void loadPayments()}
+          onSubmit={() => loadPayments()}
           onOpenFilters={() => setSheetShown(true)}
           appliedFilterCount={countAppliedPaymentFilters(list.appliedFilters)}
         />
@@ -80,7 +76,7 @@ export function AdminPaymentsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void loadPayments(true)}
+            onRefresh={() => loadPayments(true)}
             tintColor={colors.interactive}
             colors={[colors.interactive]}
           />

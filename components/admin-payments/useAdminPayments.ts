@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import {
@@ -12,11 +13,16 @@ import { DEFAULT_PAYMENT_LIST_FILTERS } from '@/utils/adminPayments';
 const PAYMENTS_FALLBACK_MESSAGE = 'Failed to load payments.';
 const EXAMS_FALLBACK_MESSAGE = 'Failed to load exams.';
 
-type RunningLoad = 'normal' | 'refresh' | null;
+async function fetchPayments(filters: PaymentListFilters, search: string) {
+  // A failed exam list no longer stops the payments: both failures are shown.
+  const examsReply = await getAllExams();
+  const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
+  return { examsReply, reply };
+}
 
 /**
- * The payments list's loads. Each is numbered and only the newest changes the screen; only its
- * indicator shows. A failed exam list no longer stops the payments: both failures are shown.
+ * The payments list's loads (focus, search, filters, pull, "Try again"); only the newest changes
+ * the screen, and only its indicator shows.
  */
 export function useAdminPayments() {
   const [exams, setExams] = useState<Exam[]>([]);
@@ -24,10 +30,9 @@ export function useAdminPayments() {
   const [totalCount, setTotalCount] = useState(0);
   const [error, setError] = useState('');
   const [examsError, setExamsError] = useState('');
-  const [running, setRunning] = useState<RunningLoad>('normal');
   const [appliedFilters, setAppliedFilters] = useState(DEFAULT_PAYMENT_LIST_FILTERS);
   const [searchText, setSearchTextState] = useState('');
-  const counter = useRef(0);
+  // A search or a filter apply loads at once, before the new values are drawn.
   const filtersRef = useRef(appliedFilters);
   const searchRef = useRef(searchText);
 
@@ -36,49 +41,50 @@ export function useAdminPayments() {
     setSearchTextState(text);
   }, []);
 
-  const loadPayments = useCallback(async (refresh = false) => {
-    const number = ++counter.current;
-    const filters = filtersRef.current;
-    const search = searchRef.current.trim();
-    setRunning(refresh ? 'refresh' : 'normal');
-    setError('');
-    setExamsError('');
-
-    const examsReply = await getAllExams();
-    if (number !== counter.current) return;
-    if (examsReply.status === 'success') setExams(examsReply.data ?? []);
-    else setExamsError(examsReply.message || EXAMS_FALLBACK_MESSAGE);
-
-    const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
-    if (number !== counter.current) return;
-    setRunning(null);
-    if (reply.status === 'success') {
-      setPayments(reply.data?.payments ?? []);
-      setTotalCount(reply.totalCount ?? 0);
-    } else {
-      setError(reply.message || PAYMENTS_FALLBACK_MESSAGE);
-      setPayments([]);
-      setTotalCount(0);
-    }
-  }, []);
+  const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
+    'payments',
+    () => fetchPayments(filtersRef.current, searchRef.current.trim()),
+    ({ examsReply, reply }) => {
+      if (examsReply.status === 'success') {
+        setExams(examsReply.data ?? []);
+        setExamsError('');
+      } else {
+        setExamsError(examsReply.message || EXAMS_FALLBACK_MESSAGE);
+      }
+      if (reply.status === 'success') {
+        setError('');
+        setPayments(reply.data?.payments ?? []);
+        setTotalCount(reply.totalCount ?? 0);
+      } else {
+        setError(reply.message || PAYMENTS_FALLBACK_MESSAGE);
+        setPayments([]);
+        setTotalCount(0);
+      }
+    },
+  );
+  const loadPayments = useCallback(
+    (pulled = false) => (pulled ? refresh() : reload()),
+    [reload, refresh],
+  );
 
   const applyFilters = useCallback(
     (filters: PaymentListFilters) => {
       filtersRef.current = filters;
       setAppliedFilters(filters);
-      void loadPayments();
+      reload();
     },
-    [loadPayments],
+    [reload],
   );
 
+  const running = loading || refreshing;
   return {
     exams,
     payments,
     totalCount,
-    error,
-    examsError,
-    loading: running === 'normal',
-    refreshing: running === 'refresh',
+    error: running ? '' : error,
+    examsError: running ? '' : examsError,
+    loading,
+    refreshing,
     appliedFilters,
     searchText,
     setSearchText,

@@ -1,15 +1,15 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
-import { Spacing, Typography, useTheme } from '@/theme';
+import { Spacing, useTheme } from '@/theme';
 import { countAppliedPlanFilters, filterPlansByTitle } from '@/utils/planList';
 import { PlanCard } from './PlanCard';
 import { PlanFilterModal } from './PlanFilterModal';
 import { useAdminPlanList } from './useAdminPlanList';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export function AdminPlansListScreen() {
   const colors = useTheme();
@@ -19,12 +19,6 @@ export function AdminPlansListScreen() {
   const [search, setSearch] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const shown = useMemo(() => filterPlansByTitle(list.plans, search), [list.plans, search]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const add = () => {
     if (list.exams.length === 0) {
@@ -49,14 +43,7 @@ export function AdminPlansListScreen() {
       />
     );
   } else if (list.listError) {
-    body = (
-      <View style={styles.errorBlock}>
-        <Text style={[styles.errorText, { color: colors.error }]}>{list.listError}</Text>
-        <Button variant="outline" onPress={() => void load()}>
-          Try again
-        </Button>
-      </View>
-    );
+    body = <LoadFailure message={list.listError} onRetry={load} />;
   } else if (list.plans.length === 0) {
     body = <ContentEmptyState title="No plans yet" subtitle="Create an access pack for an exam." />;
   } else if (shown.length === 0) {
@@ -88,7 +75,7 @@ export function AdminPlansListScreen() {
         subtitle="Access packs by exam and duration"
         loading={list.firstLoad}
         error={list.screenError}
-        onRetry={() => void load()}
+        onRetry={load}
         onAdd={add}
         addLabel="New plan"
       >
@@ -118,7 +105,7 @@ export function AdminPlansListScreen() {
         onApply={(filters) => {
           list.setFilters(filters);
           setSheetShown(false);
-          void load();
+          load();
         }}
       />
     </>
@@ -128,6 +115,4 @@ export function AdminPlansListScreen() {
 const styles = StyleSheet.create({
   body: { gap: Spacing.md, flexGrow: 1 },
   spinner: { marginTop: Spacing['2xl'] },
-  errorBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
-  errorText: { ...Typography.body, textAlign: 'center' },
 });

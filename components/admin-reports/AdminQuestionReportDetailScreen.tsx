@@ -1,17 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Button, Card, Input, ProfileSection, FilterChip } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   buildResolvedByLabel,
@@ -34,6 +27,7 @@ import { canOpenQuestionEditor } from '@/utils/reportFormatters';
 import { getRouteParam } from '@/utils/routeParams';
 import { DetailRow } from './DetailRow';
 import { REPORT_NOT_FOUND, useReportDetail } from './useReportDetail';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const NOTE_TOO_LONG = 'Admin note must be 500 characters or fewer.';
 const SCROLL_TO_NOTE_DELAY_MS = 250;
@@ -70,15 +64,14 @@ export function AdminQuestionReportDetailScreen() {
 
   if (detail.loadError || !report) {
     return (
-      <View style={[styles.centredPage, { backgroundColor: colors.background }]}>
+      <>
         <Stack.Screen options={{ title: 'Report' }} />
-        <Text style={[styles.centredText, { color: colors.error }]}>
-          {detail.loadError || REPORT_NOT_FOUND}
-        </Text>
-        <Button variant="outline" onPress={() => void load()}>
-          Try again
-        </Button>
-      </View>
+        <LoadFailure
+          layout="fill"
+          message={detail.loadError || REPORT_NOT_FOUND}
+          onRetry={() => void load()}
+        />
+      </>
     );
   }
 
@@ -143,10 +136,7 @@ export function AdminQuestionReportDetailScreen() {
   ];
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingFrame style={[styles.page, { backgroundColor: colors.background }]}>
       <Stack.Screen options={{ title: reason }} />
       <ScrollView
         ref={scroll}
@@ -258,7 +248,7 @@ export function AdminQuestionReportDetailScreen() {
           </Text>
         ) : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { Button } from '@/components/ui';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import {
   buildAdminReportInboxQuery,
   getAdminQuestionReports,
@@ -27,6 +20,11 @@ import {
 import { QuestionReportCard } from './QuestionReportCard';
 import { QuestionReportFilterModal } from './QuestionReportFilterModal';
 
+function fetchInbox(filters: AdminReportFilters) {
+  // The reports do not wait for the exams: the filter sheet's list is refreshed alongside.
+  return Promise.all([getAllExams(), getAdminQuestionReports(buildAdminReportInboxQuery(filters))]);
+}
+
 export function AdminReportsInboxScreen() {
   const colors = useTheme();
   const [exams, setExams] = useState<Exam[]>([]);
@@ -35,35 +33,9 @@ export function AdminReportsInboxScreen() {
   const [total, setTotal] = useState(0);
   const [filters, setFilters] = useState<AdminReportFilters>(DEFAULT_QUESTION_REPORT_LIST_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
-  const loadCounter = useRef(0);
-  // A load started by "Apply" reads the new filters before they are drawn.
-  const appliedFilters = useRef(filters);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(async (pull: boolean) => {
-    const run = ++loadCounter.current;
-    const query = buildAdminReportInboxQuery(appliedFilters.current);
-    if (pull) setRefreshing(true);
-    else setLoading(true);
-    setError('');
-    // The reports do not wait for the exams: the filter sheet's list is refreshed alongside.
-    const [examsReply, reportsReply] = await Promise.all([
-      getAllExams(),
-      getAdminQuestionReports(query),
-    ]);
-    if (!mounted.current || run !== loadCounter.current) return;
-    // The newest load ends every indicator, also those of the loads it overtook.
-    setLoading(false);
-    setRefreshing(false);
+  const applyReplies = ([examsReply, reportsReply]: Awaited<ReturnType<typeof fetchInbox>>) => {
     if (examsReply.status === 'success' && examsReply.data) {
       setExams(examsReply.data);
       setExamsError('');
@@ -71,6 +43,7 @@ export function AdminReportsInboxScreen() {
       setExamsError(examsReply.message || 'Failed to load exams.');
     }
     if (reportsReply.status === 'success') {
+      setError('');
       setRows(reportsReply.data?.reports ?? []);
       setTotal(typeof reportsReply.totalCount === 'number' ? reportsReply.totalCount : 0);
     } else {
@@ -78,43 +51,35 @@ export function AdminReportsInboxScreen() {
       setRows([]);
       setTotal(0);
     }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
+  };
+  // The newest load ends every indicator, also those of the loads it overtook.
+  // Applied filters are the key: applying other ones loads them, applying the same ones again too.
+  const filtersKey = JSON.stringify(buildAdminReportInboxQuery(filters));
+  const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
+    filtersKey,
+    () => fetchInbox(filters),
+    applyReplies,
   );
 
   const apply = (next: AdminReportFilters) => {
-    appliedFilters.current = next;
-    setFilters(next);
     setSheetOpen(false);
-    void load(false);
+    setFilters(next);
+    if (JSON.stringify(buildAdminReportInboxQuery(next)) === filtersKey) reload();
   };
 
   const badge = countAppliedQuestionReportFilters(filters);
 
   let empty;
   if (loading) {
-    empty = <ActivityIndicator size="large" color={colors.interactive} testID="reports-loading" />;
+    empty = <LoadSpinner testID="reports-loading" testIDOn="indicator" />;
   } else if (error) {
-    empty = (
-      <View style={styles.emptyBlock}>
-        <Text style={[styles.centred, { color: colors.error }]}>{error}</Text>
-        <Button variant="outline" onPress={() => void load(false)}>
-          Try again
-        </Button>
-      </View>
-    );
+    empty = <LoadFailure message={error} onRetry={reload} />;
   } else {
     empty = (
-      <View style={styles.emptyBlock}>
-        <Text style={[styles.emptyTitle, { color: colors.text }]}>No reports match</Text>
-        <Text style={[styles.centred, { color: colors.textSecondary }]}>
-          Try a different exam, status, reason, or source.
-        </Text>
-      </View>
+      <EmptyState
+        title="No reports match"
+        message="Try a different exam, status, reason, or source."
+      />
     );
   }
 
@@ -167,7 +132,7 @@ export function AdminReportsInboxScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void load(true)}
+            onRefresh={refresh}
             tintColor={colors.interactive}
             colors={[colors.interactive]}
           />
@@ -229,7 +194,4 @@ const styles = StyleSheet.create({
     maxWidth: Layout.maxContentWidth,
     alignSelf: 'center',
   },
-  emptyBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing['2xl'] },
-  emptyTitle: { ...Typography.bodyMedium, textAlign: 'center' },
-  centred: { ...Typography.body, textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AdminUserRecentSessionsSection } from '@/components/admin-activity/AdminUserRecentSessionsSection';
-import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { ProfileSection } from '@/components/ui/ProfileSection';
@@ -23,10 +22,12 @@ import {
   formatUserDisplayName,
 } from '@/utils/adminUsers';
 import { formatPaymentAmount, formatPaymentDate } from '@/utils/paymentFormatters';
+import { AdminUserRecentSessionsSection } from './AdminUserRecentSessionsSection';
 import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDialogs';
 import { DetailDivider, DetailRow } from './DetailRow';
 import { useUserDetail, type BillingState } from './useUserDetail';
 import { Pill } from './UserPills';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export function AdminUserDetailScreen({ userId }: { userId: string | undefined }) {
   const colors = useTheme();
@@ -44,14 +45,11 @@ export function AdminUserDetailScreen({ userId }: { userId: string | undefined }
   }
   if (detail.loadError || !user) {
     return (
-      <View style={[styles.centered, { backgroundColor: colors.background }]}>
-        <Text style={[styles.errorText, { color: colors.error }]}>
-          {detail.loadError || 'User not found.'}
-        </Text>
-        <Button variant="outline" onPress={() => void detail.load()}>
-          Try again
-        </Button>
-      </View>
+      <LoadFailure
+        layout="fill"
+        message={detail.loadError || 'User not found.'}
+        onRetry={() => void detail.load()}
+      />
     );
   }
 

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { AdminListEmptyState } from '@/components/admin-filters/AdminListEmptyState';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import type { User } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -13,6 +12,7 @@ import {
 import { UserFilterModal } from './UserFilterModal';
 import { UserListItem } from './UserListItem';
 import { useUserList } from './useUserList';
+import { LoadStates } from '@/components/ui/LoadState';
 
 export function AdminUsersScreen() {
   const colors = useTheme();
@@ -22,17 +22,17 @@ export function AdminUsersScreen() {
   const narrowed = isUserListNarrowed(list.search, list.filters);
 
   const empty = (
-    <AdminListEmptyState
+    <LoadStates
       loading={list.loading}
       error={list.error}
       onRetry={list.reload}
-      title={narrowed ? 'No matching users' : 'No users yet'}
-      message={
-        narrowed
+      spinner={{ layout: 'list', testID: 'users-loading', testIDOn: 'indicator' }}
+      empty={{
+        title: narrowed ? 'No matching users' : 'No users yet',
+        message: narrowed
           ? 'Try a different search or clear filters.'
-          : 'Users will appear here once they sign up.'
-      }
-      loadingTestID="users-loading"
+          : 'Users will appear here once they sign up.',
+      }}
     />
   );
 

@@ -1,5 +1,4 @@
-import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Card, CAROUSEL_CARD_GAP, CarouselDots, getCarouselActiveIndex } from '@/components/ui';
+import { LoadFailure } from '@/components/ui/LoadState';
+import { useLatestLoadOnFocus, useLatestReply } from '@/hooks/useLatestLoad';
 import { getMockStudentAvailable, getMockStudentHome } from '@/services/mockStudent';
 import type { MockCatalogCard, MockStudentHome } from '@/services/mockTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -43,88 +44,61 @@ interface Preview {
   error: string;
 }
 
-const EMPTY_PREVIEW: Preview = { cards: [], total: 0, loading: false, error: '' };
-
 export function MockHomeScreen() {
   const colors = useTheme();
   const user = useUserStore((s) => s.user);
   const refreshVersion = useContentAccessRefreshStore((s) => s.version);
   const [home, setHome] = useState<MockStudentHome | null>(null);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [selectedType, setSelectedType] = useState<MockTypeFilterId>('all');
-  const [preview, setPreview] = useState<Preview>(EMPTY_PREVIEW);
   const [carouselWidth, setCarouselWidth] = useState(0);
   const [activeIndex, setActiveIndex] = useState(0);
   // Each reload draws the carousel anew at its first card.
   const [homeEpoch, setHomeEpoch] = useState(0);
-  // The chip chosen by now, read when a home reply arrives.
-  const selectedTypeRef = useRef<MockTypeFilterId>('all');
-  const homeLoadId = useRef(0);
-  const previewLoadId = useRef(0);
   const lastScrollEvent = useRef(0);
-
-  const fillPreview = useCallback(async (reply: MockStudentHome, type: MockTypeFilterId) => {
-    const requestId = ++previewLoadId.current;
-    if (type === 'all') {
-      setPreview({
-        cards: reply.available.data,
-        total: reply.available.totalCount,
-        loading: false,
-        error: '',
-      });
-      return;
-    }
-    setPreview({ cards: [], total: 0, loading: true, error: '' });
-    const filtered = await getMockStudentAvailable({ type, limit: PREVIEW_LIMIT });
-    // A reply for a chip that is no longer chosen belongs to nobody.
-    if (requestId !== previewLoadId.current) return;
-    if (filtered.status === 'success') {
-      setPreview({
-        cards: filtered.data ?? [],
-        total: filtered.totalCount ?? 0,
-        loading: false,
-        error: '',
-      });
-    } else {
-      setPreview({ cards: [], total: 0, loading: false, error: filtered.message || HOME_FAILED });
-    }
-  }, []);
-
-  const loadHome = useCallback(async () => {
-    const requestId = ++homeLoadId.current;
-    setLoading(true);
-    setError('');
-    const reply = await getMockStudentHome();
-    if (requestId !== homeLoadId.current) return;
-    setLoading(false);
-    setActiveIndex(0);
-    if (reply.status === 'success' && reply.data) {
-      setHome(reply.data);
-      setHomeEpoch((epoch) => epoch + 1);
-      void fillPreview(reply.data, selectedTypeRef.current);
-    } else {
-      setHome(null);
-      previewLoadId.current += 1;
-      setPreview(EMPTY_PREVIEW);
-      setError(reply.message || HOME_FAILED);
-    }
-  }, [fillPreview]);
 
   // Loads on every gain of focus and on a rise of the refresh counter while focused; a rise
   // behind another screen is covered by the load on coming back.
-  const focused = useIsFocused();
-  useEffect(() => {
-    // The load's spinner must show at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (focused) void loadHome();
-  }, [focused, refreshVersion, loadHome]);
+  const { loading, reload: loadHome } = useLatestLoadOnFocus(
+    String(refreshVersion),
+    getMockStudentHome,
+    (reply) => {
+      setActiveIndex(0);
+      if (reply.status === 'success' && reply.data) {
+        setHome(reply.data);
+        setError('');
+        setHomeEpoch((epoch) => epoch + 1);
+      } else {
+        setHome(null);
+        setError(reply.message || HOME_FAILED);
+      }
+    },
+  );
+
+  // A chip's own list is asked for each loaded home; the "all" chip shows the home's own block.
+  // A reply for a chip that is no longer chosen, or for an older home, belongs to nobody.
+  const filtered = useLatestReply(
+    home && selectedType !== 'all' ? `${homeEpoch}:${selectedType}` : null,
+    () => getMockStudentAvailable({ type: selectedType, limit: PREVIEW_LIMIT }),
+    { fallbackMessage: HOME_FAILED },
+  );
+  const preview: Preview =
+    selectedType === 'all' || !home
+      ? {
+          cards: home?.available.data ?? [],
+          total: home?.available.totalCount ?? 0,
+          loading: false,
+          error: '',
+        }
+      : {
+          cards: filtered.data ?? [],
+          total: filtered.reply?.totalCount ?? 0,
+          loading: filtered.status === 'loading',
+          error: filtered.error,
+        };
 
   const selectType = (type: MockTypeFilterId) => {
-    if (type === selectedTypeRef.current) return;
-    selectedTypeRef.current = type;
-    setSelectedType(type);
-    if (home) void fillPreview(home, type);
+    if (type !== selectedType) setSelectedType(type);
   };
 
   const onCarouselLayout = (event: LayoutChangeEvent) => {
@@ -162,17 +136,13 @@ export function MockHomeScreen() {
         {loading ? <ActivityIndicator color={colors.interactive} /> : null}
 
         {!loading && error ? (
-          <Card style={styles.errorCard}>
-            <Text style={[Typography.bodyMedium, { color: colors.text }]}>
-              Couldn’t load mock tests
-            </Text>
-            <Text style={[Typography.label, { color: colors.textSecondary }]}>{error}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void loadHome()}>
-              <Text style={[Typography.label, styles.retry, { color: colors.interactive }]}>
-                Try again
-              </Text>
-            </Pressable>
-          </Card>
+          <LoadFailure
+            card
+            retry="text"
+            title="Couldn’t load mock tests"
+            message={error}
+            onRetry={loadHome}
+          />
         ) : null}
 
         {ready && hasNoMocksAvailable(home) ? (
@@ -239,10 +209,7 @@ export function MockHomeScreen() {
                 <Text style={[Typography.label, { color: colors.textSecondary }]}>
                   {preview.error}
                 </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void fillPreview(home, selectedType)}
-                >
+                <Pressable accessibilityRole="button" onPress={filtered.reload}>
                   <Text style={[Typography.label, styles.retry, { color: colors.interactive }]}>
                     Try again
                   </Text>

@@ -4,8 +4,8 @@ import { getMockStudentLeaderboard } from '@/services/mockStudent';
 import type { MockLeaderboardRow } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
 import { formatMockStatValue } from '@/utils/mockFormatters';
-import { MockPanelError } from './MockPanelError';
 import { useMockResultsPanel } from './useMockResultsPanel';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const RANK_WIDTH = 28;
 
@@ -61,7 +61,7 @@ export function MockLeaderboardPanel({ sessionId }: { sessionId: string }) {
   if (loading)
     return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   if (error)
-    return <MockPanelError title="Couldn’t load leaderboard" message={error} onRetry={reload} />;
+    return <LoadFailure card title="Couldn’t load leaderboard" message={error} onRetry={reload} />;
   if (!board) return null;
 
   const pinned = board.you && !board.top.some((row) => row.sessionId === board.you?.sessionId);

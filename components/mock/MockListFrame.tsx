@@ -7,9 +7,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useTheme } from '@/theme';
-import { MockListEmptyState } from './MockListEmptyState';
 import { MOCK_LIST_END_THRESHOLD, mockListStyles } from './mockListStyles';
 import type { useMockStudentPaginatedList } from './useMockStudentPaginatedList';
+import { LoadStates } from '@/components/ui/LoadState';
 
 type ListState<T> = ReturnType<typeof useMockStudentPaginatedList<T>>;
 
@@ -47,12 +47,12 @@ export function MockListFrame<T>({
       ItemSeparatorComponent={ListGap}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        <MockListEmptyState
+        <LoadStates
           loading={list.loading}
           error={list.error}
           onRetry={list.refresh}
-          emptyTitle={emptyTitle}
-          emptySubtitle={emptySubtitle}
+          spinner={{ layout: 'list' }}
+          empty={{ title: emptyTitle, message: emptySubtitle }}
         />
       }
       ListFooterComponent={

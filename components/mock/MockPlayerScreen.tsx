@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
-import { BookmarkToggleButton, ReportFlagButton } from '@/components/practice/QuestionMarkButtons';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
@@ -14,6 +13,7 @@ import { MockPlayerQuestion } from './MockPlayerQuestion';
 import { MockQuestionPalette } from './MockQuestionPalette';
 import { MockSessionClock } from './MockSessionClock';
 import { useMockPlayer } from './useMockPlayer';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 interface MockPlayerScreenProps {
   sessionId: string | undefined;
@@ -67,12 +67,14 @@ export function MockPlayerScreen({ sessionId }: MockPlayerScreenProps) {
     return (
       <View style={frame}>
         {header}
-        <LoadErrorCard
+        <LoadFailure
+          layout="fill"
+          card
+          fullWidth
           title="Couldn’t open mock"
           message={player.error}
           onRetry={player.reload}
-          backLabel="Go back"
-          onBack={player.goBack}
+          back={{ label: 'Go back', onPress: player.goBack }}
         />
       </View>
     );
@@ -225,12 +227,13 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
   },
   hint: { flex: 1, fontWeight: '600', letterSpacing: 0.5 },
+  // Three equal buttons must hold "Mark for review" on one line on a 390-point-wide phone.
   footer: {
     flexDirection: 'row',
-    gap: Spacing.sm,
+    gap: Spacing.xs,
     paddingHorizontal: Layout.screenPadding,
     paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  footerButton: { flex: 1 },
+  footerButton: { flex: 1, paddingHorizontal: Spacing.xs },
 });

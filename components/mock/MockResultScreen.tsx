@@ -1,13 +1,6 @@
-import { Stack, useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui';
 import { showDialog } from '@/components/ui/dialog';
 import { getMockStudentSession, startMockStudentTest } from '@/services/mockStudent';
@@ -23,7 +16,6 @@ import {
 import { openMockPlayer } from '@/utils/mockRoutes';
 import { isStartMockConflict } from '@/utils/mockStart';
 import { MockLeaderboardPanel } from './MockLeaderboardPanel';
-import { MockPanelError } from './MockPanelError';
 import {
   MockResultAnalysisSummary,
   MockResultBreakdown,
@@ -33,69 +25,56 @@ import { MockResultTabBar } from './MockResultTabBar';
 import { MockResultWaiting } from './MockResultWaiting';
 import { MockSolutionsPanel } from './MockSolutionsPanel';
 import { promptContinueExistingMock } from './promptContinueExistingMock';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+import { useLatestLoadOnFocus, unsentLoad, type RunKind } from '@/hooks/useLatestLoad';
+import type { ApiResponse } from '@/services/apiResponse';
 
 const LOAD_FAILED = 'Failed to load mock result.';
 
 export function MockResultScreen({ sessionId }: { sessionId?: string }) {
   const colors = useTheme();
   const [data, setData] = useState<MockSessionData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [retaking, setRetaking] = useState(false);
   const [error, setError] = useState('');
   const [tab, setTab] = useState<MockResultTab>('analysis');
-  const mounted = useRef(true);
 
-  const load = useCallback(
-    async (silent: boolean) => {
-      if (!sessionId) {
-        setLoading(false);
-        setError('Missing session id.');
+  // Every gain of focus reloads the figures, with the spinner from the first frame; a pull or a
+  // poll keeps them and shows a failure only as the figures staying.
+  const applyReply = (reply: ApiResponse<MockSessionData>, _key: string, kind: RunKind) => {
+    if (reply.status === 'success' && reply.data) {
+      if (reply.data.live) {
+        openMockPlayer(reply.data.session.id, { replace: true });
         return;
       }
-      if (silent) setRefreshing(true);
-      else setLoading(true);
       setError('');
-      const reply = await getMockStudentSession(sessionId);
-      if (!mounted.current) return;
-      if (silent) setRefreshing(false);
-      else setLoading(false);
-      if (reply.status === 'success' && reply.data) {
-        if (reply.data.live) {
-          openMockPlayer(reply.data.session.id, { replace: true });
-          return;
-        }
-        setData(reply.data);
-        return;
-      }
-      if (!silent) {
-        setData(null);
-        setError(reply.message || LOAD_FAILED);
-      }
-    },
-    [sessionId],
+      setData(reply.data);
+      return;
+    }
+    if (kind === 'plain') {
+      setData(null);
+      setError(reply.message || LOAD_FAILED);
+    }
+  };
+  const {
+    loading,
+    refreshing,
+    reload,
+    refresh: refreshSilently,
+  } = useLatestLoadOnFocus(
+    sessionId ?? '',
+    () =>
+      sessionId
+        ? getMockStudentSession(sessionId)
+        : unsentLoad<MockSessionData>('Missing session id.'),
+    applyReply,
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const focused = useIsFocused();
-  useEffect(() => {
-    // Every gain of focus reloads the figures, with the spinner from the first frame.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (focused) void load(false);
-  }, [focused, load]);
 
   // Polls exactly while the stored data says the results are hidden; each new reply starts anew.
   useEffect(() => {
     if (!data || data.resultsVisible) return undefined;
-    const timer = setInterval(() => void load(true), MOCK_RESULT_POLL_MS);
+    const timer = setInterval(refreshSilently, MOCK_RESULT_POLL_MS);
     return () => clearInterval(timer);
-  }, [data, load]);
+  }, [data, refreshSilently]);
 
   const retake = async () => {
     const testId = data?.session?.mockTestId;
@@ -123,7 +102,7 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={() => void load(true)}
+      onRefresh={refreshSilently}
       tintColor={colors.interactive}
       colors={[colors.interactive]}
     />
@@ -131,10 +110,10 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
 
   if (loading) {
     return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+      <>
         {header}
-        <ActivityIndicator size="large" color={colors.interactive} />
-      </View>
+        <LoadSpinner layout="fill" />
+      </>
     );
   }
 
@@ -142,10 +121,11 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
     return (
       <View style={[styles.screen, styles.padded, { backgroundColor: colors.background }]}>
         {header}
-        <MockPanelError
+        <LoadFailure
+          card
           title="Couldn’t load result"
           message={error || LOAD_FAILED}
-          onRetry={() => void load(false)}
+          onRetry={reload}
         />
       </View>
     );
@@ -164,7 +144,7 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
           refreshing={refreshing}
           retaking={retaking}
           onRetake={() => void retake()}
-          onRefresh={() => void load(true)}
+          onRefresh={refreshSilently}
         />
       </ScrollView>
     );
@@ -216,7 +196,6 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing['3xl'] },
   heading: { gap: Spacing.xxs },
   body: { gap: Spacing.lg },

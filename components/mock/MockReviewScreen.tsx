@@ -1,16 +1,16 @@
 import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ExplanationBox } from '@/components/practice/ExplanationBox';
-import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
-import { PracticeReviewOutcomeBox } from '@/components/practice/PracticeReviewOutcomeBox';
-import { PracticeReviewTopBar } from '@/components/practice/PracticeReviewTopBar';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
+import { ReviewOutcomeBox } from '@/components/question/ReviewOutcomeBox';
+import { ReviewTopBar } from '@/components/question/ReviewTopBar';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { ThemedSwitch } from '@/components/ui/ThemedSwitch';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { MockReviewPalette } from './MockReviewPalette';
 import { useMockReview } from './useMockReview';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 interface MockReviewScreenProps {
   sessionId: string | undefined;
@@ -50,12 +50,14 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
     return (
       <View style={frame}>
         {header}
-        <LoadErrorCard
+        <LoadFailure
+          layout="fill"
+          card
+          fullWidth
           title="Couldn’t open review"
           message={review.error}
           onRetry={review.reload}
-          backLabel="Go back"
-          onBack={goBack}
+          back={{ label: 'Go back', onPress: goBack }}
         />
       </View>
     );
@@ -73,7 +75,7 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
   return (
     <View style={frame}>
       {header}
-      <PracticeReviewTopBar
+      <ReviewTopBar
         counter={review.counter}
         reported={review.reported}
         bookmarked={review.bookmarked}
@@ -113,7 +115,7 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
           </Button>
         ) : null}
         {review.evaluation ? (
-          <PracticeReviewOutcomeBox evaluation={review.evaluation} timeLabel={review.timeLabel} />
+          <ReviewOutcomeBox evaluation={review.evaluation} timeLabel={review.timeLabel} />
         ) : null}
         <ExplanationBox text={review.explanation} />
       </ScrollView>

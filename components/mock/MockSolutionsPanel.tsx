@@ -14,8 +14,8 @@ import {
   getMockSolutionStemPreview,
   type MockSolutionFilterId,
 } from '@/utils/mockSolutions';
-import { MockPanelError } from './MockPanelError';
 import { useMockResultsPanel } from './useMockResultsPanel';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const BADGE = 32;
 
@@ -105,7 +105,7 @@ export function MockSolutionsPanel({ sessionId }: { sessionId: string }) {
   if (loading)
     return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   if (error)
-    return <MockPanelError title="Couldn’t load solutions" message={error} onRetry={reload} />;
+    return <LoadFailure card title="Couldn’t load solutions" message={error} onRetry={reload} />;
   if (!data) return null;
 
   const shown = filterMockSolutionQuestions(data.questions, filter);

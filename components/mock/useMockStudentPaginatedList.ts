@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { appendUniqueBy } from '@/utils/mockCatalog';
 
 export interface MockPageReply<T> {
@@ -11,16 +12,13 @@ export interface MockPageReply<T> {
 
 export type MockPageFetcher<T> = (page: number) => Promise<MockPageReply<T>>;
 
-type LoadMode = 'initial' | 'refresh' | 'more';
-
-interface ListState<T> {
+interface Listed<T> {
+  /** Counts the page functions the list was given: a new one starts the list anew. */
+  round: number;
   items: T[];
   totalCount: number;
   serverNow: string | undefined;
   page: number;
-  loading: boolean;
-  loadingMore: boolean;
-  refreshing: boolean;
   error: string;
   /** A later page brought nothing new: the backend has no more to give. */
   exhausted: boolean;
@@ -28,25 +26,17 @@ interface ListState<T> {
 
 const LOAD_FAILED = 'Failed to load mock tests.';
 
-function initialState<T>(): ListState<T> {
+function emptyList<T>(round: number): Listed<T> {
   return {
+    round,
     items: [],
     totalCount: 0,
     serverNow: undefined,
     page: 1,
-    loading: true,
-    loadingMore: false,
-    refreshing: false,
     error: '',
     exhausted: false,
   };
 }
-
-const flagOf: Record<LoadMode, 'loading' | 'refreshing' | 'loadingMore'> = {
-  initial: 'loading',
-  refresh: 'refreshing',
-  more: 'loadingMore',
-};
 
 /**
  * Pages a student mock list by 20. A first load or refresh supersedes whatever runs, so a late
@@ -56,90 +46,86 @@ export function useMockStudentPaginatedList<T>(
   fetchPage: MockPageFetcher<T>,
   getKey: (item: T) => string,
 ) {
-  const [state, setState] = useState<ListState<T>>(initialState);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
-  const generation = useRef(0);
+  const [source, setSource] = useState({ fetchPage, round: 0 });
+  let { round } = source;
+  if (source.fetchPage !== fetchPage) {
+    round += 1;
+    setSource({ fetchPage, round });
+  }
+  const [listed, setListed] = useState<Listed<T>>(() => emptyList(0));
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Counts first-page runs: a next page asked for before the newest one belongs to nobody.
+  const firstRuns = useRef(0);
   const moreInFlight = useRef(false);
-
-  const load = useCallback(
-    async (page: number, mode: LoadMode) => {
-      if (mode !== 'more') generation.current += 1;
-      const token = generation.current;
-      moreInFlight.current = mode === 'more';
-      setState((current) => ({
-        ...current,
-        ...(mode === 'more'
-          ? { loadingMore: true }
-          : { loading: false, refreshing: false, loadingMore: false, error: '' }),
-        ...(mode === 'initial' ? { items: [], totalCount: 0, exhausted: false } : null),
-        [flagOf[mode]]: true,
-      }));
-      const reply = await fetchPage(page);
-      if (token !== generation.current) return;
-      if (mode === 'more') moreInFlight.current = false;
-      setState((current) => {
-        const next: ListState<T> = { ...current, [flagOf[mode]]: false };
-        if (reply.status === 'success') {
-          const data = reply.data ?? [];
-          const items =
-            page === 1
-              ? appendUniqueBy([], data, getKey)
-              : appendUniqueBy(current.items, data, getKey);
-          return {
-            ...next,
-            items,
-            totalCount: reply.totalCount ?? 0,
-            serverNow: reply.serverNow ?? current.serverNow,
-            page,
-            exhausted: page > 1 && items.length === current.items.length,
-          };
-        }
-        if (mode === 'more') return next;
-        return {
-          ...next,
-          items: [],
-          totalCount: 0,
-          exhausted: false,
-          error: reply.message || LOAD_FAILED,
-        };
-      });
-    },
-    [fetchPage, getKey],
-  );
-
+  const latest = useRef({ fetchPage, getKey, listed, round });
   useEffect(() => {
-    // A new list (or another type) starts empty, with its spinner, at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(1, 'initial');
-  }, [load]);
+    latest.current = { fetchPage, getKey, listed, round };
+  });
 
-  const refresh = useCallback(() => {
-    void load(1, 'refresh');
-  }, [load]);
+  const first = useLatestLoad(
+    String(round),
+    () => {
+      firstRuns.current += 1;
+      moreInFlight.current = false;
+      return latest.current.fetchPage(1);
+    },
+    (reply) => {
+      const { round: shownRound, getKey: keyOf } = latest.current;
+      setLoadingMore(false);
+      setListed((current) =>
+        reply.status === 'success'
+          ? {
+              ...emptyList<T>(shownRound),
+              items: appendUniqueBy([], reply.data ?? [], keyOf),
+              totalCount: reply.totalCount ?? 0,
+              serverNow: reply.serverNow ?? current.serverNow,
+            }
+          : { ...emptyList<T>(shownRound), error: reply.message || LOAD_FAILED },
+      );
+    },
+  );
+  const firstRunning = first.loading || first.refreshing;
 
-  const loadMore = useCallback(() => {
-    const current = stateRef.current;
-    if (moreInFlight.current || current.loading || current.loadingMore || current.refreshing)
-      return;
+  const loadMore = useCallback(async () => {
+    const { fetchPage: fetch, getKey: keyOf, listed: current } = latest.current;
+    if (moreInFlight.current || latest.current.round !== current.round) return;
     if (current.exhausted || current.items.length >= current.totalCount) return;
-    void load(current.page + 1, 'more');
-  }, [load]);
+    moreInFlight.current = true;
+    const run = firstRuns.current;
+    const page = current.page + 1;
+    setLoadingMore(true);
+    const reply = await fetch(page);
+    if (run !== firstRuns.current) return;
+    moreInFlight.current = false;
+    setLoadingMore(false);
+    if (reply.status !== 'success') return;
+    setListed((shown) => {
+      const items = appendUniqueBy(shown.items, reply.data ?? [], keyOf);
+      return {
+        ...shown,
+        items,
+        totalCount: reply.totalCount ?? 0,
+        serverNow: reply.serverNow ?? shown.serverNow,
+        page,
+        exhausted: items.length === shown.items.length,
+      };
+    });
+  }, []);
+  const guardedLoadMore = useCallback(() => {
+    if (!firstRunning) void loadMore();
+  }, [firstRunning, loadMore]);
 
-  const hasMore = !state.exhausted && state.items.length < state.totalCount;
-
+  const shown = listed.round === round ? listed : emptyList<T>(round);
   return {
-    items: state.items,
-    totalCount: state.totalCount,
-    serverNow: state.serverNow,
-    loading: state.loading,
-    loadingMore: state.loadingMore,
-    refreshing: state.refreshing,
-    error: state.error,
-    refresh,
-    loadMore,
-    hasMore,
+    items: shown.items,
+    totalCount: shown.totalCount,
+    serverNow: shown.serverNow,
+    loading: first.loading,
+    loadingMore: loadingMore && !firstRunning,
+    refreshing: first.refreshing,
+    error: firstRunning ? '' : shown.error,
+    refresh: first.refresh,
+    loadMore: guardedLoadMore,
+    hasMore: !shown.exhausted && shown.items.length < shown.totalCount,
   };
 }

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
-import { CenteredFormFrame } from '@/components/auth/CenteredFormFrame';
-import { FormHeading } from '@/components/auth/FormHeading';
+import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
+import { FormHeading } from '@/components/ui/FormHeading';
 import { Button } from '@/components/ui';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { getPublishedExams } from '@/services/content';
@@ -19,6 +19,7 @@ import {
 } from '@/utils/onboarding';
 import { ExamOptionCard } from './ExamOptionCard';
 import { TargetYearPicker } from './TargetYearPicker';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 /** The last onboarding step: the exam the student prepares for and the year they sit it. */
 export function ExamSelectionScreen() {
@@ -71,14 +72,7 @@ export function ExamSelectionScreen() {
       );
     }
     if (listError) {
-      return (
-        <View style={styles.centered}>
-          <Text style={[styles.centeredText, { color: colors.error }]}>{listError}</Text>
-          <Button variant="outline" onPress={handleTryAgain}>
-            Try again
-          </Button>
-        </View>
-      );
+      return <LoadFailure layout="fill" message={listError} onRetry={handleTryAgain} />;
     }
     if (exams.length === 0) {
       return (

@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { buildPaymentSummary, formatPaymentAmount } from '@/utils/paymentFormatters';
-import { PaymentRecordCard } from './PaymentRecordCard';
 import { usePaymentHistory } from './usePaymentHistory';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 export function PaymentHistoryScreen() {
   const colors = useTheme();
@@ -32,14 +33,7 @@ export function PaymentHistoryScreen() {
     );
   }
   if (error) {
-    return (
-      <View style={[styles.centered, { backgroundColor: colors.background }]}>
-        <Text style={[styles.errorText, { color: colors.error }]}>{error}</Text>
-        <Button variant="outline" onPress={() => load(false)}>
-          Try again
-        </Button>
-      </View>
-    );
+    return <LoadFailure layout="fill" message={error} onRetry={() => load(false)} />;
   }
   return (
     <ScrollView
@@ -120,7 +114,6 @@ const styles = StyleSheet.create({
     padding: Layout.screenPadding,
     gap: Spacing.md,
   },
-  errorText: { ...Typography.body, textAlign: 'center' },
   content: { padding: Layout.screenPadding, gap: Spacing.md },
   intro: { ...Typography.body },
   summary: { flexDirection: 'row', paddingVertical: Layout.cardPadding },

@@ -1,46 +1,12 @@
-// Building blocks that the practice hubs share: the full-screen spinner, the error and notice
-// cards, the summary card and the footer of a start screen.
+// Building blocks that the practice hubs share: the notice card, the summary card and the footer
+// of a start screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/components/ui/Button';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card, CardContent } from '@/components/ui/Card';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
-
-export function HubLoading() {
-  const colors = useTheme();
-  return (
-    <View testID="hub-loading" style={[styles.loading, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.interactive} />
-    </View>
-  );
-}
-
-/** A failed load: the title, the reason and an outline "Try again". */
-export function HubErrorCard({
-  title,
-  message,
-  onRetry,
-}: {
-  title: string;
-  message: string;
-  onRetry: () => void;
-}) {
-  const colors = useTheme();
-  return (
-    <Card>
-      <CardContent style={styles.cardContent}>
-        <Text style={[Typography.heading, { color: colors.text }]}>{title}</Text>
-        <Text style={[Typography.body, { color: colors.textSecondary }]}>{message}</Text>
-        <Button variant="outline" fullWidth onPress={onRetry}>
-          Try again
-        </Button>
-      </CardContent>
-    </Card>
-  );
-}
 
 export function HubNoticeCard({
   title,
@@ -169,7 +135,6 @@ export const hubStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardContent: { gap: Spacing.sm, paddingVertical: Spacing.lg },
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },

@@ -1,61 +1,38 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 import { Button } from '@/components/ui/Button';
+import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getMistakeBookOverview, type MistakeBookOverview } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
 import { formatMistakeCount, formatToRevise } from '@/utils/mistakeBook';
 import { PRACTICE_SYLLABUS_HREF, getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+
+const NO_EXAM = 'Select an exam in your profile to open Mistake Book.';
 
 export function MistakeBookOverviewScreen() {
   const colors = useTheme();
   const selectedExam = useUserStore((state) => state.user?.selectedExam);
   const examId = getSelectedExamId(selectedExam);
   const examName = getSelectedExamName(selectedExam) || 'your exam';
-  const [total, setTotal] = useState(0);
-  const [subjects, setSubjects] = useState<MistakeBookOverview['subjects']>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!examId) {
-      setLoading(false);
-      setTotal(0);
-      setSubjects([]);
-      setError('Select an exam in your profile to open Mistake Book.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getMistakeBookOverview();
-    setLoading(false);
-    if (reply.status === 'success') {
-      setTotal(reply.data?.total ?? 0);
-      setSubjects(reply.data?.subjects ?? []);
-    } else {
-      setTotal(0);
-      setSubjects([]);
-      setError(reply.message || 'Failed to load Mistake Book.');
-    }
-  }, [examId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  // The exam is the key: a late overview for the exam the student left is dropped.
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReplyOnFocus(
+    examId ?? '',
+    () => (examId ? getMistakeBookOverview() : unsentLoad<MistakeBookOverview>(NO_EXAM)),
+    { fallbackMessage: 'Failed to load Mistake Book.' },
   );
+  const total = data?.total ?? 0;
+  const subjects = data?.subjects ?? [];
 
-  if (loading) return <HubLoading />;
+  if (status === 'loading') return <LoadSpinner layout="fill" testID="hub-loading" />;
   return (
     <ScrollView
       style={[hubStyles.screen, { backgroundColor: colors.background }]}
@@ -72,7 +49,13 @@ export function MistakeBookOverviewScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load Mistake Book" message={error} onRetry={load} />
+        <LoadFailure
+          card
+          fullWidth
+          title="Couldn’t load Mistake Book"
+          message={error}
+          onRetry={load}
+        />
       ) : subjects.length === 0 ? (
         <HubNoticeCard
           title="No subjects yet"

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
@@ -21,7 +21,6 @@ import { HubDivider, HubFooter, HubNoticeCard, HubSummaryCard, hubStyles } from 
 import { MistakeBookDailyChart } from './MistakeBookDailyChart';
 import { SessionHistorySection } from './SessionHistorySection';
 import { HISTORY_PAGE_SIZE, useSessionHistory } from './useSessionHistory';
-import { useLoadOnChange } from './useLoadOnChange';
 
 export interface MistakeBookStartPanelProps {
   subjectId: string;
@@ -50,8 +49,11 @@ export function MistakeBookStartPanel({
   const [starting, setStarting] = useState(false);
   const [resumingId, setResumingId] = useState<string | null>(null);
 
-  const fetchPage = useMemo(
-    () => async (page: number) => {
+  // The history waits for the subject screen's first load, and loads again with each of its rounds.
+  const history = useSessionHistory({
+    scope: historyRefresh === 0 ? null : subjectId,
+    round: historyRefresh,
+    fetchPage: async (page: number) => {
       const reply = await getMistakeBookSubjectSessions(subjectId, {
         page,
         limit: HISTORY_PAGE_SIZE,
@@ -61,21 +63,10 @@ export function MistakeBookStartPanel({
       const totalCount = typeof reply.totalCount === 'number' ? reply.totalCount : rows.length;
       return { status: 'success' as const, data: { rows, totalCount } };
     },
-    [subjectId],
-  );
-  const history = useSessionHistory({
-    fetchPage,
     idOf: cardId,
     fallbackError: 'Could not load sessions.',
   });
   const { loadFirst } = history;
-  const loadWhenRefreshed = useMemo(
-    () => async () => {
-      if (historyRefresh !== 0) await loadFirst();
-    },
-    [historyRefresh, loadFirst],
-  );
-  useLoadOnChange(loadWhenRefreshed);
 
   const active = history.rows.find((card) => isActivePracticeSession(card.status));
   const label = getPracticeStartPrimaryActionLabel(!!active, history.rows.length > 0);

@@ -1,10 +1,12 @@
-import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { Stack } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getMistakeBookSubject, type MistakeBookSubject } from '@/services/study';
 import { useTheme } from '@/theme';
-import { HubErrorCard, HubLoading, hubStyles } from './HubParts';
+import { hubStyles } from './HubParts';
 import { MistakeBookStartPanel } from './MistakeBookStartPanel';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface MistakeBookSubjectScreenProps {
   subjectId?: string;
@@ -18,33 +20,24 @@ export function MistakeBookSubjectScreen({
   const colors = useTheme();
   const [record, setRecord] = useState<MistakeBookSubject | null>(null);
   const [historyCounter, setHistoryCounter] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
 
-  const load = useCallback(async () => {
-    if (!subjectId) {
-      setLoading(false);
-      setRecord(null);
-      setError('Missing subject.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getMistakeBookSubject(subjectId);
-    setLoading(false);
-    if (reply.status === 'success' && reply.data) {
-      setRecord(reply.data);
-      setHistoryCounter((n) => n + 1);
-    } else {
-      setRecord(null);
-      setError(reply.message || 'Failed to load subject.');
-    }
-  }, [subjectId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const { loading, reload: load } = useLatestLoadOnFocus(
+    subjectId ?? '',
+    () =>
+      subjectId
+        ? getMistakeBookSubject(subjectId)
+        : unsentLoad<MistakeBookSubject>('Missing subject.'),
+    (reply) => {
+      if (reply.status === 'success' && reply.data) {
+        setRecord(reply.data);
+        setError('');
+        setHistoryCounter((n) => n + 1);
+      } else {
+        setRecord(null);
+        setError(reply.message || 'Failed to load subject.');
+      }
+    },
   );
 
   const header = (
@@ -54,7 +47,7 @@ export function MistakeBookSubjectScreen({
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -81,7 +74,7 @@ export function MistakeBookSubjectScreen({
       contentContainerStyle={hubStyles.content}
     >
       {header}
-      <HubErrorCard title="Couldn’t load subject" message={error} onRetry={load} />
+      <LoadFailure card fullWidth title="Couldn’t load subject" message={error} onRetry={load} />
     </ScrollView>
   );
 }

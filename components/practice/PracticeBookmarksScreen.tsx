@@ -1,9 +1,10 @@
-import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { router, Stack } from 'expo-router';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getBookmarkStats } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { Spacing, Typography, useTheme } from '@/theme';
@@ -17,9 +18,7 @@ import {
 import { resumePracticeSession } from '@/utils/practiceStart';
 import {
   HubDivider,
-  HubErrorCard,
   HubFooter,
-  HubLoading,
   HubNoticeCard,
   HubSectionLabel,
   HubSummaryCard,
@@ -27,6 +26,7 @@ import {
   hubStyles,
 } from './HubParts';
 import { PracticeCountChips } from './PracticeCountChips';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function PracticeBookmarksScreen() {
   const colors = useTheme();
@@ -35,36 +35,31 @@ export function PracticeBookmarksScreen() {
   const examName = getSelectedExamName(selectedExam) || 'your exam';
   const [total, setTotal] = useState(0);
   const [chosen, setChosen] = useState(DEFAULT_PRACTICE_COUNT);
-  const [firstLoading, setFirstLoading] = useState(true);
   const [starting, setStarting] = useState(false);
   const [error, setError] = useState('');
-  const loadedOnce = useRef(false);
+  // Only the first load hides the screen behind the spinner; later focus loads keep it.
+  const [loadedOnce, setLoadedOnce] = useState(false);
 
-  const load = useCallback(async () => {
-    if (!examId) {
-      setFirstLoading(false);
-      setTotal(0);
-      setError('Select an exam in your profile to practice from bookmarks.');
-      return;
-    }
-    if (!loadedOnce.current) setFirstLoading(true);
-    setError('');
-    const reply = await getBookmarkStats();
-    setFirstLoading(false);
-    if (reply.status === 'success') {
-      loadedOnce.current = true;
-      setTotal(reply.data?.total ?? 0);
-    } else {
-      setTotal(0);
-      setError(reply.message || 'Failed to load bookmark stats.');
-    }
-  }, [examId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const { loading, reload: load } = useLatestLoadOnFocus(
+    examId ?? '',
+    () =>
+      examId
+        ? getBookmarkStats()
+        : unsentLoad<{ total: number }>(
+            'Select an exam in your profile to practice from bookmarks.',
+          ),
+    (reply) => {
+      if (reply.status === 'success') {
+        setLoadedOnce(true);
+        setError('');
+        setTotal(reply.data?.total ?? 0);
+      } else {
+        setTotal(0);
+        setError(reply.message || 'Failed to load bookmark stats.');
+      }
+    },
   );
+  const firstLoading = loading && !loadedOnce;
 
   const effective = clampPracticeQuestionCount(chosen, total);
   const options = getPracticeCountOptions(total);
@@ -102,7 +97,7 @@ export function PracticeBookmarksScreen() {
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -123,7 +118,13 @@ export function PracticeBookmarksScreen() {
           )}
         </HubSummaryCard>
         {error ? (
-          <HubErrorCard title="Couldn’t load bookmarks" message={error} onRetry={load} />
+          <LoadFailure
+            card
+            fullWidth
+            title="Couldn’t load bookmarks"
+            message={error}
+            onRetry={load}
+          />
         ) : (
           <>
             <View style={styles.count}>

@@ -1,8 +1,11 @@
 import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
+import { LoadFailure } from '@/components/ui/LoadState';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   getPracticePlayerTitle,
@@ -10,10 +13,7 @@ import {
   getPracticeProgressFraction,
   getPracticeTotal,
 } from '@/utils/practicePlayer';
-import { ExplanationBox } from './ExplanationBox';
-import { LoadErrorCard } from './LoadErrorCard';
 import { PracticeFeedbackBox } from './PracticeFeedbackBox';
-import { BookmarkToggleButton, ReportFlagButton } from './QuestionMarkButtons';
 import { usePracticePlayer } from './usePracticePlayer';
 
 interface PracticePlayerScreenProps {
@@ -65,12 +65,14 @@ export function PracticePlayerScreen({ sessionId }: PracticePlayerScreenProps) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         {header}
-        <LoadErrorCard
+        <LoadFailure
+          layout="fill"
+          card
+          fullWidth
           title="Couldn’t open session"
           message={player.loadError}
           onRetry={player.reload}
-          backLabel="Back to Practice"
-          onBack={() => router.back()}
+          back={{ label: 'Back to Practice', onPress: () => router.back() }}
         />
       </View>
     );

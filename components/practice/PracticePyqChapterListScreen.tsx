@@ -1,13 +1,14 @@
-import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
+import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticePyqChapterListScreenProps {
   subjectId?: string;
@@ -20,35 +21,21 @@ export function PracticePyqChapterListScreen({
 }: PracticePyqChapterListScreenProps) {
   const colors = useTheme();
   const { openPaywall } = useProPaywall();
-  const [chapters, setChapters] = useState<PyqChapterSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!subjectId) {
-      setLoading(false);
-      setChapters([]);
-      setError('Missing subject.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPyqChapters({ subjectId });
-    setLoading(false);
-    if (reply.status === 'success') {
-      setChapters(reply.data?.chapters ?? []);
-    } else {
-      setChapters([]);
-      setError(reply.message || 'Failed to load PYQ chapters.');
-    }
-  }, [subjectId]);
-
   // Locks are read again on each visit, so a purchase shows when the list next gains focus.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReplyOnFocus(
+    subjectId ?? '',
+    () =>
+      subjectId
+        ? getPyqChapters({ subjectId })
+        : unsentLoad<{ chapters: PyqChapterSummary[] }>('Missing subject.'),
+    { fallbackMessage: 'Failed to load PYQ chapters.' },
   );
+  const chapters = data?.chapters ?? [];
 
   const open = (chapter: PyqChapterSummary) => {
     if (chapter.isLocked) {
@@ -67,11 +54,11 @@ export function PracticePyqChapterListScreen({
   };
 
   const header = <Stack.Screen options={{ title: subjectName || 'Chapters' }} />;
-  if (loading) {
+  if (status === 'loading') {
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -87,7 +74,7 @@ export function PracticePyqChapterListScreen({
           : 'Chapters with published PYQs'}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load chapters" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load chapters" message={error} onRetry={load} />
       ) : chapters.length === 0 ? (
         <HubNoticeCard
           title="No chapter PYQs yet"

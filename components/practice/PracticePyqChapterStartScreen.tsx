@@ -1,5 +1,4 @@
-import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { Stack } from 'expo-router';
 import { getPyqChapterPracticeSessions } from '@/services/practice';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { openPracticeSessionSummary } from '@/utils/practiceRoutes';
@@ -30,32 +29,21 @@ export function PracticePyqChapterStartScreen({
     ...(chapterName ? [`Chapter: ${chapterName}`] : []),
   ];
 
-  const fetchPage = useMemo(
-    () =>
-      subjectId && chapterId
-        ? (page: number) =>
-            historyPage(
-              getPyqChapterPracticeSessions({
-                subjectId,
-                chapterId,
-                page,
-                limit: HISTORY_PAGE_SIZE,
-              }),
-            )
-        : null,
-    [subjectId, chapterId],
-  );
   const history = useSessionHistory({
-    fetchPage,
+    scope: subjectId && chapterId ? `${subjectId}:${chapterId}` : null,
+    fetchPage: (page: number) =>
+      historyPage(
+        getPyqChapterPracticeSessions({
+          subjectId: subjectId ?? '',
+          chapterId: chapterId ?? '',
+          page,
+          limit: HISTORY_PAGE_SIZE,
+        }),
+      ),
     idOf: sessionId,
     fallbackError: 'Could not load more sessions.',
+    onFocus: true,
   });
-  const { loadFirst } = history;
-  useFocusEffect(
-    useCallback(() => {
-      void loadFirst();
-    }, [loadFirst]),
-  );
 
   return (
     <>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import {
   getPyqOverview,
   getPyqSubjects,
@@ -11,58 +12,47 @@ import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/u
 import { useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getPyqChaptersHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
-import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+
+interface PyqHub {
+  overview: PyqOverview | null;
+  subjects: PyqSubjectSummary[];
+  error: string;
+}
+
+const EMPTY_HUB: PyqHub = { overview: null, subjects: [], error: '' };
+
+async function loadPyqHub(examId: string | undefined): Promise<PyqHub> {
+  if (!examId) {
+    return {
+      ...EMPTY_HUB,
+      error: 'Select an exam in your profile to practice previous year questions.',
+    };
+  }
+  // Neither request names the exam: the backend answers for the account's selected one.
+  const [overviewReply, subjectsReply] = await Promise.all([getPyqOverview(), getPyqSubjects()]);
+  if (overviewReply.status !== 'success') {
+    return { ...EMPTY_HUB, error: overviewReply.message || 'Failed to load PYQ overview.' };
+  }
+  const overview = overviewReply.data ?? { total: 0 };
+  if (subjectsReply.status !== 'success') {
+    return { overview, subjects: [], error: subjectsReply.message || 'Failed to load subjects.' };
+  }
+  return { overview, subjects: subjectsReply.data?.subjects ?? [], error: '' };
+}
 
 export function PracticePyqHubScreen() {
   const colors = useTheme();
   const selectedExam = useUserStore((state) => state.user?.selectedExam);
   const examId = getSelectedExamId(selectedExam);
   const examName = getSelectedExamName(selectedExam) || 'your exam';
-  const [overview, setOverview] = useState<PyqOverview | null>(null);
-  const [subjects, setSubjects] = useState<PyqSubjectSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const [hub, setHub] = useState<PyqHub>(EMPTY_HUB);
+  const { loading, reload: load } = useLatestLoad(examId ?? '', () => loadPyqHub(examId), setHub);
+  const { overview, subjects, error } = hub;
 
-  const load = useCallback(async () => {
-    if (!examId) {
-      setLoading(false);
-      setOverview(null);
-      setSubjects([]);
-      setError('Select an exam in your profile to practice previous year questions.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    // Neither request names the exam: the backend answers for the account's selected one.
-    const [overviewReply, subjectsReply] = await Promise.all([getPyqOverview(), getPyqSubjects()]);
-    setLoading(false);
-    if (overviewReply.status !== 'success') {
-      setOverview(null);
-      setSubjects([]);
-      setError(overviewReply.message || 'Failed to load PYQ overview.');
-      return;
-    }
-    setOverview(overviewReply.data ?? { total: 0 });
-    if (subjectsReply.status === 'success') {
-      setSubjects(subjectsReply.data?.subjects ?? []);
-    } else {
-      setSubjects([]);
-      setError(subjectsReply.message || 'Failed to load subjects.');
-    }
-  }, [examId]);
-
-  useLoadOnChange(load);
-
-  if (loading) return <HubLoading />;
+  if (loading) return <LoadSpinner layout="fill" testID="hub-loading" />;
   const total = overview?.total ?? 0;
   const shown = subjects.filter((subject) => subject.total > 0);
   return (
@@ -79,7 +69,7 @@ export function PracticePyqHubScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load PYQs" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load PYQs" message={error} onRetry={load} />
       ) : shown.length > 0 ? (
         <>
           <HubSectionLabel>Choose a subject</HubSectionLabel>

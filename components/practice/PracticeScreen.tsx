@@ -1,20 +1,21 @@
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
-import { Card, CardContent } from '@/components/ui/Card';
+import { useProPaywall } from '@/components/pro';
+import { CardCarousel } from '@/components/ui/CardCarousel';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 import { showDialog } from '@/components/ui/dialog';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import type { TopicRecommendation } from '@/services/study';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { getSelectedExamName, useUserStore } from '@/stores/userStore';
-import { FontWeight, Layout, Spacing, Typography, useSubjectColors, useTheme } from '@/theme';
+import { Layout, Spacing, Typography, useSubjectColors, useTheme } from '@/theme';
 import { PRACTICE_SYLLABUS_HREF } from '@/utils/practiceHubRoutes';
 import { PRACTICE_ENTRIES, getRecentSessionColor, suggestionKey } from '@/utils/practiceHome';
 import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
 import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
-import { PracticeCarousel } from './PracticeCarousel';
 import {
   ContinueSessionCard,
   EmptyStateCard,
@@ -22,9 +23,9 @@ import {
   RecentSessionCard,
   SuggestedTopicCard,
 } from './PracticeHomeCards';
-import { loadPracticeHome, type PracticeHomeData } from './practiceHomeLoad';
+import { loadPracticeHome, type PracticeHomeLoad } from './practiceHomeLoad';
 
-const EMPTY: PracticeHomeData = { incomplete: [], suggestions: [], recent: [], error: '' };
+const EMPTY: PracticeHomeLoad = { incomplete: [], suggestions: [], recent: [], error: '' };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const colors = useTheme();
@@ -45,25 +46,15 @@ export function PracticeScreen() {
   const { openPaywall } = useProPaywall();
   const examName = useUserStore((state) => getSelectedExamName(state.user?.selectedExam));
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
-  const [data, setData] = useState<PracticeHomeData>(EMPTY);
-  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<PracticeHomeLoad>(EMPTY);
   const [continuingId, setContinuingId] = useState<string | null>(null);
   const [startingTopicId, setStartingTopicId] = useState<string | null>(null);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setData((current) => ({ ...current, error: '' }));
-    const next = await loadPracticeHome();
-    setData(next);
-    setLoading(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      // A raised refresh counter while the tab has focus loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load, accessVersion]),
+  // A raised refresh counter while the tab has focus loads again.
+  const { loading, reload: load } = useLatestLoadOnFocus(
+    String(accessVersion),
+    loadPracticeHome,
+    setData,
   );
 
   const continueSession = async (card: PracticeSessionCard) => {
@@ -92,7 +83,7 @@ export function PracticeScreen() {
       openPaywall({ contentName: result.data.contentName });
     } else if (result.status === 'started') {
       openPracticePlayer(result.sessionId);
-      await load();
+      load();
     } else {
       showDialog('Could not start', result.message);
     }
@@ -115,26 +106,20 @@ export function PracticeScreen() {
         </Text>
       </View>
       {loading ? (
-        <View testID="practice-home-loading" style={styles.loading}>
-          <ActivityIndicator size="small" color={colors.interactive} />
-        </View>
+        <LoadSpinner size="small" testID="practice-home-loading" />
       ) : error ? (
-        <Card>
-          <CardContent style={styles.errorCard}>
-            <Text style={[Typography.heading, { color: colors.text }]}>Couldn’t load practice</Text>
-            <Text style={[Typography.body, { color: colors.textSecondary }]}>{error}</Text>
-            <Pressable accessibilityRole="button" onPress={load} style={styles.textButton}>
-              <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
-                Try again
-              </Text>
-            </Pressable>
-          </CardContent>
-        </Card>
+        <LoadFailure
+          card
+          retry="text"
+          title="Couldn’t load practice"
+          message={error}
+          onRetry={load}
+        />
       ) : (
         <>
           {incomplete.length > 0 ? (
             <Section title="Continue">
-              <PracticeCarousel
+              <CardCarousel
                 testID="continue-carousel"
                 items={incomplete}
                 keyOf={(card) => card.id}
@@ -151,7 +136,7 @@ export function PracticeScreen() {
           ) : (
             <Section title="Suggested for you">
               {suggestions.length > 0 ? (
-                <PracticeCarousel
+                <CardCarousel
                   testID="suggestion-carousel"
                   items={suggestions}
                   keyOf={suggestionKey}
@@ -225,10 +210,6 @@ const styles = StyleSheet.create({
     gap: Spacing.xl,
   },
   heading: { gap: Spacing.xs },
-  loading: { minHeight: 88, alignItems: 'center', justifyContent: 'center' },
-  errorCard: { gap: Spacing.sm, paddingVertical: Spacing.lg },
-  textButton: { alignSelf: 'flex-start', paddingVertical: Spacing.xs },
-  strong: { fontWeight: FontWeight.semibold },
   section: { gap: Spacing.md },
   recentRow: { gap: Spacing.md },
 });

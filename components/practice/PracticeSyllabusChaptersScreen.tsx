@@ -1,14 +1,14 @@
 import { router, Stack } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
+import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedChapters } from '@/services/content';
 import type { Chapter } from '@/services/contentTypes';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
 import { getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
-import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticeSyllabusChaptersScreenProps {
   subjectId?: string;
@@ -20,37 +20,24 @@ export function PracticeSyllabusChaptersScreen({
   subjectName,
 }: PracticeSyllabusChaptersScreenProps) {
   const colors = useTheme();
-  const [chapters, setChapters] = useState<Chapter[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!subjectId) {
-      setLoading(false);
-      setChapters([]);
-      setError('Missing subject.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPublishedChapters(subjectId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setChapters(reply.data ?? []);
-    } else {
-      setChapters([]);
-      setError(reply.message || 'Failed to load chapters.');
-    }
-  }, [subjectId]);
-
-  useLoadOnChange(load);
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReply(
+    subjectId ?? '',
+    () => (subjectId ? getPublishedChapters(subjectId) : unsentLoad<Chapter[]>('Missing subject.')),
+    { fallbackMessage: 'Failed to load chapters.' },
+  );
+  const chapters = data ?? [];
 
   const header = <Stack.Screen options={{ title: subjectName || 'Chapters' }} />;
-  if (loading) {
+  if (status === 'loading') {
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -64,7 +51,7 @@ export function PracticeSyllabusChaptersScreen({
         {subjectName ? `Choose a chapter in ${subjectName}` : 'Choose a chapter'}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load chapters" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load chapters" message={error} onRetry={load} />
       ) : chapters.length === 0 ? (
         <HubNoticeCard
           title="No chapters yet"

@@ -1,7 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
 import { getTopicPracticeSessions } from '@/services/practice';
@@ -39,25 +38,14 @@ export function PracticeSyllabusStartScreen(props: PracticeSyllabusStartScreenPr
   const questionCount = props.questionCount === undefined ? 0 : Number(props.questionCount);
   const [starting, setStarting] = useState(false);
 
-  const fetchPage = useMemo(
-    () =>
-      topicId
-        ? (page: number) =>
-            historyPage(getTopicPracticeSessions(topicId, { page, limit: HISTORY_PAGE_SIZE }))
-        : null,
-    [topicId],
-  );
   const history = useSessionHistory({
-    fetchPage,
+    scope: topicId ?? null,
+    fetchPage: (page: number) =>
+      historyPage(getTopicPracticeSessions(topicId ?? '', { page, limit: HISTORY_PAGE_SIZE })),
     idOf: sessionId,
     fallbackError: 'Could not load sessions.',
+    onFocus: true,
   });
-  const { loadFirst } = history;
-  useFocusEffect(
-    useCallback(() => {
-      void loadFirst();
-    }, [loadFirst]),
-  );
 
   const active = history.rows.find((s) => isActivePracticeSession(s.status));
   const label = getPracticeStartPrimaryActionLabel(!!active, history.rows.length > 0);

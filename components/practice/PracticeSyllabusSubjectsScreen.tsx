@@ -1,54 +1,36 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
+import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedSubjects } from '@/services/content';
 import type { SubjectRecord } from '@/services/contentTypes';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
 import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
 import { getSyllabusChaptersHref } from '@/utils/practiceHubRoutes';
-import {
-  HubErrorCard,
-  HubLoading,
-  HubNoticeCard,
-  HubSectionLabel,
-  HubSummaryCard,
-  hubStyles,
-} from './HubParts';
+import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
-import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+
+const NO_EXAM = 'Select an exam in your profile to browse the syllabus.';
 
 export function PracticeSyllabusSubjectsScreen() {
   const colors = useTheme();
   const selectedExam = useUserStore((state) => state.user?.selectedExam);
   const examId = getSelectedExamId(selectedExam);
   const examName = getSelectedExamName(selectedExam) || 'your exam';
-  const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReply(
+    examId ?? '',
+    () => (examId ? getPublishedSubjects(examId) : unsentLoad<SubjectRecord[]>(NO_EXAM)),
+    { fallbackMessage: 'Failed to load subjects.' },
+  );
+  const subjects = data ?? [];
 
-  const load = useCallback(async () => {
-    if (!examId) {
-      setLoading(false);
-      setSubjects([]);
-      setError('Select an exam in your profile to browse the syllabus.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPublishedSubjects(examId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setSubjects(reply.data ?? []);
-    } else {
-      setSubjects([]);
-      setError(reply.message || 'Failed to load subjects.');
-    }
-  }, [examId]);
-
-  useLoadOnChange(load);
-
-  if (loading) return <HubLoading />;
+  if (status === 'loading') return <LoadSpinner layout="fill" testID="hub-loading" />;
 
   const poolTotal = subjects.reduce((sum, s) => sum + getQuestionCount(s.questionCount), 0);
   const shown = subjects.filter((s) => getQuestionCount(s.questionCount) > 0);
@@ -66,7 +48,7 @@ export function PracticeSyllabusSubjectsScreen() {
         ]}
       />
       {error ? (
-        <HubErrorCard title="Couldn’t load syllabus" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load syllabus" message={error} onRetry={load} />
       ) : subjects.length === 0 ? (
         <HubNoticeCard
           title="No subjects yet"

@@ -1,16 +1,16 @@
 import { router, Stack } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
+import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
 import { getSyllabusStartHref } from '@/utils/practiceHubRoutes';
-import { HubErrorCard, HubLoading, HubNoticeCard, hubStyles } from './HubParts';
+import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';
-import { useLoadOnChange } from './useLoadOnChange';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface PracticeSyllabusTopicsScreenProps {
   subjectId?: string;
@@ -28,38 +28,25 @@ export function PracticeSyllabusTopicsScreen({
   const colors = useTheme();
   const { openPaywall } = useProPaywall();
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
-  const [topics, setTopics] = useState<Topic[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    if (!chapterId) {
-      setLoading(false);
-      setTopics([]);
-      setError('Missing chapter.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    const reply = await getPublishedTopics(chapterId);
-    setLoading(false);
-    if (reply.status === 'success') {
-      setTopics(reply.data ?? []);
-    } else {
-      setTopics([]);
-      setError(reply.message || 'Failed to load topics.');
-    }
-  }, [chapterId]);
-
   // A confirmed payment raises the counter: the locks are read again.
-  useLoadOnChange(load, accessVersion);
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReply(
+    chapterId ? `${chapterId}:${accessVersion}` : '',
+    () => (chapterId ? getPublishedTopics(chapterId) : unsentLoad<Topic[]>('Missing chapter.')),
+    { fallbackMessage: 'Failed to load topics.' },
+  );
+  const topics = data ?? [];
 
   const header = <Stack.Screen options={{ title: chapterName || 'Topics' }} />;
-  if (loading) {
+  if (status === 'loading') {
     return (
       <>
         {header}
-        <HubLoading />
+        <LoadSpinner layout="fill" testID="hub-loading" />
       </>
     );
   }
@@ -92,7 +79,7 @@ export function PracticeSyllabusTopicsScreen({
         {`${subjectName ? `${subjectName} · ` : ''}${chapterName || 'Chapter'} topics`}
       </Text>
       {error ? (
-        <HubErrorCard title="Couldn’t load topics" message={error} onRetry={load} />
+        <LoadFailure card fullWidth title="Couldn’t load topics" message={error} onRetry={load} />
       ) : topics.length === 0 ? (
         <HubNoticeCard
           title="No topics yet"

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestLoad, useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 
 export const HISTORY_PAGE_SIZE = 20;
@@ -9,11 +10,17 @@ export interface SessionHistoryPage<T> {
 }
 
 export interface SessionHistoryOptions<T> {
-  /** Fetches one page; none when the screen lacks what the request needs. */
-  fetchPage: ((page: number) => Promise<ApiResponse<SessionHistoryPage<T>>>) | null;
+  /** Names what the pages are of (a topic); `null` lists nothing. */
+  scope: string | null;
+  /** A new round loads the first page again and keeps the rows shown until it comes. */
+  round?: number;
+  /** Fetches one page of the current scope. */
+  fetchPage: (page: number) => Promise<ApiResponse<SessionHistoryPage<T>>>;
   idOf: (row: T) => string;
   /** The text of a failed page when the reply has no message. */
   fallbackError: string;
+  /** The first page loads again each time the screen gains focus. */
+  onFocus?: boolean;
 }
 
 export interface SessionHistory<T> {
@@ -26,8 +33,23 @@ export interface SessionHistory<T> {
   /** The failure of the last "Load more", empty when none failed. */
   moreError: string;
   hasMore: boolean;
-  loadFirst: () => Promise<void>;
+  loadFirst: () => void;
   loadMore: () => Promise<void>;
+}
+
+interface Listed<T> {
+  scope: string | null;
+  rows: T[];
+  totalCount: number;
+  lastPage: number;
+  firstError: string;
+  // A page that adds nothing new ends the paging, even while fewer rows are listed than the
+  // total: the list moved under it, and asking again would only repeat that page.
+  exhausted: boolean;
+}
+
+function emptyList<T>(scope: string | null, firstError = ''): Listed<T> {
+  return { scope, rows: [], totalCount: 0, lastPage: 0, firstError, exhausted: false };
 }
 
 /** Appends rows whose id is not listed yet, in the page's order. */
@@ -45,87 +67,77 @@ export function appendNewRows<T>(listed: T[], page: T[], idOf: (row: T) => strin
 
 /**
  * A start screen's session history: the first page replaces the list, "Load more" appends the next
- * one and drops sessions already listed. Appends never overlap; replies are applied as they come.
+ * one and drops sessions already listed. Appends never overlap; a first page is applied only when
+ * it is the newest one, and an appended page only while no first page has started since, so a
+ * late page of a scope the screen has left never shows.
  */
 export function useSessionHistory<T>({
+  scope,
   fetchPage,
   idOf,
   fallbackError,
+  round = 0,
+  onFocus = false,
 }: SessionHistoryOptions<T>): SessionHistory<T> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [loadingFirst, setLoadingFirst] = useState(false);
+  const [listed, setListed] = useState<Listed<T>>(() => emptyList(scope));
   const [loadingMore, setLoadingMore] = useState(false);
-  const [firstError, setFirstError] = useState('');
   const [moreError, setMoreError] = useState('');
-  // A page that adds nothing new ends the paging, even while fewer rows are listed than the
-  // total: the list moved under it, and asking again would only repeat that page.
-  const [exhausted, setExhausted] = useState(false);
-  const lastPage = useRef(0);
+  const firstRuns = useRef(0);
   const appending = useRef(false);
-  const latest = useRef({ fetchPage, idOf, fallbackError });
+  const latest = useRef({ scope, fetchPage, idOf, fallbackError, listed });
   useEffect(() => {
-    latest.current = { fetchPage, idOf, fallbackError };
+    latest.current = { scope, fetchPage, idOf, fallbackError, listed };
   });
 
-  const loadFirst = useCallback(async () => {
-    const { fetchPage: fetch, fallbackError: fallback } = latest.current;
-    if (!fetch) {
-      setRows([]);
-      setTotalCount(0);
-      lastPage.current = 0;
-      return;
-    }
-    setLoadingFirst(true);
-    setFirstError('');
-    setExhausted(false);
-    const reply = await fetch(1);
-    setLoadingFirst(false);
-    if (reply.status === 'success' && reply.data) {
-      setRows(reply.data.rows);
-      setTotalCount(reply.data.totalCount);
-      lastPage.current = 1;
-    } else {
-      setRows([]);
-      setTotalCount(0);
-      lastPage.current = 0;
-      setFirstError(reply.message || fallback);
-    }
-  }, []);
+  const fetchFirst = () => {
+    firstRuns.current += 1;
+    return latest.current.fetchPage(1);
+  };
+  const applyFirst = (reply: ApiResponse<SessionHistoryPage<T>>) => {
+    // Only the newest run is applied, and it is of the current scope.
+    const runScope = latest.current.scope;
+    setListed(
+      reply.status === 'success' && reply.data
+        ? { ...emptyList(runScope), ...reply.data, lastPage: 1 }
+        : emptyList(runScope, reply.message || latest.current.fallbackError),
+    );
+  };
+  const useFirstPage = onFocus ? useLatestLoadOnFocus : useLatestLoad;
+  const first = useFirstPage(scope === null ? null : `${scope}#${round}`, fetchFirst, applyFirst);
 
   const loadMore = useCallback(async () => {
-    const { fetchPage: fetch, idOf: id, fallbackError: fallback } = latest.current;
-    if (!fetch || appending.current) return;
+    const { fetchPage: fetch, idOf: id, fallbackError: fallback, listed: shown } = latest.current;
+    if (shown.scope === null || appending.current) return;
     appending.current = true;
+    const run = firstRuns.current;
     setLoadingMore(true);
     setMoreError('');
-    const page = lastPage.current + 1;
+    const page = shown.lastPage + 1;
     const reply = await fetch(page);
     appending.current = false;
     setLoadingMore(false);
+    if (run !== firstRuns.current) return;
     if (reply.status === 'success' && reply.data) {
-      const { rows: pageRows, totalCount: total } = reply.data;
-      setRows((listed) => {
-        const next = appendNewRows(listed, pageRows, id);
-        if (next === listed) setExhausted(true);
-        return next;
+      const { rows: pageRows, totalCount } = reply.data;
+      setListed((current) => {
+        const rows = appendNewRows(current.rows, pageRows, id);
+        return { ...current, rows, totalCount, lastPage: page, exhausted: rows === current.rows };
       });
-      setTotalCount(total);
-      lastPage.current = page;
     } else {
       setMoreError(reply.message || fallback);
     }
   }, []);
 
+  const current = listed.scope === scope ? listed : emptyList<T>(scope);
   return {
-    rows,
-    totalCount,
-    loadingFirst,
+    rows: current.rows,
+    totalCount: current.totalCount,
+    loadingFirst: first.loading,
     loadingMore,
-    firstError,
+    firstError: first.loading ? '' : current.firstError,
     moreError,
-    hasMore: rows.length < totalCount && !exhausted,
-    loadFirst,
+    hasMore: current.rows.length < current.totalCount && !current.exhausted,
+    loadFirst: first.reload,
     loadMore,
   };
 }

@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadErrorCard } from '@/components/practice/LoadErrorCard';
 import { PracticeQuestionView } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
@@ -23,6 +22,7 @@ import {
 } from '@/utils/bookmarkReview';
 import { getMockReattemptState, type MockReattemptStates } from '@/utils/mockReattempt';
 import { useBookmarkReviewQueue } from './useBookmarkReviewQueue';
+import { LoadFailure } from '@/components/ui/LoadState';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -87,12 +87,14 @@ export function BookmarkReviewScreen({ bookmarkId }: { bookmarkId: string | null
     );
   } else if (queue.error) {
     body = (
-      <LoadErrorCard
+      <LoadFailure
+        layout="fill"
+        card
+        fullWidth
         title="Couldn’t open bookmark"
         message={queue.error}
         onRetry={() => void queue.reload()}
-        backLabel="Go back"
-        onBack={() => router.back()}
+        back={{ label: 'Go back', onPress: () => router.back() }}
       />
     );
   } else if (queue.currentItem) {

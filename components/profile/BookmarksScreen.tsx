@@ -4,8 +4,8 @@ import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatBookmarkCount, getBookmarkQuestion } from '@/utils/bookmarksList';
 import { BookmarkListItem } from './BookmarkListItem';
-import { ListEmptyTile, ListFailure, ListLoading } from './ListStates';
 import { useBookmarksList } from './useBookmarksList';
+import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function BookmarksScreen() {
   const colors = useTheme();
@@ -14,10 +14,10 @@ export function BookmarksScreen() {
   const { bookmarks: list, total, error } = bookmarks;
 
   if (bookmarks.firstLoading && list.length === 0) {
-    return <ListLoading testID="bookmarks-loading" />;
+    return <LoadSpinner layout="fill" testID="bookmarks-loading" testIDOn="indicator" />;
   }
   if (error && list.length === 0) {
-    return <ListFailure message={error} onRetry={bookmarks.reload} />;
+    return <LoadFailure layout="fill" message={error} onRetry={bookmarks.reload} />;
   }
 
   const rows = list.flatMap((item) => {
@@ -45,10 +45,11 @@ export function BookmarksScreen() {
       </Text>
       {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
       {rows.length === 0 ? (
-        <ListEmptyTile
+        <EmptyState
+          tile
           icon="bookmark-outline"
           title="No bookmarks yet"
-          text="Bookmark questions while taking mock tests and they will show up here."
+          message="Bookmark questions while taking mock tests and they will show up here."
         />
       ) : (
         rows.map(({ item, question }) => (

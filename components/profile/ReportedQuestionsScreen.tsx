@@ -1,41 +1,30 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProfileSection } from '@/components/ui/ProfileSection';
-import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
-import { getMyQuestionReports, type QuestionReportRecord } from '@/services/questionReports';
+import { useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
+import { getMyQuestionReports } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
 import { formatReportCount } from '@/utils/reportedQuestions';
-import { ListEmptyTile, ListFailure, ListLoading } from './ListStates';
 import { ReportedQuestionListItem } from './ReportedQuestionListItem';
+import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function ReportedQuestionsScreen() {
   const colors = useTheme();
-  const [reports, setReports] = useState<QuestionReportRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    setError('');
-    const reply = await getMyQuestionReports();
-    setLoading(false);
-    if (reply.status === 'success') setReports(reply.data ?? []);
-    else setError(reply.message || FALLBACK_ERROR_MESSAGE);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // Keeps the listed reports when a later load fails; they show beside its message.
+  const {
+    status,
+    data,
+    error,
+    reload: load,
+  } = useLatestReplyOnFocus('reports', getMyQuestionReports, { keepDataOnError: true });
+  const reports = data ?? [];
+  const loading = status === 'loading';
 
   if (loading) {
-    return <ListLoading testID="reports-loading" />;
+    return <LoadSpinner layout="fill" testID="reports-loading" testIDOn="indicator" />;
   }
   if (error && reports.length === 0) {
-    return <ListFailure message={error} onRetry={() => void load()} />;
+    return <LoadFailure layout="fill" message={error} onRetry={load} />;
   }
   return (
     <ScrollView
@@ -47,10 +36,11 @@ export function ReportedQuestionsScreen() {
       </Text>
       {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
       {reports.length === 0 ? (
-        <ListEmptyTile
+        <EmptyState
+          tile
           icon="flag-outline"
           title={QUESTION_REPORT_COPY.emptyTitle}
-          text={QUESTION_REPORT_COPY.emptySubtitle}
+          message={QUESTION_REPORT_COPY.emptySubtitle}
         />
       ) : (
         <ProfileSection title="Your reports">

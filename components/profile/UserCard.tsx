@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useExamAccess } from '@/components/pro/useExamAccess';
+import { useExamAccess } from '@/components/pro';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { getPublishedExams } from '@/services/content';
-import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { useSelectedExamName } from '@/hooks/useSelectedExamName';
+import { useUserStore } from '@/stores/userStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   formatProfileExamLine,
@@ -13,38 +12,15 @@ import {
   formatProfileProBadge,
 } from '@/utils/profileHub';
 
-/** A stored exam that is only an id is named from the published exams. */
-function useFallbackExamName(storedName: string | undefined, examId: string | undefined) {
-  const [fallback, setFallback] = useState<string | null>(null);
-  useEffect(() => {
-    let current = true;
-    if (storedName || !examId) {
-      // The stored name, or the lack of an exam, replaces any earlier lookup at once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setFallback(null);
-    } else {
-      getPublishedExams().then((reply) => {
-        if (!current || reply.status !== 'success') return;
-        setFallback(reply.data?.find((exam) => exam._id === examId)?.name ?? null);
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [storedName, examId]);
-  return fallback;
-}
-
 export function UserCard() {
   const colors = useTheme();
   const router = useRouter();
   const user = useUserStore((s) => s.user);
   const { hasActivePro, expiresAt } = useExamAccess();
-  const storedExamName = getSelectedExamName(user?.selectedExam);
-  const fallbackName = useFallbackExamName(storedExamName, getSelectedExamId(user?.selectedExam));
+  const examName = useSelectedExamName();
 
   const name = formatProfileName(user?.fullName);
-  const examLine = formatProfileExamLine(storedExamName ?? fallbackName, user?.targetYear);
+  const examLine = formatProfileExamLine(examName, user?.targetYear);
   const proBadge = formatProfileProBadge(hasActivePro, expiresAt);
 
   return (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMyBookmarks } from '@/services/bookmarks';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
 import { appendNewBookmarks } from '@/utils/bookmarksList';
@@ -29,7 +30,6 @@ const hasPageAfter = (queue: Queue) =>
  */
 export function useBookmarkReviewQueue({ bookmarkId }: { bookmarkId: string | null }) {
   const [queue, setQueueState] = useState<Queue>(EMPTY_QUEUE);
-  const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMoreState] = useState(false);
   const [error, setError] = useState('');
   const queueRef = useRef(queue);
@@ -74,45 +74,32 @@ export function useBookmarkReviewQueue({ bookmarkId }: { bookmarkId: string | nu
     [setLoadingMore, setQueue],
   );
 
-  const search = useCallback(async () => {
-    if (!bookmarkId) {
-      setLoading(false);
-      setError('Missing bookmark.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    setQueue(EMPTY_QUEUE);
+  // Pages through the bookmarks until the requested one is found; only the newest search is
+  // applied, and a page appended in the background before it belongs to nobody.
+  const search = async (): Promise<{ queue: Queue; error: string }> => {
+    latestRequest.current += 1;
+    if (!bookmarkId) return { queue: EMPTY_QUEUE, error: 'Missing bookmark.' };
+    let items: ReviewBookmark[] = [];
     for (let page = 1; ; page += 1) {
-      const result = await requestPage(page, page === 1 ? 'replace' : 'append');
-      if (!result) return;
-      if (!result.ok) {
-        setLoading(false);
-        setError(result.message || 'Failed to load bookmarks.');
-        return;
+      const reply = await getMyBookmarks({ page, limit: BOOKMARK_LIST_PAGE_SIZE });
+      if (reply.status !== 'success') {
+        return { queue: EMPTY_QUEUE, error: reply.message || 'Failed to load bookmarks.' };
       }
-      const found = result.merged.findIndex((b) => b._id === bookmarkId);
-      if (found >= 0) {
-        setQueue({ ...queueRef.current, index: found });
-        setLoading(false);
-        return;
-      }
-      if (
-        result.merged.length >= result.totalCount ||
-        page >= getBookmarkPageCount(result.totalCount)
-      ) {
-        setLoading(false);
-        setError('Bookmark not found.');
-        return;
+      const reviewable = toReviewItems(reply.data);
+      items = page === 1 ? reviewable : (appendNewBookmarks(items, reviewable) as ReviewBookmark[]);
+      const total = reply.totalCount ?? 0;
+      const found = items.findIndex((b) => b._id === bookmarkId);
+      if (found >= 0) return { queue: { items, total, page, index: found }, error: '' };
+      if (items.length >= total || page >= getBookmarkPageCount(total)) {
+        return { queue: { items, total, page, index: 0 }, error: 'Bookmark not found.' };
       }
     }
-  }, [bookmarkId, requestPage, setQueue]);
-
-  useEffect(() => {
-    // The search owns the busy and error states from its first step.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void search();
-  }, [search]);
+  };
+  const { loading, reload } = useLatestLoad(bookmarkId ?? '', search, (found) => {
+    setLoadingMore(false);
+    setQueue(found.queue);
+    setError(found.error);
+  });
 
   const loadInBackground = useCallback(
     (index: number) => {
@@ -168,6 +155,6 @@ export function useBookmarkReviewQueue({ bookmarkId }: { bookmarkId: string | nu
     goPrevious,
     goNext,
     goToIndex,
-    reload: search,
+    reload,
   };
 }

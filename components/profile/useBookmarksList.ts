@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { deleteBookmark, getMyBookmarks, type BookmarkRecord } from '@/services/bookmarks';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
@@ -15,77 +15,64 @@ interface Held {
 
 const EMPTY: Held = { list: [], total: 0 };
 
-type LoadKind = 'first' | 'refresh' | 'more';
-
 export function useBookmarksList() {
   const examId = useUserStore((s) => getSelectedExamId(s.user?.selectedExam));
   const [held, setHeld] = useState<Held>(EMPTY);
-  const [firstLoading, setFirstLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
   const [removingId, setRemovingId] = useState<string | null>(null);
-  const latestLoad = useRef(0);
   const heldRef = useRef(held);
   useEffect(() => {
     heldRef.current = held;
   }, [held]);
-  const busyRef = useRef(false);
+  // Counts first-page runs: a next page asked for before the newest one belongs to nobody.
+  const firstRuns = useRef(0);
+  const moreInFlight = useRef(false);
 
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      const run = ++latestLoad.current;
-      const replace = kind !== 'more';
-      busyRef.current = true;
-      if (kind === 'first') setFirstLoading(true);
-      else if (kind === 'refresh') setRefreshing(true);
-      else setLoadingMore(true);
-      if (replace) setError('');
-
-      // An overtaken load's indicator is ended by whichever load is newest when it ends.
-      const endEveryIndicator = () => {
-        busyRef.current = false;
-        setFirstLoading(false);
-        setRefreshing(false);
-        setLoadingMore(false);
-      };
-
-      if (!examId) {
-        endEveryIndicator();
-        if (replace) {
-          setHeld(EMPTY);
-          setError(NO_EXAM_MESSAGE);
-        }
-        return;
-      }
-      const page = replace ? 1 : nextBookmarkPage(heldRef.current.list.length);
-      const reply = await getMyBookmarks({ page, limit: BOOKMARK_LIST_PAGE_SIZE });
-      if (run !== latestLoad.current) return;
-      endEveryIndicator();
+  const first = useLatestLoadOnFocus(
+    examId ?? '',
+    () => {
+      firstRuns.current += 1;
+      moreInFlight.current = false;
+      return examId
+        ? getMyBookmarks({ page: 1, limit: BOOKMARK_LIST_PAGE_SIZE })
+        : unsentLoad<BookmarkRecord[]>(NO_EXAM_MESSAGE);
+    },
+    (reply) => {
+      // The newest load ends every indicator, also that of a next page it overtook.
+      setLoadingMore(false);
       if (reply.status === 'success') {
         const data = reply.data ?? [];
-        setHeld((current) => ({
-          list: replace ? data : appendNewBookmarks(current.list, data),
-          total: reply.totalCount ?? data.length,
-        }));
-      } else if (replace) {
+        setError('');
+        setHeld({ list: data, total: reply.totalCount ?? data.length });
+      } else {
         setError(reply.message || FALLBACK_ERROR_MESSAGE);
         setHeld(EMPTY);
       }
     },
-    [examId],
   );
+  const firstRunning = first.loading || first.refreshing;
 
-  useFocusEffect(
-    useCallback(() => {
-      void load('first');
-    }, [load]),
-  );
-
-  const loadMore = useCallback(() => {
-    if (busyRef.current || heldRef.current.list.length >= heldRef.current.total) return;
-    void load('more');
-  }, [load]);
+  const loadMore = useCallback(async () => {
+    if (moreInFlight.current || heldRef.current.list.length >= heldRef.current.total) return;
+    moreInFlight.current = true;
+    const run = firstRuns.current;
+    setLoadingMore(true);
+    const page = nextBookmarkPage(heldRef.current.list.length);
+    const reply = await getMyBookmarks({ page, limit: BOOKMARK_LIST_PAGE_SIZE });
+    if (run !== firstRuns.current) return;
+    moreInFlight.current = false;
+    setLoadingMore(false);
+    if (reply.status !== 'success') return;
+    const data = reply.data ?? [];
+    setHeld((current) => ({
+      list: appendNewBookmarks(current.list, data),
+      total: reply.totalCount ?? data.length,
+    }));
+  }, []);
+  const guardedLoadMore = useCallback(() => {
+    if (!firstRunning) void loadMore();
+  }, [firstRunning, loadMore]);
 
   const remove = useCallback(async (bookmarkId: string) => {
     setRemovingId(bookmarkId);
@@ -109,14 +96,14 @@ export function useBookmarksList() {
   return {
     bookmarks: held.list,
     total: held.total,
-    firstLoading,
-    loadingMore,
-    refreshing,
-    error,
+    firstLoading: first.loading,
+    loadingMore: loadingMore && !firstRunning,
+    refreshing: first.refreshing,
+    error: firstRunning ? '' : error,
     removingId,
-    reload: () => void load('first'),
-    refresh: () => void load('refresh'),
-    loadMore,
+    reload: first.reload,
+    refresh: first.refresh,
+    loadMore: guardedLoadMore,
     remove,
   };
 }

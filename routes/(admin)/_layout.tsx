@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { ADMIN_AREA_CODE } from '@/components/shell/areaRouteCode';
-import { useAuthGuard } from '@/components/shell/useAuthGuard';
 import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
+import { useAuthGuard } from '@/hooks/useAuthGuard';
 
 export default function AdminLayout() {
   useAuthGuard({ roles: ['ADMIN', 'SUPERADMIN'] });

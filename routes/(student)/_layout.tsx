@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
-import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { ProPaywallProvider } from '@/components/pro';
 import { STUDENT_ROUTE_CODE } from '@/components/shell/areaRouteCode';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
-import { useAuthGuard } from '@/components/shell/useAuthGuard';
 import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
+import { useAuthGuard } from '@/hooks/useAuthGuard';
 import type { UserRole } from '@/services/profile';
 
 const STUDENT_ROLES: readonly UserRole[] = ['USER'];
