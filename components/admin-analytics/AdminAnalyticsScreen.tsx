@@ -7,7 +7,7 @@ import { useOpenAdminPath } from '@/hooks/useOpenAdminPath';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useTimedRefresh } from '@/hooks/useTimedRefresh';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { formatFailedPaymentsFooter } from '@/utils/adminAnalytics';
+import { formatFailedPaymentsFooter } from './adminAnalytics';
 import { SAMPLE_REFRESH_MS } from '@/utils/adminDashboard';
 import {
   ANALYTICS_EXAMS,
@@ -16,7 +16,7 @@ import {
   type AnalyticsChipEntry,
   type AnalyticsExamId,
   type AnalyticsPeriodId,
-} from '@/utils/adminAnalyticsSample';
+} from './adminAnalyticsSample';
 import { AnalyticsFunnelCard } from './AnalyticsFunnelCard';
 import { AnalyticsMixCard } from './AnalyticsMixCard';
 import { AnalyticsOverviewGrid } from './AnalyticsOverviewGrid';

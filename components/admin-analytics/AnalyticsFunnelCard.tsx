@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { buildFunnelRows } from '@/utils/adminAnalytics';
-import type { AnalyticsFunnelStep } from '@/utils/adminAnalyticsSample';
+import { buildFunnelRows } from './adminAnalytics';
+import type { AnalyticsFunnelStep } from './adminAnalyticsSample';
 import { ProgressTrack } from './ProgressTrack';
 
 export interface AnalyticsFunnelCardProps {

@@ -7,8 +7,8 @@ import {
   formatMixLegendLabel,
   getMixSegmentWidths,
   getShownMixSegments,
-} from '@/utils/adminAnalytics';
-import type { AnalyticsStudyMix } from '@/utils/adminAnalyticsSample';
+} from './adminAnalytics';
+import type { AnalyticsStudyMix } from './adminAnalyticsSample';
 import { ProgressTrack } from './ProgressTrack';
 
 export interface MixSegment {

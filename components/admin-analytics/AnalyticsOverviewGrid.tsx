@@ -5,8 +5,8 @@ import {
   buildOverviewCells,
   buildStatAccessibilityLabel,
   type OverviewCell,
-} from '@/utils/adminAnalytics';
-import type { AnalyticsOverview } from '@/utils/adminAnalyticsSample';
+} from './adminAnalytics';
+import type { AnalyticsOverview } from './adminAnalyticsSample';
 
 export interface AnalyticsOverviewGridProps {
   stats: AnalyticsOverview;

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { buildSplitRows } from '@/utils/adminAnalytics';
-import type { AnalyticsSplit } from '@/utils/adminAnalyticsSample';
+import { buildSplitRows } from './adminAnalytics';
+import type { AnalyticsSplit } from './adminAnalyticsSample';
 import { ProgressTrack } from './ProgressTrack';
 
 export function AnalyticsSplitCard({ split }: { split: AnalyticsSplit }) {

@@ -3,8 +3,8 @@ import { TrackBarChart } from '@/components/charts/TrackBarChart';
 import { getTrackChartMax, getTrackFillHeight } from '@/components/charts/trackBars';
 import { Card } from '@/components/ui/Card';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { formatCompactAnalyticsValue, type AnalyticsValueKind } from '@/utils/adminAnalytics';
-import type { AnalyticsTrend } from '@/utils/adminAnalyticsSample';
+import { formatCompactAnalyticsValue, type AnalyticsValueKind } from './adminAnalytics';
+import type { AnalyticsTrend } from './adminAnalyticsSample';
 
 export interface AnalyticsTrendChartProps {
   trend: AnalyticsTrend;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '@/theme';
-import { getMockAdminAnalytics } from '@/utils/adminAnalyticsSample';
+import { getMockAdminAnalytics } from './adminAnalyticsSample';
 import { AnalyticsFunnelCard } from './AnalyticsFunnelCard';
 import { AnalyticsMixCard } from './AnalyticsMixCard';
 import { AnalyticsOverviewGrid } from './AnalyticsOverviewGrid';

@@ -20,7 +20,7 @@ import {
   parseStatusLabel,
   savedQuestionsMessage,
   type BulkParseResult,
-} from '@/utils/bulkQuestionsJson';
+} from './bulkQuestionsJson';
 import { OccupancyCopy, type TopicOccupancy } from './OccupancyCopy';
 
 import { formatContextPath, type TopicContextValue } from './topicContext';

@@ -10,7 +10,7 @@ import {
 } from '@/services/content';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { completeHierarchy } from '@/utils/contentHierarchy';
-import { questionToFormValues } from '@/utils/questionForm';
+import { questionToFormValues } from './questionForm';
 import { getRouteParam } from '@/utils/routeParams';
 import { ReturnButton } from './ReturnButton';
 import { QuestionFormScreen } from './QuestionFormScreen';

@@ -22,7 +22,7 @@ import {
   toggleCorrect,
   USAGE_CHOICES,
   validateQuestionForm,
-} from '@/utils/questionForm';
+} from './questionForm';
 import { ChoiceGroup } from './ChoiceChip';
 import { QuestionOptionCard } from './QuestionOptionCard';
 

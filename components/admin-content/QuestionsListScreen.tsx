@@ -11,7 +11,7 @@ import {
   type Question,
 } from '@/services/content';
 import { completeHierarchy, type ContentHierarchyParams } from '@/utils/contentHierarchy';
-import { questionDeleteName } from '@/utils/questionForm';
+import { questionDeleteName } from './questionForm';
 import { nameInList } from './contentLevels';
 import { levelHeaderTitle } from './namedContentValues';
 import { QuestionItemCard } from './QuestionItemCard';

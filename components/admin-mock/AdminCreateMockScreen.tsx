@@ -6,7 +6,7 @@ import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { MockTestPayload } from '@/services/mockTypes';
 import { Layout, Typography, useTheme } from '@/theme';
-import { toMockCreateBody } from '@/utils/mockBodies';
+import { toMockCreateBody } from './mockBodies';
 import { getRouteParam } from '@/utils/routeParams';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MockTestForm } from './MockTestForm';

@@ -16,7 +16,7 @@ import {
   isFlatPaper,
   orderedIdsAfterMoveInGroup,
   type PaperGroup,
-} from '@/utils/mockPaper';
+} from './mockPaper';
 import { formatMockFill } from '@/utils/mockPaperFormatters';
 import { MockPaperRowCard } from './MockPaperRowCard';
 import { confirmRemoveFromPaper, promptMoveSection, removalStem } from './paperPrompts';

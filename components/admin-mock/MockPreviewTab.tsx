@@ -7,7 +7,7 @@ import { Card, resolveMediaUrl } from '@/components/ui';
 import type { Question } from '@/services/contentTypes';
 import type { MockTest, MockTestQuestion } from '@/services/mockTypes';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { groupPaperRows } from '@/utils/mockPaper';
+import { groupPaperRows } from './mockPaper';
 import { getOptionLetter } from '@/utils/practiceFormatters';
 import { paperQuestionMeta } from './MockPaperRowCard';
 

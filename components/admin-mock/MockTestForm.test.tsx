@@ -3,7 +3,7 @@ import {
   createSectionDraft,
   defaultMockTestFormValues,
   type MockTestFormValues,
-} from '@/utils/mockTestForm';
+} from './mockTestForm';
 import { MockTestForm, type MockTestFormProps } from './MockTestForm';
 import { captureDialogs } from '@/test/dialogs';
 

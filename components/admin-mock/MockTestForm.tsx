@@ -17,7 +17,7 @@ import {
   type MockSectionRename,
   type MockTestFormValues,
   type SectionQuestionCounts,
-} from '@/utils/mockTestForm';
+} from './mockTestForm';
 import { ChoiceChips } from './ChoiceChips';
 import { FreeContentSwitchRow } from './FreeContentSwitchRow';
 import { getMockFormAccess, type MockFormLock } from './mockFormLock';

@@ -1,7 +1,7 @@
 import { updateMockTest, updateMockTestQuestion } from '@/services/adminMock';
 import type { MockTest, MockTestPayload, MockTestQuestion } from '@/services/mockTypes';
-import { toMockUpdateBody } from '@/utils/mockBodies';
-import type { MockSectionRename } from '@/utils/mockTestForm';
+import { toMockUpdateBody } from './mockBodies';
+import type { MockSectionRename } from './mockTestForm';
 import { failureMessage } from '@/services/apiResponse';
 
 export const EXAM_CHANGE_REFUSED = 'Remove attached questions before changing the exam.';

@@ -11,7 +11,7 @@ import {
 } from '@/services/content';
 import type { Chapter, Question, SubjectRecord, Topic } from '@/services/contentTypes';
 import type { MockTest } from '@/services/mockTypes';
-import { isMockAttachableQuestion } from '@/utils/mockAttachable';
+import { isMockAttachableQuestion } from './mockAttachable';
 import { notArchived, toggleSelection, type BankLevel, type BankPick } from './bankPicker';
 
 export const DRAFT_ONLY = 'Questions can only be added to a draft mock.';

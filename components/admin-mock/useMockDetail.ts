@@ -13,13 +13,13 @@ import { failureMessage, type ApiResponse } from '@/services/apiResponse';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { MockTest, MockTestPayload, MockTestQuestion } from '@/services/mockTypes';
-import { getPublishBlockers } from '@/utils/mockPaper';
+import { getPublishBlockers } from './mockPaper';
 import {
   countQuestionsBySection,
   mockTestToFormValues,
   type MockSectionRename,
   type MockTestFormValues,
-} from '@/utils/mockTestForm';
+} from './mockTestForm';
 import {
   confirmArchiveMock,
   confirmDeleteMock,

@@ -5,7 +5,7 @@ import { Button } from '@/components/ui/Button';
 import { ProfileMenuItem } from '@/components/ui/ProfileMenuItem';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { ADMIN_MORE_ACCOUNT_ITEMS, ADMIN_MORE_GRID_ITEMS } from '@/utils/adminMore';
+import { ADMIN_MORE_ACCOUNT_ITEMS, ADMIN_MORE_GRID_ITEMS } from './adminMore';
 import { AdminUserCard } from './AdminUserCard';
 import { MenuGridItem } from './MenuGridItem';
 import { useAdminLogout } from './useAdminLogout';

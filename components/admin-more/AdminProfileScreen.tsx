@@ -9,7 +9,7 @@ import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile } from '@/services/profile';
 import { useUserStore } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { formatMobile } from '@/utils/adminMore';
+import { formatMobile } from './adminMore';
 import { RolePill } from './RolePill';
 
 export function AdminProfileScreen() {

@@ -4,7 +4,7 @@ import { ProfileSection } from '@/components/ui/ProfileSection';
 import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
-import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from '@/utils/adminMore';
+import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from './adminMore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
 import { openExternalUrl } from '@/utils/externalLinks';
 

@@ -3,7 +3,7 @@ import { Card } from '@/components/ui/Card';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useUserStore } from '@/stores/userStore';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatAdminName } from '@/utils/adminMore';
+import { formatAdminName } from './adminMore';
 import { RolePill } from './RolePill';
 
 export function AdminUserCard() {

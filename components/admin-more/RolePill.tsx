@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { formatRole } from '@/utils/adminMore';
+import { formatRole } from './adminMore';
 
 export function RolePill({ role }: { role: string | null | undefined }) {
   const colors = useTheme();

@@ -9,7 +9,7 @@ import {
   buildUserLabel,
   countAppliedPaymentFilters,
   formatPaymentCountLine,
-} from '@/utils/adminPayments';
+} from './adminPayments';
 import { PaymentFilterModal } from './PaymentFilterModal';
 import { useAdminPayments } from './useAdminPayments';
 import { LoadStates } from '@/components/ui/LoadState';

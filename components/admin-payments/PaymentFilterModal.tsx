@@ -10,7 +10,7 @@ import { Input } from '@/components/ui/Input';
 import type { Exam } from '@/services/contentTypes';
 import type { PaymentListFilters } from '@/services/payments';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { DEFAULT_PAYMENT_LIST_FILTERS } from '@/utils/adminPayments';
+import { DEFAULT_PAYMENT_LIST_FILTERS } from './adminPayments';
 
 const STATUS_CHOICES: FilterChoice<PaymentListFilters['status']>[] = [
   { value: 'ALL', label: 'All' },

@@ -8,7 +8,7 @@ import {
   type PaymentListFilters,
   type PaymentRecord,
 } from '@/services/payments';
-import { DEFAULT_PAYMENT_LIST_FILTERS } from '@/utils/adminPayments';
+import { DEFAULT_PAYMENT_LIST_FILTERS } from './adminPayments';
 
 const PAYMENTS_FALLBACK_MESSAGE = 'Failed to load payments.';
 const EXAMS_FALLBACK_MESSAGE = 'Failed to load exams.';

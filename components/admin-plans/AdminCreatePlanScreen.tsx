@@ -6,7 +6,7 @@ import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import { createPlan, getPlans, type Plan, type PlanPayload } from '@/services/plans';
 import { Layout, Typography, useTheme } from '@/theme';
-import { duplicateDurationMessage, matchingDurationPlans } from '@/utils/planForm';
+import { duplicateDurationMessage, matchingDurationPlans } from './planForm';
 import { PlanForm } from './PlanForm';
 
 const EXISTING_PLANS_LIMIT = 200;

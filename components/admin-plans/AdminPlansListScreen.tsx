@@ -5,7 +5,7 @@ import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/compo
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { showDialog } from '@/components/ui/dialog';
 import { Spacing, useTheme } from '@/theme';
-import { countAppliedPlanFilters, filterPlansByTitle } from '@/utils/planList';
+import { countAppliedPlanFilters, filterPlansByTitle } from './planList';
 import { PlanCard } from './PlanCard';
 import { PlanFilterModal } from './PlanFilterModal';
 import { useAdminPlanList } from './useAdminPlanList';

@@ -6,7 +6,7 @@ import {
 import { FilterSheet } from '@/components/admin-filters/FilterSheet';
 import { useFilterDraft } from '@/components/admin-filters/useFilterDraft';
 import type { Exam } from '@/services/contentTypes';
-import { DEFAULT_PLAN_LIST_FILTERS, type PlanListFilters } from '@/utils/planList';
+import { DEFAULT_PLAN_LIST_FILTERS, type PlanListFilters } from './planList';
 
 const STATUS_CHOICES: FilterChoice<PlanListFilters['status']>[] = [
   { value: 'ALL', label: 'All' },

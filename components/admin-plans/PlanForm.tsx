@@ -15,7 +15,7 @@ import {
   parseDurationMonths,
   parsePlanForm,
   type PlanFormValues,
-} from '@/utils/planForm';
+} from './planForm';
 
 export const DEFAULT_PLAN_FORM_SUBTITLE =
   'Save a draft access pack. Students will not see it until you publish.';

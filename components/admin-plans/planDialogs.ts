@@ -1,6 +1,6 @@
 import { showDialog, type DialogButtonStyle } from '@/components/ui/dialog';
 import type { Plan } from '@/services/plans';
-import { planSummary } from '@/utils/planForm';
+import { planSummary } from './planForm';
 
 function confirmPlanAction(
   title: string,

@@ -14,7 +14,7 @@ import {
   type Plan,
   type PlanPayload,
 } from '@/services/plans';
-import { planToFormValues, toPlanUpdatePayload, type PlanFormValues } from '@/utils/planForm';
+import { planToFormValues, toPlanUpdatePayload, type PlanFormValues } from './planForm';
 import {
   confirmArchivePlan,
   confirmDeletePlan,

@@ -3,11 +3,7 @@ import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import { getPlans, type Plan } from '@/services/plans';
-import {
-  buildPlanListQuery,
-  DEFAULT_PLAN_LIST_FILTERS,
-  type PlanListFilters,
-} from '@/utils/planList';
+import { buildPlanListQuery, DEFAULT_PLAN_LIST_FILTERS, type PlanListFilters } from './planList';
 
 interface PlanListOutcome {
   screenError: string;

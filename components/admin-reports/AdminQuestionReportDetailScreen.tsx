@@ -12,7 +12,7 @@ import {
   formatDateTime,
   joinParts,
   reportQuestionView,
-} from '@/utils/adminReportView';
+} from './adminReportView';
 import {
   getQuestionReportReasonLabel,
   getQuestionReportSourceLabel,
@@ -22,7 +22,7 @@ import {
   QUESTION_REPORT_STATUSES,
   type QuestionReportStatus,
 } from '@/utils/questionReportTerms';
-import { buildReportNoteUpdate, buildReportStatusUpdate } from '@/utils/questionReportUpdate';
+import { buildReportNoteUpdate, buildReportStatusUpdate } from './questionReportUpdate';
 import { canOpenQuestionEditor } from '@/utils/reportFormatters';
 import { getRouteParam } from '@/utils/routeParams';
 import { DetailRow } from './DetailRow';

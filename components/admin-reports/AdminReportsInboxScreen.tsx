@@ -16,7 +16,7 @@ import {
   countAppliedQuestionReportFilters,
   DEFAULT_QUESTION_REPORT_LIST_FILTERS,
   formatReportCount,
-} from '@/utils/adminReportView';
+} from './adminReportView';
 import { QuestionReportCard } from './QuestionReportCard';
 import { QuestionReportFilterModal } from './QuestionReportFilterModal';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui';
 import type { AdminQuestionReport } from '@/services/adminReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { buildUserLabel, joinParts } from '@/utils/adminReportView';
+import { buildUserLabel, joinParts } from './adminReportView';
 import {
   getQuestionReportReasonLabel,
   getQuestionReportSourceLabel,

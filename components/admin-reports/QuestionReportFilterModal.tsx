@@ -6,7 +6,7 @@ import { Button, FilterChip } from '@/components/ui';
 import type { AdminReportFilters } from '@/services/adminReports';
 import type { Exam } from '@/services/content';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { DEFAULT_QUESTION_REPORT_LIST_FILTERS } from '@/utils/adminReportView';
+import { DEFAULT_QUESTION_REPORT_LIST_FILTERS } from './adminReportView';
 import {
   QUESTION_REPORT_REASON_LABELS,
   QUESTION_REPORT_REASONS,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { reportStatusColor } from '@/utils/adminReportView';
+import { reportStatusColor } from './adminReportView';
 import { getQuestionReportStatusLabel } from '@/utils/questionReportTerms';
 
 export function ReportStatusPill({ status }: { status: string }) {

@@ -5,7 +5,7 @@ import {
   type AdminQuestionReport,
   type QuestionReportUpdate,
 } from '@/services/adminReports';
-import { isValidObjectId } from '@/utils/adminReportView';
+import { isValidObjectId } from './adminReportView';
 
 export const REPORT_NOT_FOUND = 'Report not found.';
 

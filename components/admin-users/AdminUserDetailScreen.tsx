@@ -20,7 +20,7 @@ import {
   formatProAccessTitle,
   formatRole,
   formatUserDisplayName,
-} from '@/utils/adminUsers';
+} from './adminUsers';
 import { formatPaymentAmount, formatPaymentDate } from '@/utils/paymentFormatters';
 import { AdminUserRecentSessionsSection } from './AdminUserRecentSessionsSection';
 import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDialogs';

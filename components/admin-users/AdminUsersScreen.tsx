@@ -4,11 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import type { User } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import {
-  countAppliedUserFilters,
-  formatUserCountLine,
-  isUserListNarrowed,
-} from '@/utils/adminUsers';
+import { countAppliedUserFilters, formatUserCountLine, isUserListNarrowed } from './adminUsers';
 import { UserFilterModal } from './UserFilterModal';
 import { UserListItem } from './UserListItem';
 import { useUserList } from './useUserList';

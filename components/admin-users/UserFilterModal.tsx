@@ -6,7 +6,7 @@ import {
 import { FilterSheet } from '@/components/admin-filters/FilterSheet';
 import { useFilterDraft } from '@/components/admin-filters/useFilterDraft';
 import type { Exam } from '@/services/contentTypes';
-import { DEFAULT_USER_LIST_FILTERS, type UserListFilters } from '@/utils/adminUsers';
+import { DEFAULT_USER_LIST_FILTERS, type UserListFilters } from './adminUsers';
 
 const ROLE_CHOICES: FilterChoice<UserListFilters['role']>[] = [
   { value: 'ALL', label: 'All' },

@@ -3,7 +3,7 @@ import { UserAvatar } from '@/components/ui/UserAvatar';
 import type { User } from '@/services/profile';
 import { getSelectedExamName } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { formatMobile, formatRole, formatUserDisplayName, getRoleStyle } from '@/utils/adminUsers';
+import { formatMobile, formatRole, formatUserDisplayName, getRoleStyle } from './adminUsers';
 import { Pill } from './UserPills';
 
 export interface UserListItemProps {

@@ -4,7 +4,7 @@ import { getAdminUserBilling, type UserBilling } from '@/services/payments';
 import type { ApiResponse } from '@/services/apiResponse';
 import type { User } from '@/services/profile';
 import { getUser, updateUser } from '@/services/users';
-import { isValidObjectId } from '@/utils/adminUsers';
+import { isValidObjectId } from './adminUsers';
 import { useAccountChanges } from './accountChanges';
 
 const USER_FALLBACK_MESSAGE = 'Failed to load user.';

@@ -4,7 +4,7 @@ import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { User } from '@/services/profile';
 import { getAllUsers } from '@/services/users';
-import { DEFAULT_USER_LIST_FILTERS, filterUsers, type UserListFilters } from '@/utils/adminUsers';
+import { DEFAULT_USER_LIST_FILTERS, filterUsers, type UserListFilters } from './adminUsers';
 import { useAccountChanges, withAccountChanges } from './accountChanges';
 
 const USERS_FALLBACK_MESSAGE = 'Failed to load users.';

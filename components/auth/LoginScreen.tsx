@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, Input } from '@/components/ui';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { normalizeEmail, sendOtp } from '@/services/auth';
-import { isValidEmail } from '@/utils/email';
+import { isValidEmail } from './email';
 import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
 import { FormHeading } from '@/components/ui/FormHeading';
 

@@ -20,7 +20,7 @@ import {
   useAppearance,
   useTheme,
 } from '@/theme';
-import { applyOtpBackspace, applyOtpBoxText, otpBoxes, type OtpEdit } from '@/utils/otpCode';
+import { applyOtpBackspace, applyOtpBoxText, otpBoxes, type OtpEdit } from './otpCode';
 
 export interface OtpInputProps {
   value: string;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RESEND_COOLDOWN_SECONDS } from '@/utils/otpCode';
+import { RESEND_COOLDOWN_SECONDS } from './otpCode';
 
 /** Whole seconds until the next resend; ticks once a second while above zero. */
 export function useResendCooldown() {

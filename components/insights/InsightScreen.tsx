@@ -12,7 +12,7 @@ import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { InsightRecommendation } from '@/services/insights';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { INSIGHT_PERIODS, formatInsightsSubtitle } from '@/utils/insights';
+import { INSIGHT_PERIODS, formatInsightsSubtitle } from './insights';
 import { getPracticeSessionSummaryHref } from '@/utils/practiceRoutes';
 import { InsightsEmptyPanel } from './InsightsEmptyPanel';
 import { InsightsOverviewGrid } from './InsightsOverviewGrid';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import type { InsightsOverview } from '@/services/insights';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { getInsightsDeltaColor } from '@/utils/insights';
+import { getInsightsDeltaColor } from './insights';
 import {
   formatInsightsAccuracy,
   formatInsightsCountDelta,

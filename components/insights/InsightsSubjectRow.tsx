@@ -8,7 +8,7 @@ import {
   useSubjectColors,
   useTheme,
 } from '@/theme';
-import { getInsightsDeltaColor, getSubjectFillPercent } from '@/utils/insights';
+import { getInsightsDeltaColor, getSubjectFillPercent } from './insights';
 import {
   formatInsightsAccuracy,
   formatInsightsPercentDelta,

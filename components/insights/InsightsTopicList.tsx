@@ -10,7 +10,7 @@ import {
   useSubjectColors,
   useTheme,
 } from '@/theme';
-import { groupTopicsBySubject } from '@/utils/insights';
+import { groupTopicsBySubject } from './insights';
 import { getInsightsTopicAccessibilityLabel } from '@/utils/progressFormatters';
 
 export interface InsightsTopicListProps {

@@ -7,7 +7,7 @@ import {
   INSIGHTS_TREND_TRACK_HEIGHT,
   getInsightsDeltaColor,
   getInsightsTrendBarHeights,
-} from '@/utils/insights';
+} from './insights';
 import {
   formatTrendPointValue,
   formatTrendSummary,

@@ -5,7 +5,7 @@ import { showDialog } from '@/components/ui/dialog';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import type { InsightPracticeTopicPayload, InsightRecommendation } from '@/services/insights';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
-import { isInsightPracticeTopicPayload } from '@/utils/insights';
+import { isInsightPracticeTopicPayload } from './insights';
 import { PRACTICE_BOOKMARKS_HREF } from '@/utils/practiceHubRoutes';
 import { openPracticePlayer } from '@/utils/practiceRoutes';
 import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';

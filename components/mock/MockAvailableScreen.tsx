@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getMockStudentAvailable } from '@/services/mockStudent';
 import { MOCK_STUDENT_PAGE_LIMIT, type MockCatalogCard } from '@/services/mockTypes';
 import { Spacing } from '@/theme';
-import { parseMockTypeFilterParam, type MockTypeFilterId } from '@/utils/mockCatalog';
+import { parseMockTypeFilterParam, type MockTypeFilterId } from './mockCatalog';
 import { MockAvailableCard } from './MockAvailableCard';
 import { MockListFrame } from './MockListFrame';
 import { MockTypeFilterRow } from './MockTypeFilterRow';

@@ -20,8 +20,8 @@ import type { MockCatalogCard, MockStudentHome } from '@/services/mockTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { Spacing, Typography, useTheme } from '@/theme';
-import type { MockTypeFilterId } from '@/utils/mockCatalog';
-import { hasNoMocksAvailable } from '@/utils/mockFormatters';
+import type { MockTypeFilterId } from './mockCatalog';
+import { hasNoMocksAvailable } from './mockFormatters';
 import {
   openMockAttemptsList,
   openMockAvailableList,

@@ -11,7 +11,7 @@ import {
   formatMarkingScheme,
   MOCK_INSTRUCTION_BULLETS,
   MOCK_LATE_START_BULLET,
-} from '@/utils/mockFormatters';
+} from './mockFormatters';
 import { useMockInstructions } from './useMockInstructions';
 
 interface MockInstructionsScreenProps {

@@ -3,7 +3,7 @@ import { Card } from '@/components/ui';
 import { getMockStudentLeaderboard } from '@/services/mockStudent';
 import type { MockLeaderboardRow } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatMockStatValue } from '@/utils/mockFormatters';
+import { formatMockStatValue } from './mockFormatters';
 import { useMockResultsPanel } from './useMockResultsPanel';
 import { LoadFailure } from '@/components/ui/LoadState';
 

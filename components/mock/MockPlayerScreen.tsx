@@ -8,7 +8,7 @@ import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getChoiceHint } from '@/utils/answerMarking';
-import { formatMockCounter } from '@/utils/mockPlayer';
+import { formatMockCounter } from './mockPlayer';
 import { MockPlayerQuestion } from './MockPlayerQuestion';
 import { MockQuestionPalette } from './MockQuestionPalette';
 import { MockSessionClock } from './MockSessionClock';

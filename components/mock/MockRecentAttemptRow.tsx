@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MockAttemptSummary } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatMockRelativeTime, formatRecentAttemptMeta } from '@/utils/mockFormatters';
+import { formatMockRelativeTime, formatRecentAttemptMeta } from './mockFormatters';
 import { openMockResult } from '@/utils/mockRoutes';
 
 export interface MockRecentAttemptRowProps {

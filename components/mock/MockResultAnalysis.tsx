@@ -8,8 +8,8 @@ import {
   formatMockScoreLine,
   formatMockStatValue,
   formatPreviousAttemptMeta,
-} from '@/utils/mockFormatters';
-import { getOutcomeBarSegments, sortPreviousAttempts, type OutcomeKey } from '@/utils/mockResult';
+} from './mockFormatters';
+import { getOutcomeBarSegments, sortPreviousAttempts, type OutcomeKey } from './mockResult';
 import { openMockResult } from '@/utils/mockRoutes';
 
 export function MetaStat({ label, value }: { label: string; value: string }) {

@@ -6,15 +6,15 @@ import { showDialog } from '@/components/ui/dialog';
 import { getMockStudentSession, startMockStudentTest } from '@/services/mockStudent';
 import type { MockSessionData } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatMockAttemptMeta, getMockRetakeLeaderboardHint } from '@/utils/mockFormatters';
+import { formatMockAttemptMeta, getMockRetakeLeaderboardHint } from './mockFormatters';
 import {
   getMockResultTitle,
   isAnalysisResult,
   MOCK_RESULT_POLL_MS,
   type MockResultTab,
-} from '@/utils/mockResult';
+} from './mockResult';
 import { openMockPlayer } from '@/utils/mockRoutes';
-import { isStartMockConflict } from '@/utils/mockStart';
+import { isStartMockConflict } from './mockStart';
 import { MockLeaderboardPanel } from './MockLeaderboardPanel';
 import {
   MockResultAnalysisSummary,

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { MOCK_RESULT_TABS, type MockResultTab } from '@/utils/mockResult';
+import { MOCK_RESULT_TABS, type MockResultTab } from './mockResult';
 
 export interface MockResultTabBarProps {
   activeTab: MockResultTab;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, CardContent, CardDescription, CardHeader, CardTitle } from '@/components/ui';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatResultsAt } from '@/utils/mockFormatters';
+import { formatResultsAt } from './mockFormatters';
 
 export interface MockResultWaitingProps {
   resultsAvailableAt: string | null;

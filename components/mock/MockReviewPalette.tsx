@@ -11,7 +11,7 @@ import {
   getMockSolutionOutcomeColor,
   getMockSolutionStemPreview,
   groupMockSolutionQuestionsBySection,
-} from '@/utils/mockSolutions';
+} from './mockSolutions';
 import {
   choosePaletteQuestion,
   getPaletteCellSize,

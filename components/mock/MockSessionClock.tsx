@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Typography, useTheme } from '@/theme';
-import type { MockClockAnchor } from '@/utils/mockPlayer';
+import type { MockClockAnchor } from './mockPlayer';
 import { useMockSessionTimer } from './useMockSessionTimer';
 
 export interface MockClockState {

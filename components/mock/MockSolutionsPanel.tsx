@@ -13,7 +13,7 @@ import {
   getMockSolutionOutcomeColor,
   getMockSolutionStemPreview,
   type MockSolutionFilterId,
-} from '@/utils/mockSolutions';
+} from './mockSolutions';
 import { useMockResultsPanel } from './useMockResultsPanel';
 import { LoadFailure } from '@/components/ui/LoadState';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { FilterChip } from '@/components/ui';
 import { Spacing } from '@/theme';
-import { MOCK_TYPE_FILTERS, type MockTypeFilterId } from '@/utils/mockCatalog';
+import { MOCK_TYPE_FILTERS, type MockTypeFilterId } from './mockCatalog';
 
 export interface MockTypeFilterRowProps {
   selected: MockTypeFilterId;

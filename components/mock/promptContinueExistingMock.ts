@@ -1,6 +1,6 @@
 import { showDialog } from '@/components/ui/dialog';
 import type { MockOpenOptions } from '@/utils/mockRoutes';
-import { runContinueMock } from '@/utils/mockStart';
+import { runContinueMock } from './mockStart';
 
 export const INCOMPLETE_ATTEMPT_MESSAGE =
   'You already have an incomplete attempt for this mock. Continue it instead.';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { showDialog } from '@/components/ui';
-import { runContinueMock } from '@/utils/mockStart';
+import { runContinueMock } from './mockStart';
 
 /** Continues a card's attempt once at a time; a failure is told, and the card stays. */
 export function useMockCardContinue(sessionId: string | null | undefined) {

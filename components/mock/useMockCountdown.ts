@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { computeRemainingMs, createMockCountdownAnchor } from '@/utils/mockCatalog';
-import { formatCountdownMs } from '@/utils/mockFormatters';
+import { computeRemainingMs, createMockCountdownAnchor } from './mockCatalog';
+import { formatCountdownMs } from './mockFormatters';
 import { useWholeSecondTicks } from './useWholeSecondTicks';
 
 export interface MockCountdownValue {

@@ -5,7 +5,7 @@ import { showDialog } from '@/components/ui/dialog';
 import { getMockStudentTest, startMockStudentTest } from '@/services/mockStudent';
 import type { MockTestInstructions } from '@/services/mockTypes';
 import { openMockPlayer } from '@/utils/mockRoutes';
-import { readMockStartReply, runContinueMock } from '@/utils/mockStart';
+import { readMockStartReply, runContinueMock } from './mockStart';
 import { promptContinueExistingMock } from './promptContinueExistingMock';
 
 /** The instructions of one mock test, the acknowledgement and the start. */

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showDialog } from '@/components/ui/dialog';
 import { useRemovalGuard, type ReplayRemoval } from '@/hooks/useRemovalGuard';
 import { pauseMockStudentSession } from '@/services/mockStudent';
-import { decideMockLeave, type MockLeaveState } from '@/utils/mockPlayer';
+import { decideMockLeave, type MockLeaveState } from './mockPlayer';
 
 interface MockLeaveGuardInput {
   sessionId: string | undefined;

@@ -11,8 +11,8 @@ import type { MockSession, MockSessionData, MockSessionQuestion } from '@/servic
 import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
 import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
-import { MockAnswerSaveQueue, type MockAnswerSaveHandlers } from '@/utils/mockAnswerSaves';
-import { toMockAnswerPayload } from '@/utils/mockAnswerPayload';
+import { MockAnswerSaveQueue, type MockAnswerSaveHandlers } from './mockAnswerSaves';
+import { toMockAnswerPayload } from './mockAnswerPayload';
 import {
   computeMockPaletteCounts,
   isMockReviewMarked,
@@ -27,8 +27,8 @@ import {
   mergeMockQuestion,
   withMockSelection,
   type MockClockAnchor,
-} from '@/utils/mockPlayer';
-import { monotonicNow } from '@/utils/mockClock';
+} from './mockPlayer';
+import { monotonicNow } from './mockClock';
 import { openMockResult } from '@/utils/mockRoutes';
 import { getPracticeTimeTakenSeconds } from '@/utils/practicePlayer';
 import type { MockClockState } from './MockSessionClock';

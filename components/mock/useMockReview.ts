@@ -17,8 +17,8 @@ import {
   revealMockReattempt,
   type MockReattemptStates,
 } from '@/utils/mockReattempt';
-import { toPracticeQuestionFromSolution } from '@/utils/mockReview';
-import { findMockSolutionIndexBySequence } from '@/utils/mockSolutions';
+import { toPracticeQuestionFromSolution } from './mockReview';
+import { findMockSolutionIndexBySequence } from './mockSolutions';
 import {
   buildPracticeReviewEvaluation,
   formatPracticeReviewTimeLabel,

@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
 import { formatMockTimerPlaceholder } from '@/utils/mockAnswerState';
-import {
-  computeAttemptRemainingMs,
-  computeRemainingSeconds,
-  toMockClockBase,
-} from '@/utils/mockPlayer';
+import { computeAttemptRemainingMs, computeRemainingSeconds, toMockClockBase } from './mockPlayer';
 import { useWholeSecondTicks } from './useWholeSecondTicks';
 
 export interface MockSessionTimer {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
-import { appendUniqueBy } from '@/utils/mockCatalog';
+import { appendUniqueBy } from './mockCatalog';
 
 export interface MockPageReply<T> {
   status: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { msUntilShownSecondPasses } from '@/utils/mockClock';
+import { msUntilShownSecondPasses } from './mockClock';
 
 /**
  * Draws again each time the time that `readRemainingMs` gives passes a whole second, until it

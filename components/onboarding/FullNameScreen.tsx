@@ -7,7 +7,7 @@ import { Button, Input } from '@/components/ui';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile } from '@/services/profile';
 import { useUserStore } from '@/stores/userStore';
-import { runWhenIdle } from '@/utils/runWhenIdle';
+import { runWhenIdle } from './runWhenIdle';
 
 /** The first onboarding step: the name the student wants to be called by. */
 export function FullNameScreen() {

@@ -9,7 +9,7 @@ import {
   getPaymentFailedText,
   getPaymentSuccessText,
   type PaymentConfirmState,
-} from '@/utils/paymentConfirmation';
+} from './paymentConfirmation';
 import { readTrimmedParam, useLeavePaymentRoute } from './paymentPageRoute';
 import { usePaymentConfirmation } from './usePaymentConfirmation';
 

@@ -7,7 +7,7 @@ import {
   buildPaymentSuccessRoute,
   isAllowedPaymentWebViewNavigation,
   parsePaymentSuccessUrl,
-} from '@/utils/paymentReturn';
+} from './paymentReturn';
 import { PaymentLinkProblem } from './PaymentLinkProblem';
 import { PaymentPageHeader } from './PaymentPageHeader';
 import { useLeavePaymentRoute, usePaymentPageRoute } from './paymentPageRoute';

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { getRouteParam } from '@/utils/routeParams';
-import { checkPaymentPageAddress } from '@/utils/paymentReturn';
+import { checkPaymentPageAddress } from './paymentReturn';
 
 const STUDENT_TABS_ROUTE = '/(student)/(tabs)';
 

@@ -13,7 +13,7 @@ import {
   readPaymentStatusReply,
   type PaymentConfirmState,
   type PaymentStatusAnswer,
-} from '@/utils/paymentConfirmation';
+} from './paymentConfirmation';
 
 export interface PaymentConfirmation {
   state: PaymentConfirmState;

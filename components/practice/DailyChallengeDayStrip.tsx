@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DailyChallengeDay } from '@/services/dailyChallenge';
 import { Brand, FontWeight, Spacing, Typography, useTheme } from '@/theme';
 import { formatDayOfMonth, formatWeekdayShort } from '@/utils/dailyChallengeDays';
-import { getDayMarker, type DayMarker } from '@/utils/dailyChallengeHub';
+import { getDayMarker, type DayMarker } from './dailyChallengeHub';
 
 function markerText(marker: DayMarker): string {
   if (marker.kind === 'in-progress') return 'in progress';

@@ -45,7 +45,7 @@ import {
   sessionRowToCard,
   sessionRowToPracticeSession,
   toWeekTrend,
-} from '@/utils/dailyChallengeHub';
+} from './dailyChallengeHub';
 import { openPracticePlayer, openPracticeSessionSummary } from '@/utils/practiceRoutes';
 import { isStartConflict, resumePracticeSession } from '@/utils/practiceStart';
 import { DailyChallengeDayStrip } from './DailyChallengeDayStrip';

@@ -2,11 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, CardContent } from '@/components/ui/Card';
 import type { InsightsTrend, InsightsTrendPoint } from '@/services/insights';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import {
-  TREND_TRACK_HEIGHT,
-  getTrendBarHeight,
-  getTrendMaxAccuracy,
-} from '@/utils/dailyChallengeHub';
+import { TREND_TRACK_HEIGHT, getTrendBarHeight, getTrendMaxAccuracy } from './dailyChallengeHub';
 import { formatTrendPointValue } from '@/utils/progressFormatters';
 
 export function TrendBar({

@@ -4,7 +4,7 @@ import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { getMistakeBookOverview, getMistakeBookSubject } from '@/services/study';
 import { useUserStore } from '@/stores/userStore';
 import { addDaysFromMock, todayIstDateKey } from '@/utils/dailyChallengeDays';
-import { formatMistakeCount } from '@/utils/mistakeBook';
+import { formatMistakeCount } from './mistakeBook';
 import { getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
 import { storedSession } from '@/test/practiceStack';
 import {

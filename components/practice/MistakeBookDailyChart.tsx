@@ -2,11 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, CardContent } from '@/components/ui/Card';
 import type { MistakeBookDailyStat } from '@/services/study';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import {
-  MISTAKE_CHART_TRACK_HEIGHT,
-  formatDayLabel,
-  getMistakeChartBars,
-} from '@/utils/mistakeBook';
+import { MISTAKE_CHART_TRACK_HEIGHT, formatDayLabel, getMistakeChartBars } from './mistakeBook';
 
 export function MistakeBookDailyChart({ dailyStats }: { dailyStats: MistakeBookDailyStat[] }) {
   const colors = useTheme();

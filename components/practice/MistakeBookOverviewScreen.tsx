@@ -5,7 +5,7 @@ import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getMistakeBookOverview, type MistakeBookOverview } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
-import { formatMistakeCount, formatToRevise } from '@/utils/mistakeBook';
+import { formatMistakeCount, formatToRevise } from './mistakeBook';
 import { PRACTICE_SYLLABUS_HREF, getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

@@ -6,9 +6,9 @@ import { getMistakeBookSubjectSessions } from '@/services/practice';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import type { MistakeBookDailyStat } from '@/services/study';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { formatToRevise } from '@/utils/mistakeBook';
-import { formatQuestionsWord } from '@/utils/practiceBrowse';
-import { startMistakeBookPractice } from '@/utils/practiceHubStarts';
+import { formatToRevise } from './mistakeBook';
+import { formatQuestionsWord } from './practiceBrowse';
+import { startMistakeBookPractice } from './practiceHubStarts';
 import { openPracticePlayer, openPracticeSessionSummary } from '@/utils/practiceRoutes';
 import {
   getPracticeStartPrimaryActionLabel,

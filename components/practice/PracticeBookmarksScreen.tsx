@@ -8,7 +8,7 @@ import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getBookmarkStats } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { startBookmarkedPractice } from '@/utils/practiceHubStarts';
+import { startBookmarkedPractice } from './practiceHubStarts';
 import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
 import {
   DEFAULT_PRACTICE_COUNT,

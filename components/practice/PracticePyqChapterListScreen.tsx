@@ -4,7 +4,7 @@ import { useProPaywall } from '@/components/pro';
 import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
-import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
+import { formatQuestionCountLabel } from './practiceBrowse';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

@@ -10,7 +10,7 @@ import {
 } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
-import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
+import { formatQuestionCountLabel } from './practiceBrowse';
 import { getPyqChaptersHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

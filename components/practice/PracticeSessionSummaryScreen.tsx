@@ -8,7 +8,7 @@ import { getSession } from '@/services/practice';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { FontSize, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getPracticeReviewHref } from '@/utils/practiceRoutes';
-import { getPracticeSummaryView } from '@/utils/practiceSummary';
+import { getPracticeSummaryView } from './practiceSummary';
 import { StatCell } from './StatCell';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 

@@ -4,7 +4,7 @@ import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedChapters } from '@/services/content';
 import type { Chapter } from '@/services/contentTypes';
 import { Typography, useTheme } from '@/theme';
-import { formatQuestionCountLabel } from '@/utils/practiceBrowse';
+import { formatQuestionCountLabel } from './practiceBrowse';
 import { getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

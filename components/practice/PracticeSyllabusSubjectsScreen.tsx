@@ -5,7 +5,7 @@ import { getPublishedSubjects } from '@/services/content';
 import type { SubjectRecord } from '@/services/contentTypes';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
-import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
+import { formatQuestionCountLabel, getQuestionCount } from './practiceBrowse';
 import { getSyllabusChaptersHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, HubSectionLabel, HubSummaryCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

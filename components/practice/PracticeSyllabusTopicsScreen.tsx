@@ -6,7 +6,7 @@ import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { Typography, useTheme } from '@/theme';
-import { formatQuestionCountLabel, getQuestionCount } from '@/utils/practiceBrowse';
+import { formatQuestionCountLabel, getQuestionCount } from './practiceBrowse';
 import { getSyllabusStartHref } from '@/utils/practiceHubRoutes';
 import { HubNoticeCard, hubStyles } from './HubParts';
 import { PracticeBrowseCard } from './PracticeBrowseRow';

@@ -5,7 +5,7 @@ import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { useTheme } from '@/theme';
-import { startPyqRevampPractice } from '@/utils/practiceHubStarts';
+import { startPyqRevampPractice } from './practiceHubStarts';
 import { openPracticePlayer } from '@/utils/practiceRoutes';
 import {
   getPracticeStartPrimaryActionLabel,

@@ -4,7 +4,7 @@ import { Card } from '@/components/ui/Card';
 import type { BookmarkQuestion, BookmarkRecord } from '@/services/bookmarks';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
 import { formatBookmarkTime } from '@/utils/bookmarkFormatters';
-import { getBookmarkRowTexts } from '@/utils/bookmarksList';
+import { getBookmarkRowTexts } from './bookmarksList';
 
 export interface BookmarkListItemProps {
   item: BookmarkRecord;

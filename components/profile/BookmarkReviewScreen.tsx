@@ -19,7 +19,7 @@ import {
   isBookmarkReviewReady,
   toPracticeQuestionFromBookmark,
   waitsForCheck,
-} from '@/utils/bookmarkReview';
+} from './bookmarkReview';
 import { getMockReattemptState, type MockReattemptStates } from '@/utils/mockReattempt';
 import { useBookmarkReviewQueue } from './useBookmarkReviewQueue';
 import { LoadFailure } from '@/components/ui/LoadState';

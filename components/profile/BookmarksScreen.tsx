@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { formatBookmarkCount, getBookmarkQuestion } from '@/utils/bookmarksList';
+import { formatBookmarkCount, getBookmarkQuestion } from './bookmarksList';
 import { BookmarkListItem } from './BookmarkListItem';
 import { useBookmarksList } from './useBookmarksList';
 import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';

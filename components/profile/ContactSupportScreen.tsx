@@ -5,7 +5,7 @@ import { ProfileSection } from '@/components/ui/ProfileSection';
 import { Support } from '@/config/links';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { openExternalUrl } from '@/utils/externalLinks';
-import { buildSupportChatLink, buildSupportMailLink } from '@/utils/supportLinks';
+import { buildSupportChatLink, buildSupportMailLink } from './supportLinks';
 
 export function ContactSupportScreen() {
   const colors = useTheme();

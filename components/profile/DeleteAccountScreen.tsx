@@ -10,7 +10,7 @@ import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { deleteAccount } from '@/services/profile';
 import { useAuthStore } from '@/stores/authStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
-import { DELETE_ACCOUNT_LOSSES, getDeleteAccountProNotice } from '@/utils/deleteAccount';
+import { DELETE_ACCOUNT_LOSSES, getDeleteAccountProNotice } from './deleteAccount';
 
 export function DeleteAccountScreen() {
   const colors = useTheme();

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { nextOpenFaqId } from '@/utils/supportLinks';
+import { nextOpenFaqId } from './supportLinks';
 import { FaqAccordionItem } from './FaqAccordionItem';
 import { FAQ_SECTIONS } from './faqContent';
 

@@ -14,7 +14,7 @@ import {
   isExamChoiceChanged,
   isExamChoiceComplete,
   type ExamChoice,
-} from '@/utils/myExams';
+} from './myExams';
 import { TARGET_YEARS } from '@/utils/onboarding';
 import { ExamChoiceCard, YearChoiceRow } from './ChoiceCards';
 

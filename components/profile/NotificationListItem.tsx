@@ -2,11 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '@/components/ui/rowLayout';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import {
-  getToneColors,
-  NOTIFICATION_TYPE_META,
-  type NotificationItem,
-} from '@/utils/notifications';
+import { getToneColors, NOTIFICATION_TYPE_META, type NotificationItem } from './notifications';
 
 const TILE_SIZE = 40;
 

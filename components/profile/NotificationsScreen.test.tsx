@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NOTIFICATIONS } from '@/utils/notifications';
+import { NOTIFICATIONS } from './notifications';
 import { Colors, FontWeight } from '@/theme';
 import { NotificationsScreen } from './NotificationsScreen';
 

@@ -7,7 +7,7 @@ import {
   markNotificationRead,
   NOTIFICATIONS,
   type NotificationItem,
-} from '@/utils/notifications';
+} from './notifications';
 import { NotificationListItem } from './NotificationListItem';
 
 const SECTIONS = [

@@ -8,7 +8,7 @@ import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile, type User } from '@/services/profile';
 import { useUserStore } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { buildPersonalInfoPayload, mergeUpdatedUser, savedAvatarFrom } from '@/utils/personalInfo';
+import { buildPersonalInfoPayload, mergeUpdatedUser, savedAvatarFrom } from './personalInfo';
 import { AvatarPicker } from './AvatarPicker';
 
 export function PersonalInfoScreen() {

@@ -10,7 +10,7 @@ import type { IconName } from '@/components/ui/rowLayout';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { SIGN_OUT_STORAGE_FAILURE } from '@/utils/profileHub';
+import { SIGN_OUT_STORAGE_FAILURE } from './profileHub';
 import { UserCard } from './UserCard';
 
 interface MenuEntry {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { QuestionReportRecord } from '@/services/questionReports';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
-import { getReportRowTexts, getReportStatusColor } from '@/utils/reportedQuestions';
+import { getReportRowTexts, getReportStatusColor } from './reportedQuestions';
 
 export interface ReportedQuestionListItemProps {
   item: QuestionReportRecord;

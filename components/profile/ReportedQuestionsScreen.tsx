@@ -4,7 +4,7 @@ import { useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
 import { getMyQuestionReports } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
-import { formatReportCount } from '@/utils/reportedQuestions';
+import { formatReportCount } from './reportedQuestions';
 import { ReportedQuestionListItem } from './ReportedQuestionListItem';
 import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 

@@ -6,11 +6,7 @@ import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import { useUserStore } from '@/stores/userStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
-import {
-  formatProfileExamLine,
-  formatProfileName,
-  formatProfileProBadge,
-} from '@/utils/profileHub';
+import { formatProfileExamLine, formatProfileName, formatProfileProBadge } from './profileHub';
 
 export function UserCard() {
   const colors = useTheme();

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMyBookmarks } from '@/services/bookmarks';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
-import { appendNewBookmarks } from '@/utils/bookmarksList';
-import { getBookmarkPageCount, toReviewItems, type ReviewBookmark } from '@/utils/bookmarkReview';
+import { appendNewBookmarks } from './bookmarksList';
+import { getBookmarkPageCount, toReviewItems, type ReviewBookmark } from './bookmarkReview';
 
 interface Queue {
   items: ReviewBookmark[];

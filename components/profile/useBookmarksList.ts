@@ -4,7 +4,7 @@ import { deleteBookmark, getMyBookmarks, type BookmarkRecord } from '@/services/
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
-import { appendNewBookmarks, nextBookmarkPage } from '@/utils/bookmarksList';
+import { appendNewBookmarks, nextBookmarkPage } from './bookmarksList';
 
 export const NO_EXAM_MESSAGE = 'Select an exam in your profile to see bookmarks for that exam.';
 

@@ -5,7 +5,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
 import { getPostAuthRoute } from '@/utils/postAuthRoute';
-import { remainingHoldMs } from '@/utils/startupHold';
+import { remainingHoldMs } from './startupHold';
 import { preloadEntryRouteCode } from './entryRouteCode';
 import { useReadyTime, useStartupLoading } from './useStartupState';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { loadWhenIdle, type IdleScheduler } from '@/utils/idleLoads';
+import { loadWhenIdle, type IdleScheduler } from './idleLoads';
 import type { RouteCodeLoader } from './areaRouteCode';
 
 // Browsers without idle callbacks get a short timer, which still lets the first drawing finish.

@@ -11,7 +11,7 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { useTheme } from '@/theme';
 import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
 import { SIGN_IN_ROUTE } from '@/utils/authGuard';
-import { remainingHoldMs } from '@/utils/startupHold';
+import { remainingHoldMs } from './startupHold';
 import { useReadyTime, useStartupLoading } from './useStartupState';
 
 /** Keeps the splash screen up from the first load of the app; a refusal is harmless. */

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { OtpScreen } from '@/components/auth/OtpScreen';
-import { singleTextParam } from '@/utils/otpCode';
+import { singleTextParam } from '@/components/auth/otpCode';
 
 export default function OtpRoute() {
   const { email, expiresAt, hash } = useLocalSearchParams<{

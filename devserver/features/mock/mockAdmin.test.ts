@@ -15,7 +15,7 @@ import {
 } from '../../../services/adminMock';
 import { getMockStudentAvailable, startMockStudentTest } from '../../../services/mockStudent';
 import type { MockTest, MockTestPayload } from '../../../services/mockTypes';
-import { toMockUpdateBody } from '../../../utils/mockBodies';
+import { toMockUpdateBody } from '../../../components/admin-mock/mockBodies';
 import { useInProcessBackend, type TestBackend } from '../../testing/devBackend';
 import { CONTENT_IDS } from '../../seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '../../seed/ids';

@@ -5,7 +5,7 @@ import {
   updateAdminQuestionReport,
 } from '../../../services/adminReports';
 import { startMockStudentTest } from '../../../services/mockStudent';
-import { buildReportStatusUpdate } from '../../../utils/questionReportUpdate';
+import { buildReportStatusUpdate } from '../../../components/admin-reports/questionReportUpdate';
 import { useInProcessBackend, type TestBackend } from '../../testing/devBackend';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '../../seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '../../seed/mock';

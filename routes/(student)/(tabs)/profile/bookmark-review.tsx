@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { BookmarkReviewScreen } from '@/components/profile/BookmarkReviewScreen';
-import { parseBookmarkIdParam } from '@/utils/bookmarkReview';
+import { parseBookmarkIdParam } from '@/components/profile/bookmarkReview';
 
 export default function BookmarkReviewRoute() {
   const { bookmarkId } = useLocalSearchParams<{ bookmarkId?: string | string[] }>();

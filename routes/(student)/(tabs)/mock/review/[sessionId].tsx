@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { MockReviewScreen } from '@/components/mock/MockReviewScreen';
-import { parseReattemptParam } from '@/utils/mockReview';
+import { parseReattemptParam } from '@/components/mock/mockReview';
 import { parseQuestionSequenceParam } from '@/utils/practiceReview';
 import { getRouteParam } from '@/utils/routeParams';
 

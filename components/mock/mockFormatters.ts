@@ -8,7 +8,7 @@ import type {
   MockStudentHome,
   MockTestInstructions,
 } from '@/services/mockTypes';
-import { formatDuration, formatPaperType } from './mockPaperFormatters';
+import { formatDuration, formatPaperType } from '@/utils/mockPaperFormatters';
 
 export const MOCK_INSTRUCTION_BULLETS: readonly string[] = [
   'Clock starts when you tap Start.',

@@ -3,7 +3,7 @@
 // late reply never undoes a newer tap and no reply is written into another question.
 import type { ApiResponse } from '@/services/apiResponse';
 import type { MockQuestionUpdateData } from '@/services/mockTypes';
-import { normalizeMockSelectedAnswerIds } from './mockAnswerState';
+import { normalizeMockSelectedAnswerIds } from '@/utils/mockAnswerState';
 
 interface PendingSave {
   selection: string[];

@@ -1,5 +1,5 @@
 import type { QuestionReportUpdate } from '@/services/adminReports';
-import type { QuestionReportStatus } from './questionReportTerms';
+import type { QuestionReportStatus } from '@/utils/questionReportTerms';
 
 const storedNote = (note: string | null | undefined) => (note ?? '').trim();
 

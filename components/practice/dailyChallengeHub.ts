@@ -1,8 +1,8 @@
 import type { DailyChallengeDay, DailyChallengeSessionRow } from '@/services/dailyChallenge';
 import type { InsightsTrend, InsightsTrendPoint } from '@/services/insights';
 import type { PracticeSession, PracticeSessionCard } from '@/services/practiceTypes';
-import { formatWeekdayShort } from './dailyChallengeDays';
-import { isActivePracticeSession } from './practiceSession';
+import { formatWeekdayShort } from '@/utils/dailyChallengeDays';
+import { isActivePracticeSession } from '@/utils/practiceSession';
 
 type RawParam = string | string[] | undefined;
 

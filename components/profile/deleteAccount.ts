@@ -1,4 +1,4 @@
-import { formatProExpiry } from './proFormatters';
+import { formatProExpiry } from '@/utils/proFormatters';
 
 export const DELETE_ACCOUNT_LOSSES: readonly string[] = [
   'Sign-in to this account',

@@ -1,4 +1,4 @@
-import { formatProExpiry } from './proFormatters';
+import { formatProExpiry } from '@/utils/proFormatters';
 
 // Texts of the profile hub's user card.
 

@@ -4,12 +4,12 @@ import {
   getQuestionReportReasonLabel,
   getQuestionReportSourceLabel,
   getQuestionReportStatusLabel,
-} from './questionReportTerms';
+} from '@/utils/questionReportTerms';
 import {
   formatQuestionReportTime,
   getReportQuestionText,
   getReportSubjectName,
-} from './reportFormatters';
+} from '@/utils/reportFormatters';
 
 // What one row of the student's reported questions shows.
 

@@ -8,7 +8,7 @@ import type {
 } from '@/services/insights';
 import { getTrackChartMax, getTrackFillHeight } from '@/components/charts/trackBars';
 import type { ThemeColors } from '@/theme';
-import { getInsightsDeltaTrend } from './progressFormatters';
+import { getInsightsDeltaTrend } from '@/utils/progressFormatters';
 
 export const INSIGHT_PERIODS: readonly { id: InsightsPeriod; label: string }[] = [
   { id: '7d', label: '7 days' },

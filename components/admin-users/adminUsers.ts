@@ -2,7 +2,7 @@ import type { ProAccess } from '@/services/proAccess';
 import type { User, UserRole } from '@/services/profile';
 import { getSelectedExamId } from '@/stores/userStore';
 import type { ThemeColors } from '@/theme';
-import { formatShortDate } from './proFormatters';
+import { formatShortDate } from '@/utils/proFormatters';
 
 export interface UserListFilters {
   examId: string | null;

@@ -4,13 +4,13 @@ import {
   formatPracticeDuration,
   formatPracticeRelativeTime,
   PRACTICE_MODE_LABEL,
-} from './practiceFormatters';
+} from '@/utils/practiceFormatters';
 import {
   getPracticeSessionScorePercent,
   getPracticeSessionSubjectName,
   getPracticeSessionTitle,
   refName,
-} from './practiceSession';
+} from '@/utils/practiceSession';
 
 export interface PracticeSummaryView {
   modeLabel: string;

@@ -7,8 +7,8 @@ import {
   findPracticeReviewIndexBySequence,
   getPracticeReviewOutcomeColor,
   getPracticeReviewStemPreview,
-} from './practiceReview';
-import { groupMockQuestionsBySection } from './mockAnswerState';
+} from '@/utils/practiceReview';
+import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
 
 export type MockSolutionFilterId = 'all' | ReviewOutcome;
 

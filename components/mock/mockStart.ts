@@ -7,7 +7,7 @@ import {
   type ActiveMockSessionExistsReply,
   type MockStartReply,
 } from '@/services/mockStudent';
-import { openMockPlayer, openMockResult, type MockOpenOptions } from './mockRoutes';
+import { openMockPlayer, openMockResult, type MockOpenOptions } from '@/utils/mockRoutes';
 
 export type MockContinueResult =
   | { status: 'ready'; sessionId: string }

@@ -1,14 +1,14 @@
 import type { BookmarkQuestion, BookmarkRecord } from '@/services/bookmarks';
 import type { PracticeQuestion, QuestionEvaluation } from '@/services/practiceTypes';
-import { toIdText } from './answerMarking';
-import { BOOKMARK_LIST_PAGE_SIZE, isBookmarkQuestion } from './bookmarkFormatters';
-import { nextSelectedAnswerIds } from './mockAnswerState';
+import { toIdText } from '@/utils/answerMarking';
+import { BOOKMARK_LIST_PAGE_SIZE, isBookmarkQuestion } from '@/utils/bookmarkFormatters';
+import { nextSelectedAnswerIds } from '@/utils/mockAnswerState';
 import {
   evaluateMockReattemptSelection,
   getMockReattemptState,
   type MockReattemptState,
   type MockReattemptStates,
-} from './mockReattempt';
+} from '@/utils/mockReattempt';
 
 /** A bookmark the review can show: its question came filled in. */
 export type ReviewBookmark = BookmarkRecord & { questionId: BookmarkQuestion };

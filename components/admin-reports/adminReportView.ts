@@ -1,6 +1,6 @@
 import type { AdminReportFilters } from '@/services/adminReports';
 import type { ThemeColors } from '@/theme';
-import { isObjectId } from './contentHierarchy';
+import { isObjectId } from '@/utils/contentHierarchy';
 
 export const DEFAULT_QUESTION_REPORT_LIST_FILTERS: Readonly<AdminReportFilters> = Object.freeze({
   examId: null,

@@ -1,5 +1,5 @@
 import type { MistakeBookDailyStat } from '@/services/study';
-import { formatWeekdayShort } from './dailyChallengeDays';
+import { formatWeekdayShort } from '@/utils/dailyChallengeDays';
 import { formatQuestionsWord } from './practiceBrowse';
 
 export function formatMistakeCount(count: number): string {

@@ -5,7 +5,6 @@ import {
   toMockUpdateBody,
   toMockUpdatePayload,
 } from './mockBodies';
-import { toMockAnswerPayload } from './mockAnswerPayload';
 
 const schedule = { startsAt: '2030-01-01T04:30:00.000Z', endsAt: '2030-01-01T07:30:00.000Z' };
 
@@ -132,20 +131,5 @@ describe('toMockUpdateBody', () => {
   ])('status %s with exam %p', (status, examId, extra) => {
     const body = toMockUpdateBody(anytime, status, examId);
     expect(body).toStrictEqual({ ...toMockUpdatePayload(anytime, status), ...extra });
-  });
-});
-
-describe('toMockAnswerPayload', () => {
-  test.each([
-    ['a cleared answer carries no time', [], 12, { selectedAnswer: [] }],
-    [
-      'a selection carries whole seconds, halves up',
-      ['a', 'b'],
-      2.5,
-      { selectedAnswer: ['a', 'b'], timeTaken: 3 },
-    ],
-    ['seconds never go below 0', ['a'], -4, { selectedAnswer: ['a'], timeTaken: 0 }],
-  ])('%s', (_name, selection, seconds, expected) => {
-    expect(toMockAnswerPayload(selection, seconds)).toStrictEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Route parameters and view model of the review of a finished mock attempt.
 import type { PracticeQuestion, ReviewQuestion } from '@/services/practiceTypes';
-import { toPracticeQuestionFromReview } from './practiceReview';
+import { toPracticeQuestionFromReview } from '@/utils/practiceReview';
 
 const DIFFICULTIES = ['EASY', 'MEDIUM', 'HARD'];
 

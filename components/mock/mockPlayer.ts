@@ -1,7 +1,7 @@
 // Rules of the timed mock player that need no screen: the clock on the backend's time, the
 // counter, merging replies into the question list, the submit question and leaving.
 import type { MockSession, MockSessionQuestion } from '@/services/mockTypes';
-import { normalizeMockSelectedAnswerIds } from './mockAnswerState';
+import { normalizeMockSelectedAnswerIds } from '@/utils/mockAnswerState';
 import { monotonicNow } from './mockClock';
 
 export interface MockClockAnchor {

@@ -1,5 +1,5 @@
 import type { Plan, PlanPayload, PlanStatus, PlanUpdatePayload } from '@/services/plans';
-import { formatDurationMonths, formatPlanPrice } from './planPricing';
+import { formatDurationMonths, formatPlanPrice } from '@/utils/planPricing';
 
 export const MIN_DURATION_MONTHS = 1;
 export const MAX_DURATION_MONTHS = 120;

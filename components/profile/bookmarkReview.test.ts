@@ -12,7 +12,7 @@ import {
   toPracticeQuestionFromBookmark,
   toReviewItems,
 } from './bookmarkReview';
-import { getMockReattemptState, type MockReattemptStates } from './mockReattempt';
+import { getMockReattemptState, type MockReattemptStates } from '@/utils/mockReattempt';
 
 const question = (patch: Partial<BookmarkQuestion> = {}): BookmarkQuestion => ({
   _id: 'q1',

@@ -4,7 +4,7 @@ import type {
   AnalyticsSplit,
   AnalyticsStudyMix,
 } from './adminAnalyticsSample';
-import { formatDashboardCount, formatDashboardRupees } from './adminDashboard';
+import { formatDashboardCount, formatDashboardRupees } from '@/utils/adminDashboard';
 
 export type AnalyticsValueKind = 'count' | 'rupees';
 

@@ -1,5 +1,5 @@
 import type { ReviewQuestion } from '@/services/practiceTypes';
-import { parseQuestionSequenceParam } from './practiceReview';
+import { parseQuestionSequenceParam } from '@/utils/practiceReview';
 import { parseReattemptParam, toPracticeQuestionFromSolution } from './mockReview';
 import {
   findMockSolutionIndexBySequence,

@@ -4,8 +4,8 @@ import {
   BOOKMARK_LIST_PAGE_SIZE,
   getNamedRefName,
   isBookmarkQuestion,
-} from './bookmarkFormatters';
-import { getQuestionDifficultyMeta } from './practiceFormatters';
+} from '@/utils/bookmarkFormatters';
+import { getQuestionDifficultyMeta } from '@/utils/practiceFormatters';
 
 /** The list counts every bookmark of the student, across exams, so the line does not name one. */
 export function formatBookmarkCount(total: number): string {

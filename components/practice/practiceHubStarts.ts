@@ -2,7 +2,7 @@
 // into the outcome that the start screens handle.
 import { startSession } from '@/services/practice';
 import type { StartPracticePayload } from '@/services/practiceTypes';
-import { readStartReply, type StartPracticeResult } from './practiceStart';
+import { readStartReply, type StartPracticeResult } from '@/utils/practiceStart';
 
 async function start(
   payload: StartPracticePayload,
