@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { advance, planFault } from '@/components/shell/shellTestSupport';
 import { captureAlerts } from '@/components/practice/practiceTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -73,6 +73,24 @@ test('coming back to the screen clears the tick and loads the test again', async
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
   expect(acknowledgement()).not.toBeChecked();
   expect(startButton()).toBeDisabled();
+});
+
+test('a slow failure of an earlier focus does not replace the newer load\u2019s instructions', async () => {
+  await planFault(backend, {
+    path: `/mock/student/tests/${FREE}`,
+    method: 'GET',
+    status: 500,
+    delayMs: 300,
+  });
+  app = renderMock(`/mock/${FREE}/instructions`);
+  act(() => router.push('/mock/result/s1'));
+  expect(await screen.findByText('Result screen')).toBeTruthy();
+  act(() => router.back());
+  expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
+  await advance(400);
+  expect(await requestsTo(backend, 'GET', `/mock/student/tests/${FREE}`)).toHaveLength(2);
+  expect(screen.getByText('Mini Mock 1')).toBeTruthy();
+  expect(screen.queryByText('Couldn\u2019t load instructions')).toBeNull();
 });
 
 test('a late start adds its bullet; a paper without section names has no sections line', async () => {
