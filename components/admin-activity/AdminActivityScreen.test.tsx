@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { advance, planFault, resetShellStores } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
@@ -122,4 +122,19 @@ test('a card opens its student', async () => {
   await act(async () => {});
   expect(router.getPathname()).toBe(`/more/users/${first.user.id}`);
   expect(first.user.id).toBe(USER_IDS.student);
+});
+
+test('a pull made while "Load more" runs discards the appended page and ends its spinner', async () => {
+  renderActivity();
+  await firstPageTotal();
+  await planFault(backend, { path: PATH, delayMs: 300 });
+  fireEvent.press(screen.getByText('Load more'));
+  await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(2));
+  await pull('activity-list');
+  await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(3));
+  await advance(400);
+  expect(rows()).toHaveLength(20);
+  fireEvent.press(screen.getByText('Load more'));
+  await waitFor(() => expect(rows()).toHaveLength(40));
+  expect(queriesOf(backend, PATH).at(-1)).toBe('?page=2&limit=20');
 });
