@@ -14,7 +14,7 @@ import {
   screenshot,
   waitForLoggedRequests,
 } from './support';
-import { advanceServerClock, API } from './mockSupport';
+import { advanceServerClock, API, startMock } from './mockSupport';
 
 let browser: Browser;
 let token: string;
@@ -110,5 +110,109 @@ test('the player and its palette in dark appearance', async () => {
     .first()
     .click();
   await screenshot(page, 'mock-player-palette-list-dark');
+  await context.close();
+});
+
+interface LiveSession {
+  data: { session: { expiresAt: string; serverNow: string } };
+}
+
+const secondsOf = (clock: string) =>
+  clock
+    .split(':')
+    .map(Number)
+    .reduce((total, part) => total * 60 + part, 0);
+
+test("the page's clock set back during an attempt never shows more than the server's time left", async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
+  await page.goto(`/mock/player/${started.id}`);
+  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const clock = page.getByTestId('mock-clock');
+  await clock.getByText(/^\d\d:\d\d$/).waitFor();
+
+  // The device's time of day goes back 5 minutes; the time left on the server does not change.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(pageNow - 5 * 60_000);
+  await page.clock.runFor(3000);
+  const shown = secondsOf((await clock.textContent()) ?? '');
+  const record = await backendRequest<LiveSession>(`${API}/sessions/${started.id}`, { token });
+  const left =
+    (Date.parse(record.data.session.expiresAt) - Date.parse(record.data.session.serverNow)) / 1000;
+  assert.ok(shown <= left, `shown ${shown} s, the server has ${left} s left`);
+  assert.ok(shown >= left - 30, `shown ${shown} s, far below the server's ${left} s`);
+
+  // The footer's three buttons each hold their label on one line.
+  const heights = await Promise.all(
+    ['Prev', 'Mark for review', 'Next'].map(
+      async (name) => (await button(page, name).boundingBox())!.height,
+    ),
+  );
+  assert.deepEqual(new Set(heights).size, 1, `footer button heights ${heights.join(', ')}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Opens the mock home, then a fresh attempt of the free test from its card, as a student does. */
+async function openPlayerFromHome(page: Page): Promise<string> {
+  await page.goto('/mock');
+  const card = page.getByText('Mini Mock 1', { exact: true }).first();
+  await card.waitFor({ timeout: 20_000 });
+  // The whole card presses as its "Start test" does.
+  await card.click();
+  await page.waitForURL(new RegExp(`/mock/${MOCK_TEST_IDS.anytimeFree}/instructions$`));
+  await page
+    .getByRole('checkbox', { name: 'I have read the instructions' })
+    .click({ timeout: 20_000 });
+  await button(page, 'Start test').click();
+  await page.waitForURL(/\/mock\/player\/[0-9a-f]{24}$/);
+  await page.getByText('Q 1/8', { exact: true }).waitFor();
+  return page.url().split('/').pop()!;
+}
+
+const leaveDialog = (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: 'Leave mock test?' });
+const pauses = async () => (await loggedRequests()).filter((r) => r.path.endsWith('/pause')).length;
+
+test('leaving asks first: "Stay" keeps the attempt, the browser\'s back asks the same', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  const sessionId = await openPlayerFromHome(page);
+
+  await button(page, 'Go back').click();
+  await leaveDialog(page).waitFor();
+  await leaveDialog(page).getByRole('button', { name: 'Stay', exact: true }).click();
+  await leaveDialog(page).waitFor({ state: 'detached' });
+  assert.match(page.url(), new RegExp(`/mock/player/${sessionId}$`));
+  await page.getByText('Q 1/8', { exact: true }).waitFor();
+  assert.equal(await pauses(), 0);
+
+  await page.goBack();
+  await leaveDialog(page).waitFor();
+  await leaveDialog(page).getByRole('button', { name: 'Leave', exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/mock/player/'));
+  await waitForLoggedRequests((r) => r.path.endsWith('/pause'), 1);
+  await context.close();
+});
+
+test('after the time is up leaving asks nothing and pauses nothing', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  await page.clock.install();
+  const sessionId = await openPlayerFromHome(page);
+  // The automatic submission fails, so the player stays with its time up.
+  await backendRequest('/__dev/faults', {
+    body: { method: 'POST', path: `/mock/student/sessions/${sessionId}/submit`, status: 500 },
+  });
+  await advanceServerClock(20 * 60_000);
+  await page.clock.fastForward(20 * 60_000);
+  await page.getByText('Time is up. Open the palette to submit your test.').waitFor();
+  const failure = page.getByRole('alertdialog').filter({ hasText: 'Could not submit' });
+  await failure.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await button(page, 'Go back').click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/mock/player/'));
+  assert.equal(await leaveDialog(page).count(), 0);
+  assert.equal(await pauses(), 0);
   await context.close();
 });

@@ -3,27 +3,11 @@ import { buildStudentHomeData } from '@/utils/homeActivity';
 import { apiClient } from './apiClient';
 import type { ApiResponse } from './apiResponse';
 import { apiPath, endpoints } from './endpoints';
-import type { HomeActivityItem } from './insights';
 import { getMockStudentHome } from './mockStudent';
 import { getIncompleteSessions, getRecentCompletedSessions } from './practice';
-import type { PracticeSessionCard } from './practiceTypes';
 import { serviceCall } from './serviceCall';
-import { getNextTopicRecommendations, type TopicRecommendation } from './study';
-
-/** The backend computes every figure. */
-export interface PreparationStats {
-  totalQuestions: number;
-  accuracyPercent: number | null;
-  mockTestsCompleted: number;
-  topicsPracticed: number;
-}
-
-export interface StudentHomeData {
-  preparation: PreparationStats;
-  continueSessions: PracticeSessionCard[];
-  recommendations: TopicRecommendation[];
-  recentActivity: HomeActivityItem[];
-}
+import { getNextTopicRecommendations } from './study';
+import type { PreparationStats, StudentHomeData } from './studentHomeTypes';
 
 const HOME_INCOMPLETE_REQUEST_LIMIT = 5;
 const HOME_RECENT_PRACTICE_REQUEST_LIMIT = 5;

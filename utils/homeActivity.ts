@@ -7,7 +7,7 @@ import type {
 } from '@/services/insights';
 import type { MockAttemptSummary } from '@/services/mockTypes';
 import type { PracticeSession, PracticeSessionCard, ScopeRef } from '@/services/practiceTypes';
-import type { PreparationStats, StudentHomeData } from '@/services/studentHome';
+import type { PreparationStats, StudentHomeData } from '@/services/studentHomeTypes';
 import type { TopicRecommendation } from '@/services/study';
 import {
   getPracticeSessionScorePercent,

@@ -2,7 +2,7 @@
 import type { DailyChallengeHomeStatus } from '@/services/dailyChallenge';
 import type { HomeMockActivityItem, HomePracticeActivityItem } from '@/services/insights';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
-import type { PreparationStats } from '@/services/studentHome';
+import type { PreparationStats } from '@/services/studentHomeTypes';
 import type { TopicRecommendation } from '@/services/study';
 import { formatDailyChallengeTitleDate } from './dailyChallengeDays';
 import { estimatePracticeMinutes, getScopeTopicLabel } from './homeActivity';

@@ -2,7 +2,6 @@ import {
   appendUniqueBy,
   computeRemainingMs,
   createMockCountdownAnchor,
-  initialRemainingMs,
   parseMockTypeFilterParam,
   shouldGateMockStart,
 } from './mockCatalog';
@@ -42,7 +41,7 @@ describe('countdown on the server clock', () => {
   const serverNow = '2026-12-28T10:00:00.000Z';
   const startsAt = '2026-12-28T10:00:05.000Z';
 
-  it('does not depend on the device clock being right', () => {
+  it('does not depend on where the clock it runs on stands', () => {
     const rightDevice = Date.parse(serverNow);
     const wrongDevice = rightDevice + 60 * 60 * 1000;
     const right = createMockCountdownAnchor(startsAt, serverNow, rightDevice)!;
@@ -62,11 +61,11 @@ describe('countdown on the server clock', () => {
     ['garbage', serverNow],
   ])('has no anchor for %p / %p', (start, now) => {
     expect(createMockCountdownAnchor(start, now)).toBeNull();
-    expect(initialRemainingMs(start, now)).toBe(0);
   });
 
-  it('starts from start minus server time before anchoring', () => {
-    expect(initialRemainingMs(startsAt, serverNow)).toBe(5000);
+  it('starts from start minus server time at the anchoring', () => {
+    const anchor = createMockCountdownAnchor(startsAt, serverNow, 42)!;
+    expect(computeRemainingMs(anchor, 42)).toBe(5000);
   });
 });
 

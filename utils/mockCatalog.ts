@@ -1,4 +1,5 @@
 import type { MockCatalogCard, MockPaperType } from '@/services/mockTypes';
+import { monotonicNow } from './mockClock';
 
 export type MockTypeFilterId = 'all' | MockPaperType;
 
@@ -27,12 +28,15 @@ export function shouldGateMockStart(card: Pick<MockCatalogCard, 'isLocked' | 'ct
 
 export interface MockCountdownAnchor {
   targetMs: number;
-  /** Device clock minus server clock. */
+  /** Monotonic clock minus server clock. */
   offsetMs: number;
 }
 
-export function computeRemainingMs(anchor: MockCountdownAnchor, deviceNowMs = Date.now()): number {
-  return Math.max(0, anchor.targetMs - (deviceNowMs - anchor.offsetMs));
+export function computeRemainingMs(
+  anchor: MockCountdownAnchor,
+  monotonicNowMs: number = monotonicNow(),
+): number {
+  return Math.max(0, anchor.targetMs - (monotonicNowMs - anchor.offsetMs));
 }
 
 /** Milliseconds of an ISO text, or null when it does not read as an instant. */
@@ -45,23 +49,12 @@ export function parseInstantMs(value: string | null | undefined): number | null 
 export function createMockCountdownAnchor(
   startsAt: string | null | undefined,
   serverNow: string | null | undefined,
-  deviceNowMs = Date.now(),
+  monotonicNowMs: number = monotonicNow(),
 ): MockCountdownAnchor | null {
   const targetMs = parseInstantMs(startsAt);
   const serverMs = parseInstantMs(serverNow);
   if (targetMs === null || serverMs === null) return null;
-  return { targetMs, offsetMs: deviceNowMs - serverMs };
-}
-
-/** Remaining time before any anchoring: start minus server time, 0 when either is unreadable. */
-export function initialRemainingMs(
-  startsAt: string | null | undefined,
-  serverNow: string | null | undefined,
-): number {
-  const targetMs = parseInstantMs(startsAt);
-  const serverMs = parseInstantMs(serverNow);
-  if (targetMs === null || serverMs === null) return 0;
-  return Math.max(0, targetMs - serverMs);
+  return { targetMs, offsetMs: monotonicNowMs - serverMs };
 }
 
 /** Appends a page, leaving out entries already held, so no entry is drawn twice. */

@@ -2,36 +2,51 @@
 // counter, merging replies into the question list, the submit question and leaving.
 import type { MockSession, MockSessionQuestion } from '@/services/mockTypes';
 import { normalizeMockSelectedAnswerIds } from './mockAnswerState';
+import { monotonicNow } from './mockClock';
 
 export interface MockClockAnchor {
   expiresAt: string;
   serverNow: string;
-  /** Device time at which the record holding these texts arrived; the present when not known. */
+  /** Monotonic time at which the record holding these texts arrived; the present when not known. */
   receivedAtMs?: number;
 }
 
 export interface MockClockBase {
   expiresMs: number;
-  /** Device clock minus backend clock. */
+  /** Monotonic clock minus backend clock. */
   offsetMs: number;
 }
 
 /**
  * The clock's base from an anchor. The offset is measured at the record's arrival, so anchoring
- * again from an older record never adds the time that passed since it came.
+ * again from an older record never adds the time that passed since it came; and it is measured on
+ * the monotonic clock, so setting the device's time of day moves nothing.
  */
-export function toMockClockBase(anchor: MockClockAnchor | null | undefined): MockClockBase | null {
+export function toMockClockBase(
+  anchor: MockClockAnchor | null | undefined,
+  monotonicNowMs: number = monotonicNow(),
+): MockClockBase | null {
   if (!anchor) return null;
   const expiresMs = Date.parse(anchor.expiresAt);
   const serverMs = Date.parse(anchor.serverNow);
   if (Number.isNaN(expiresMs) || Number.isNaN(serverMs)) return null;
-  return { expiresMs, offsetMs: (anchor.receivedAtMs ?? Date.now()) - serverMs };
+  return { expiresMs, offsetMs: (anchor.receivedAtMs ?? monotonicNowMs) - serverMs };
+}
+
+/** Milliseconds left on the estimated backend clock, never below 0. */
+export function computeAttemptRemainingMs(
+  base: MockClockBase,
+  monotonicNowMs: number = monotonicNow(),
+): number {
+  return Math.max(0, base.expiresMs - (monotonicNowMs - base.offsetMs));
 }
 
 /** Whole seconds left on the estimated backend clock, never below 0. */
-export function computeRemainingSeconds(base: MockClockBase, nowMs: number = Date.now()): number {
-  const backendNow = nowMs - base.offsetMs;
-  return Math.max(0, Math.floor((base.expiresMs - backendNow) / 1000));
+export function computeRemainingSeconds(
+  base: MockClockBase,
+  monotonicNowMs: number = monotonicNow(),
+): number {
+  return Math.floor(computeAttemptRemainingMs(base, monotonicNowMs) / 1000);
 }
 
 export function getMockTotal(session: MockSession | null | undefined, count: number): number {

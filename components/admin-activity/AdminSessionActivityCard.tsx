@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SessionStatusPill } from '@/components/admin/SessionStatusPill';
 import { Card } from '@/components/ui/Card';
 import type { AdminSessionActivity } from '@/services/adminActivity';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -9,7 +10,6 @@ import {
   buildAdminSessionUserLabel,
   formatAdminSessionProgress,
 } from '@/utils/adminActivity';
-import { SessionStatusPill } from './SessionStatusPill';
 
 export interface AdminSessionActivityCardProps {
   session: AdminSessionActivity;

@@ -1,9 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DashboardSectionHeader } from '@/components/admin-dashboard/DashboardSectionHeader';
-import { SamplePill } from '@/components/admin-dashboard/SamplePill';
-import { useOpenAdminPath } from '@/components/admin-dashboard/useOpenAdminPath';
+import { DashboardSectionHeader } from '@/components/admin/DashboardSectionHeader';
+import { SamplePill } from '@/components/admin/SamplePill';
+import { useOpenAdminPath } from '@/hooks/useOpenAdminPath';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useTimedRefresh } from '@/hooks/useTimedRefresh';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';

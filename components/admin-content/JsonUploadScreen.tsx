@@ -1,17 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Button, Input, showDialog, FilterChip } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import {
   createTopicQuestions,
   getTopicsByChapter,
@@ -144,10 +136,7 @@ export function JsonUploadScreen() {
   const canSave = editable && canSaveBulk(parse) && !saving;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingFrame style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <SectionLabel label="Context" />
         <Pressable
@@ -250,7 +239,7 @@ export function JsonUploadScreen() {
         onClose={() => setPickerVisible(false)}
         onConfirm={confirmContext}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

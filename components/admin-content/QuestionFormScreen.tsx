@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatStatusLabel } from '@/components/admin';
 import { Button, Input } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import type { QuestionFormValues } from '@/services/content';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -83,10 +84,7 @@ export function QuestionFormScreen({
   const optionCount = values.options.length;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingFrame style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           {title}
@@ -228,7 +226,7 @@ export function QuestionFormScreen({
           Save question
         </Button>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

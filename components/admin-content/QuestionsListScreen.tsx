@@ -1,12 +1,6 @@
 import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import {
-  confirmDelete,
-  ContentEmptyState,
-  ContentListScreen,
-  contentListStyles,
-} from '@/components/admin';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { confirmDelete, ContentEmptyState, ContentListScreen } from '@/components/admin';
 import type { ApiResponse } from '@/services/apiResponse';
 import {
   deleteQuestion,
@@ -25,6 +19,47 @@ import { useContentHierarchyParams, useRedirectIfInvalidTopic } from './useConte
 import { useParentName } from './useParentName';
 
 export const MISSING_TOPIC_CONTEXT = 'Missing topic context.';
+
+type RowAction = (id: string) => Promise<ApiResponse>;
+
+/** What a row can ask of its screen; one object for the screen's life, so rows are not redrawn. */
+interface QuestionRowActions {
+  open: (questionId: string) => void;
+  run: (question: Question, call: RowAction) => void;
+}
+
+const QuestionRow = memo(function QuestionRow({
+  question,
+  serialNumber,
+  busy,
+  actions,
+}: {
+  question: Question;
+  serialNumber: number;
+  busy: boolean;
+  actions: QuestionRowActions;
+}) {
+  const open = () => actions.open(question._id);
+  return (
+    <QuestionItemCard
+      questionText={question.questionText}
+      subtitle={`${question.choiceType} · ${question.difficulty}`}
+      serialNumber={serialNumber}
+      status={question.status}
+      usage={question.usage}
+      busy={busy}
+      onPress={open}
+      onEdit={open}
+      onPublish={() => actions.run(question, publishQuestion)}
+      onUnpublish={() => actions.run(question, unpublishQuestion)}
+      onDelete={() =>
+        confirmDelete(questionDeleteName(question.questionText), () =>
+          actions.run(question, deleteQuestion),
+        )
+      }
+    />
+  );
+});
 
 export function QuestionsListScreen() {
   const ids = useContentHierarchyParams();
@@ -84,7 +119,7 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
     });
   };
 
-  const runAction = async (question: Question, call: (id: string) => Promise<ApiResponse>) => {
+  const runAction = async (question: Question, call: RowAction) => {
     setBusyId(question._id);
     setActionError('');
     const reply = await call(question._id);
@@ -93,6 +128,18 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
     if (reply.status === 'success') await load();
     else setActionError(reply.message || 'Action failed.');
   };
+
+  const latest = useRef({ openEditor, runAction });
+  useEffect(() => {
+    latest.current = { openEditor, runAction };
+  });
+  const actions = useMemo<QuestionRowActions>(
+    () => ({
+      open: (questionId) => latest.current.openEditor(questionId),
+      run: (question, call) => void latest.current.runAction(question, call),
+    }),
+    [],
+  );
 
   return (
     <>
@@ -106,34 +153,21 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
         onAdd={() => openEditor('new')}
         addLabel="Add question"
         actionError={actionError}
+        rows={{
+          data: questions,
+          keyExtractor: (question) => question._id,
+          extraData: busyId,
+          renderItem: ({ item, index }) => (
+            <QuestionRow
+              question={item}
+              serialNumber={index + 1}
+              busy={busyId === item._id}
+              actions={actions}
+            />
+          ),
+        }}
       >
-        {questions.length === 0 ? (
-          <ContentEmptyState title="No questions yet" subtitle="Tap + to add a question." />
-        ) : (
-          <View style={contentListStyles.list}>
-            {questions.map((question, index) => (
-              <QuestionItemCard
-                key={question._id}
-                questionText={question.questionText}
-                subtitle={`${question.choiceType} · ${question.difficulty}`}
-                serialNumber={index + 1}
-                status={question.status}
-                usage={question.usage}
-                busy={busyId === question._id}
-                onPress={() => openEditor(question._id)}
-                onEdit={() => openEditor(question._id)}
-                onPublish={() => void runAction(question, publishQuestion)}
-                onUnpublish={() => void runAction(question, unpublishQuestion)}
-                onDelete={() =>
-                  confirmDelete(
-                    questionDeleteName(question.questionText),
-                    () => void runAction(question, deleteQuestion),
-                  )
-                }
-              />
-            ))}
-          </View>
-        )}
+        <ContentEmptyState title="No questions yet" subtitle="Tap + to add a question." />
       </ContentListScreen>
     </>
   );

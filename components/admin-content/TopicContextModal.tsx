@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet } from '@/components/admin';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui';
 import { getAllExams, getChaptersBySubject, getSubjectsByExam } from '@/services/content';
 import { Spacing, Typography, useTheme } from '@/theme';

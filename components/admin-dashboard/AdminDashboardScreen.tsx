@@ -14,11 +14,11 @@ import {
 } from '@/utils/adminDashboard';
 import { DashboardAttentionCard } from './DashboardAttentionCard';
 import { DashboardCatalogCard } from './DashboardCatalogCard';
-import { DashboardSectionHeader } from './DashboardSectionHeader';
+import { DashboardSectionHeader } from '@/components/admin/DashboardSectionHeader';
 import { DashboardTodayGrid } from './DashboardTodayGrid';
 import { DashboardWeekCard } from './DashboardWeekCard';
-import { SamplePill } from './SamplePill';
-import { useOpenAdminPath } from './useOpenAdminPath';
+import { SamplePill } from '@/components/admin/SamplePill';
+import { useOpenAdminPath } from '@/hooks/useOpenAdminPath';
 
 export function AdminDashboardScreen() {
   const colors = useTheme();

@@ -5,7 +5,7 @@ import { MOCK_ADMIN_DASHBOARD, type AdminDashboardData } from '@/utils/adminDash
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { DashboardAttentionCard } from './DashboardAttentionCard';
 import { DashboardCatalogCard } from './DashboardCatalogCard';
-import { DashboardSectionHeader } from './DashboardSectionHeader';
+import { DashboardSectionHeader } from '@/components/admin/DashboardSectionHeader';
 import { DashboardTodayGrid } from './DashboardTodayGrid';
 import { DashboardWeekCard } from './DashboardWeekCard';
 

@@ -4,14 +4,17 @@ import { useCallback } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
+  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentEmptyState } from '@/components/admin';
+import type { Question } from '@/services/contentTypes';
 import { Button } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getRouteParam } from '@/utils/routeParams';
@@ -36,6 +39,10 @@ function UpButton({ onPress }: { onPress: () => void }) {
       <Text style={[Typography.body, { color: colors.interactive }]}>Back</Text>
     </Pressable>
   );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 export function AdminMockBankScreen() {
@@ -79,7 +86,32 @@ export function AdminMockBankScreen() {
     );
   }
 
-  let body: React.ReactNode;
+  const { selected, onPaper, toggle } = bank;
+  const renderQuestion: ListRenderItem<Question> = ({ item }) => (
+    <BankQuestionRow
+      question={item}
+      onPaper={onPaper.has(item._id)}
+      selected={selected.has(item._id)}
+      onToggle={toggle}
+    />
+  );
+
+  const paperNotice = bank.paperKnown ? null : (
+    <View style={styles.problem}>
+      <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
+        {`The paper could not be loaded. ${bank.paperFailure}`}
+      </Text>
+      <Text style={[Typography.caption, styles.centredText, { color: colors.textSecondary }]}>
+        Questions can be added once it loads.
+      </Text>
+      <Button variant="outline" loading={bank.paperRetrying} onPress={bank.retryPaper}>
+        Try again
+      </Button>
+    </View>
+  );
+
+  let body: React.ReactNode = null;
+  let rows: readonly Question[] | null = null;
   if (bank.levelLoading) {
     body = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   } else if (bank.levelError) {
@@ -94,22 +126,13 @@ export function AdminMockBankScreen() {
       </View>
     );
   } else if (level === 'questions') {
-    body =
-      bank.questions.length === 0 ? (
+    if (bank.questions.length > 0 && bank.paperKnown) rows = bank.questions;
+    else if (bank.questions.length === 0)
+      body = (
         <ContentEmptyState
           title="No mock-ready questions"
           subtitle="In Content, set usage to Mock or Both. Archived questions are hidden."
         />
-      ) : (
-        bank.questions.map((question) => (
-          <BankQuestionRow
-            key={question._id}
-            question={question}
-            onPaper={bank.onPaper.has(question._id)}
-            selected={bank.selection.includes(question._id)}
-            onToggle={() => bank.toggle(question._id)}
-          />
-        ))
       );
   } else if (bank.items.length === 0) {
     body = (
@@ -129,6 +152,12 @@ export function AdminMockBankScreen() {
     ));
   }
 
+  const intro = (
+    <Text style={[Typography.label, { color: colors.textSecondary }]}>
+      {bankIntroLine(section)}
+    </Text>
+  );
+
   return (
     <SafeAreaView
       edges={['bottom']}
@@ -140,19 +169,32 @@ export function AdminMockBankScreen() {
           headerLeft: below ? () => <UpButton onPress={goUp} /> : undefined,
         }}
       />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Text style={[Typography.label, { color: colors.textSecondary }]}>
-          {bankIntroLine(section)}
-        </Text>
-        {body}
-      </ScrollView>
+      {rows ? (
+        // A topic can hold thousands of questions: only the rows near the screen are drawn.
+        <FlatList
+          data={rows}
+          keyExtractor={(question) => question._id}
+          renderItem={renderQuestion}
+          extraData={bank.selection}
+          ListHeaderComponent={<View style={styles.listHeader}>{intro}</View>}
+          ItemSeparatorComponent={RowGap}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.rows}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {intro}
+          {paperNotice}
+          {body}
+        </ScrollView>
+      )}
       {level === 'questions' ? (
         <View style={[styles.footer, { borderColor: colors.border }]}>
           <Button
             size="lg"
             fullWidth
             loading={bank.adding}
-            disabled={bank.selection.length === 0 || bank.adding}
+            disabled={bank.selection.length === 0 || bank.adding || !bank.paperKnown}
             onPress={() => void bank.add()}
           >
             {bankAddLabel(bank.selection.length, section)}
@@ -174,6 +216,9 @@ const styles = StyleSheet.create({
   },
   centredText: { textAlign: 'center' },
   list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
+  rows: { padding: Layout.screenPadding },
+  listHeader: { paddingBottom: Spacing.md },
+  rowGap: { height: Spacing.md },
   spinner: { marginTop: Spacing['2xl'] },
   problem: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
   footer: {

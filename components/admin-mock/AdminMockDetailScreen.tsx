@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
 import { Button } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -16,6 +16,7 @@ import { MISSING_MOCK_TEST } from './mockMessages';
 import { useMockDetail } from './useMockDetail';
 
 const DEFAULT_TITLE = 'Mock test';
+const PAPER_NOT_LOADED = 'The paper is not loaded, so what publishing needs is not known yet.';
 
 export function AdminMockDetailScreen() {
   const colors = useTheme();
@@ -109,7 +110,7 @@ export function AdminMockDetailScreen() {
         {`The paper could not be loaded. ${detail.paperError}`}
       </Text>
       <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-        Showing the paper as last loaded; changes are off until it loads.
+        Changes to the paper and its sections are off until it loads.
       </Text>
       <Button
         size="sm"
@@ -139,17 +140,15 @@ export function AdminMockDetailScreen() {
             {`${formatScheduleType(test.scheduleType)} · ${formatMockFill(test)}`}
           </Text>
         </View>
-        {draft && detail.blockers.length > 0 ? (
+        {draft && (detail.paperError || detail.blockers.length > 0) ? (
           <Text style={[Typography.label, { color: colors.textSecondary }]}>
-            {detail.blockers[0]}
+            {detail.paperError ? PAPER_NOT_LOADED : detail.blockers[0]}
           </Text>
         ) : null}
         <MockDetailTabs value={tab} onChange={setTab} />
       </View>
       {/* Above the scrolling paper, so it shows wherever the paper was scrolled to. */}
-      {tab !== 'details' && paperNotice ? (
-        <View style={styles.noticeFrame}>{paperNotice}</View>
-      ) : null}
+      {paperNotice ? <View style={styles.noticeFrame}>{paperNotice}</View> : null}
       {/* The form stays mounted on the other tabs so that switching keeps its edits. */}
       <View style={[styles.flex, tab === 'details' ? null : styles.hidden]}>
         <MockTestForm
@@ -167,13 +166,17 @@ export function AdminMockDetailScreen() {
           embedded
           minTotalQuestions={test.attachedCount}
           sectionQuestionCounts={detail.sectionQuestionCounts}
+          sectionsUnknownNote={
+            detail.paperError
+              ? 'The paper is not loaded, so sections cannot change yet.'
+              : undefined
+          }
           footer={footer}
           onSubmit={(payload, extra) => void detail.save(payload, extra)}
         />
       </View>
       {tab === 'questions' ? (
-        // A read-only paper has no buttons, so the region itself takes focus to scroll.
-        <ScrollView focusable accessibilityLabel="Paper" contentContainerStyle={styles.tabBody}>
+        <View style={styles.flex}>
           <MockPaperTab
             mockId={mockId}
             test={test}
@@ -182,16 +185,12 @@ export function AdminMockDetailScreen() {
             onAddFromBank={openBank}
             onPaperUpdated={detail.onPaperUpdated}
           />
-        </ScrollView>
+        </View>
       ) : null}
       {tab === 'preview' ? (
-        <ScrollView
-          focusable
-          accessibilityLabel="Paper preview"
-          contentContainerStyle={styles.tabBody}
-        >
+        <View style={styles.flex}>
           <MockPreviewTab test={test} rows={detail.paper} />
-        </ScrollView>
+        </View>
       ) : null}
     </View>
   );
@@ -215,7 +214,6 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
-  tabBody: { padding: Layout.screenPadding, gap: Spacing.md, paddingBottom: Spacing['3xl'] },
   noticeFrame: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md },
   notice: { gap: Spacing.sm, borderWidth: 1, borderRadius: Layout.cardRadius, padding: Spacing.md },
   footer: { gap: Spacing.md, paddingTop: Spacing.sm },

@@ -1,15 +1,22 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ContentEmptyState, ContentListScreen } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { showDialog } from '@/components/ui/dialog';
+import type { MockTest } from '@/services/mockTypes';
 import { Spacing, useTheme } from '@/theme';
 import { countAppliedMockFilters, filterTestsByTitle } from './mockListFilters';
 import { MockFilterModal } from './MockFilterModal';
 import { MockTestCard } from './MockTestCard';
 import { useMockTestList } from './useMockTestList';
 import { LoadFailure } from '@/components/ui/LoadState';
+
+const openTest = (id: string) => router.push({ pathname: '/tests/[id]', params: { id } });
+
+const TestRow = memo(function TestRow({ test }: { test: MockTest }) {
+  return <MockTestCard test={test} onPress={() => openTest(test._id)} />;
+});
 
 export function AdminTestsListScreen() {
   const colors = useTheme();
@@ -30,7 +37,7 @@ export function AdminTestsListScreen() {
   };
 
   const shown = filterTestsByTitle(list.tests, searchText);
-  let area: React.ReactNode;
+  let area: React.ReactNode = null;
   if (list.listLoading) {
     area = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   } else if (list.listError) {
@@ -46,44 +53,50 @@ export function AdminTestsListScreen() {
         subtitle="Try a different title, or clear the search."
       />
     );
-  } else {
-    area = shown.map((test) => (
-      <MockTestCard
-        key={test._id}
-        test={test}
-        onPress={() => router.push({ pathname: '/tests/[id]', params: { id: test._id } })}
-      />
-    ));
   }
 
+  const searchRow = (
+    <AdminSearchRow
+      value={searchText}
+      onChangeText={setSearchText}
+      placeholder="Search by name"
+      onOpenFilters={() => setSheetOpen(true)}
+      appliedFilterCount={countAppliedMockFilters(list.appliedFilters)}
+    />
+  );
+
   return (
-    <ContentListScreen
-      title="Tests"
-      subtitle="Create, schedule, and publish mock tests"
-      loading={list.firstLoading}
-      error={list.frameError}
-      onRetry={load}
-      onAdd={openCreate}
-      addLabel="New mock"
-      safeAreaEdges={['top', 'bottom']}
-    >
-      {list.exams.length === 0 ? (
-        <ContentEmptyState
-          title="No exams yet"
-          subtitle="Create an exam in Content, then come back to add mock tests."
-        />
-      ) : (
-        <View style={contentListStyles.list}>
-          <AdminSearchRow
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder="Search by name"
-            onOpenFilters={() => setSheetOpen(true)}
-            appliedFilterCount={countAppliedMockFilters(list.appliedFilters)}
+    <>
+      <ContentListScreen
+        title="Tests"
+        subtitle="Create, schedule, and publish mock tests"
+        loading={list.firstLoading}
+        error={list.frameError}
+        onRetry={load}
+        onAdd={openCreate}
+        addLabel="New mock"
+        safeAreaEdges={['top', 'bottom']}
+        // The search row stays in the list's header whatever the list shows, so typing keeps focus.
+        rows={
+          list.exams.length > 0
+            ? {
+                data: area ? [] : shown,
+                keyExtractor: (test) => test._id,
+                renderItem: ({ item }) => <TestRow test={item} />,
+                header: searchRow,
+              }
+            : undefined
+        }
+      >
+        {list.exams.length === 0 ? (
+          <ContentEmptyState
+            title="No exams yet"
+            subtitle="Create an exam in Content, then come back to add mock tests."
           />
-          {area}
-        </View>
-      )}
+        ) : (
+          area
+        )}
+      </ContentListScreen>
       <MockFilterModal
         visible={sheetOpen}
         exams={list.exams}
@@ -94,7 +107,7 @@ export function AdminTestsListScreen() {
           list.applyFilters(filters);
         }}
       />
-    </ContentListScreen>
+    </>
   );
 }
 

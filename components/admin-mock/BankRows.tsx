@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Question } from '@/services/contentTypes';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -40,7 +41,8 @@ export function BankBrowseRow({
   );
 }
 
-export function BankQuestionRow({
+/** Drawn again only when its own question, tick or paper mark changes. */
+export const BankQuestionRow = memo(function BankQuestionRow({
   question,
   selected,
   onPaper,
@@ -49,7 +51,7 @@ export function BankQuestionRow({
   question: Question;
   selected: boolean;
   onPaper: boolean;
-  onToggle: () => void;
+  onToggle: (questionId: string) => void;
 }) {
   const colors = useTheme();
   const ticked = onPaper || selected;
@@ -62,7 +64,7 @@ export function BankQuestionRow({
       accessibilityState={{ checked: ticked, disabled: onPaper }}
       aria-checked={ticked}
       disabled={onPaper}
-      onPress={onToggle}
+      onPress={() => onToggle(question._id)}
       style={({ pressed }) => [
         styles.row,
         {
@@ -90,7 +92,7 @@ export function BankQuestionRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import * as adminMock from '@/services/adminMock';
 import type { MockTest, MockTestQuestion } from '@/services/mockTypes';
 import { MockPaperTab } from './MockPaperTab';

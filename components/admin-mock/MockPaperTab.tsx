@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { ContentEmptyState } from '@/components/admin';
 import { Button } from '@/components/ui';
 import {
@@ -9,12 +9,13 @@ import {
 } from '@/services/adminMock';
 import type { ApiResponse } from '@/services/apiResponse';
 import type { MockTest, MockTestQuestion } from '@/services/mockTypes';
-import { Spacing, Typography, useTheme } from '@/theme';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   getPaperSectionNames,
   groupPaperRows,
   isFlatPaper,
   orderedIdsAfterMoveInGroup,
+  type PaperGroup,
 } from '@/utils/mockPaper';
 import { formatMockFill } from '@/utils/mockPaperFormatters';
 import { MockPaperRowCard } from './MockPaperRowCard';
@@ -30,6 +31,45 @@ export interface MockPaperTabProps {
 }
 
 const CHANGE_FAILED = 'Could not update the paper.';
+
+/** What a row can ask of the tab; one object for the tab's life, so rows are not redrawn. */
+interface PaperRowActions {
+  move: (row: MockTestQuestion, step: -1 | 1) => void;
+  moveSection: (row: MockTestQuestion) => void;
+  remove: (row: MockTestQuestion) => void;
+}
+
+const PaperRow = memo(function PaperRow({
+  actions,
+  row,
+  ...shown
+}: {
+  actions: PaperRowActions;
+  row: MockTestQuestion;
+  canEdit: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  canMove: boolean;
+  busy: boolean;
+  locked: boolean;
+}) {
+  return (
+    <MockPaperRowCard
+      row={row}
+      {...shown}
+      onMoveUp={() => actions.move(row, -1)}
+      onMoveDown={() => actions.move(row, 1)}
+      onMoveSection={() => actions.moveSection(row)}
+      onRemove={() => actions.remove(row)}
+    />
+  );
+});
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+type PaperSection = PaperGroup & { data: MockTestQuestion[] };
 
 export function MockPaperTab({
   mockId,
@@ -78,7 +118,25 @@ export function MockPaperTab({
       void runChange(row._id, () => removeMockTestQuestion(mockId, row._id));
     });
 
-  return (
+  const latest = useRef({ move, moveSection, remove });
+  useEffect(() => {
+    latest.current = { move, moveSection, remove };
+  });
+  const actions = useMemo<PaperRowActions>(
+    () => ({
+      move: (row, step) => latest.current.move(row, step),
+      moveSection: (row) => latest.current.moveSection(row),
+      remove: (row) => latest.current.remove(row),
+    }),
+    [],
+  );
+
+  const empty = rows.length === 0 && flat;
+  const sections: PaperSection[] = empty
+    ? []
+    : groups.map((group) => ({ ...group, data: group.rows }));
+
+  const header = (
     <View style={styles.column}>
       <View style={styles.fillRow}>
         <Text style={[Typography.bodyMedium, { color: colors.text }]}>{formatMockFill(test)}</Text>
@@ -89,7 +147,24 @@ export function MockPaperTab({
         ) : null}
       </View>
       {error ? <Text style={[Typography.label, { color: colors.error }]}>{error}</Text> : null}
-      {rows.length === 0 && flat ? (
+    </View>
+  );
+
+  return (
+    // A paper can hold hundreds of rows: only those near the screen are drawn. A read-only paper
+    // has no buttons, so the list itself takes focus to scroll.
+    <SectionList
+      focusable
+      accessibilityLabel="Paper"
+      sections={sections}
+      keyExtractor={(row) => row._id}
+      extraData={busyRow}
+      stickySectionHeadersEnabled={false}
+      // Section headers and footers take slots of the first batch too.
+      initialNumToRender={20}
+      contentContainerStyle={styles.body}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
         <ContentEmptyState
           title="No questions yet"
           subtitle={
@@ -98,73 +173,74 @@ export function MockPaperTab({
               : 'This paper has no questions.'
           }
         />
-      ) : (
-        groups.map((group) => (
-          <View key={group.key} style={styles.group}>
-            {flat ? null : (
-              <View style={styles.groupHeader}>
-                <Text
-                  accessibilityRole="header"
-                  style={[Typography.bodyMedium, styles.groupTitle, { color: colors.text }]}
-                >
-                  {`${group.label} · ${group.rows.length}`}
-                </Text>
-                {/* Questions cannot be filed under a name that is no section of the test. */}
-                {canEdit && !group.key.startsWith('unknown:') ? (
-                  <Button
-                    size="sm"
-                    variant="outline"
-                    accessibilityLabel={`Add from bank to ${group.label}`}
-                    onPress={() => onAddFromBank(group.section)}
-                  >
-                    Add from bank
-                  </Button>
-                ) : null}
-              </View>
-            )}
-            {group.rows.length === 0 ? (
-              <Text style={[Typography.label, { color: colors.textSecondary }]}>
-                No questions in this section yet.
-              </Text>
-            ) : (
-              group.rows.map((row, index) => (
-                <MockPaperRowCard
-                  key={row._id}
-                  row={row}
-                  canEdit={canEdit}
-                  isFirst={index === 0}
-                  isLast={index === group.rows.length - 1}
-                  canMove={canMove}
-                  busy={busyRow === row._id}
-                  locked={busyRow !== null}
-                  onMoveUp={() => move(row, -1)}
-                  onMoveDown={() => move(row, 1)}
-                  onMoveSection={() => moveSection(row)}
-                  onRemove={() => remove(row)}
-                />
-              ))
-            )}
+      }
+      ItemSeparatorComponent={RowGap}
+      renderSectionHeader={({ section }) =>
+        flat ? (
+          <View style={styles.flatTop} />
+        ) : (
+          <View style={styles.groupHeader}>
+            <Text
+              accessibilityRole="header"
+              style={[Typography.bodyMedium, styles.groupTitle, { color: colors.text }]}
+            >
+              {`${section.label} · ${section.rows.length}`}
+            </Text>
+            {/* Questions cannot be filed under a name that is no section of the test. */}
+            {canEdit && !section.key.startsWith('unknown:') ? (
+              <Button
+                size="sm"
+                variant="outline"
+                accessibilityLabel={`Add from bank to ${section.label}`}
+                onPress={() => onAddFromBank(section.section)}
+              >
+                Add from bank
+              </Button>
+            ) : null}
           </View>
-        ))
+        )
+      }
+      renderSectionFooter={({ section }) =>
+        section.data.length === 0 ? (
+          <Text style={[Typography.label, { color: colors.textSecondary }]}>
+            No questions in this section yet.
+          </Text>
+        ) : null
+      }
+      renderItem={({ item, index, section }) => (
+        <PaperRow
+          actions={actions}
+          row={item}
+          canEdit={canEdit}
+          isFirst={index === 0}
+          isLast={index === section.data.length - 1}
+          canMove={canMove}
+          busy={busyRow === item._id}
+          locked={busyRow !== null}
+        />
       )}
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: Spacing.md },
+  body: { padding: Layout.screenPadding, paddingBottom: Spacing['3xl'] },
+  column: { gap: Spacing.md, paddingBottom: Spacing.md },
+  flatTop: { height: 0 },
+  rowGap: { height: Spacing.sm },
   fillRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: Spacing.sm,
   },
-  group: { gap: Spacing.sm },
   groupHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: Spacing.sm,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.sm,
   },
   groupTitle: { flexShrink: 1 },
 });

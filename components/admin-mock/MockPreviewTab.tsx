@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { ContentEmptyState } from '@/components/admin';
 import { ZoomableAttachment } from '@/components/question/ZoomableAttachment';
 import { Card, resolveMediaUrl } from '@/components/ui';
@@ -10,7 +11,7 @@ import { groupPaperRows } from '@/utils/mockPaper';
 import { getOptionLetter } from '@/utils/practiceFormatters';
 import { paperQuestionMeta } from './MockPaperRowCard';
 
-export function PreviewQuestionCard({
+export const PreviewQuestionCard = memo(function PreviewQuestionCard({
   sequence,
   question,
 }: {
@@ -105,43 +106,54 @@ export function PreviewQuestionCard({
       ) : null}
     </Card>
   );
+});
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 export function MockPreviewTab({ test, rows }: { test: MockTest; rows: MockTestQuestion[] }) {
   const colors = useTheme();
-  if (rows.length === 0) {
-    return (
-      <ContentEmptyState
-        title="Nothing to preview"
-        subtitle="Add questions on the Questions tab to preview the paper."
-      />
-    );
-  }
   const groups = groupPaperRows(test, rows).filter((group) => group.rows.length > 0);
   const flat = groups.length === 1 && groups[0].key === 'paper';
+  const sections = groups.map((group) => ({ ...group, data: group.rows }));
   return (
-    <View style={styles.column}>
-      {groups.map((group) => (
-        <View key={group.key} style={styles.column}>
-          {flat ? null : (
-            <Text
-              accessibilityRole="header"
-              style={[Typography.bodyMedium, { color: colors.text }]}
-            >
-              {`${group.label} · ${group.rows.length}`}
-            </Text>
-          )}
-          {group.rows.map((row) => (
-            <PreviewQuestionCard key={row._id} sequence={row.sequence} question={row.question} />
-          ))}
-        </View>
-      ))}
-    </View>
+    // Only the questions near the screen are drawn, each with all its options.
+    <SectionList
+      focusable
+      accessibilityLabel="Paper preview"
+      sections={sections}
+      keyExtractor={(row) => row._id}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.body}
+      ItemSeparatorComponent={RowGap}
+      ListEmptyComponent={
+        <ContentEmptyState
+          title="Nothing to preview"
+          subtitle="Add questions on the Questions tab to preview the paper."
+        />
+      }
+      renderSectionHeader={({ section }) =>
+        flat ? null : (
+          <Text
+            accessibilityRole="header"
+            style={[Typography.bodyMedium, styles.groupTitle, { color: colors.text }]}
+          >
+            {`${section.label} · ${section.rows.length}`}
+          </Text>
+        )
+      }
+      renderItem={({ item }) => (
+        <PreviewQuestionCard sequence={item.sequence} question={item.question} />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: Spacing.md },
+  body: { padding: Layout.screenPadding, paddingBottom: Spacing['3xl'] },
+  groupTitle: { paddingTop: Spacing.md, paddingBottom: Spacing.md },
+  rowGap: { height: Spacing.md },
   card: { padding: Spacing.lg, gap: Spacing.sm },
   bold: { fontWeight: '700' },
   caps: { textTransform: 'uppercase' },

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Card, Input } from '@/components/ui';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { showDialog } from '@/components/ui/dialog';
 import type { Exam } from '@/services/contentTypes';
 import type { MockPaperType, MockScheduleType, MockTestPayload } from '@/services/mockTypes';
@@ -51,6 +52,8 @@ export interface MockTestFormProps {
   embedded?: boolean;
   minTotalQuestions?: number;
   sectionQuestionCounts?: SectionQuestionCounts;
+  /** Given while the paper's rows are not known: sections cannot change, and this says why. */
+  sectionsUnknownNote?: string;
   footer?: ReactNode;
   onSubmit: (payload: MockTestPayload, extra: { sectionRenames: MockSectionRename[] }) => void;
 }
@@ -71,11 +74,14 @@ export function MockTestForm({
   embedded = false,
   minTotalQuestions,
   sectionQuestionCounts,
+  sectionsUnknownNote,
   footer,
   onSubmit,
 }: MockTestFormProps) {
   const colors = useTheme();
-  const access = getMockFormAccess(lock);
+  const lockAccess = getMockFormAccess(lock);
+  // Without the paper's rows a rename or removal could strand the rows filed under a section.
+  const access = sectionsUnknownNote ? { ...lockAccess, sections: false } : lockAccess;
   const [values, setValues] = useState<MockTestFormValues>(
     initialValues ?? defaultMockTestFormValues,
   );
@@ -298,9 +304,10 @@ export function MockTestForm({
       <View style={styles.block}>
         <Text style={[Typography.label, { color: colors.textSecondary }]}>Sections</Text>
         <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-          {values.sections.length === 0
-            ? 'Optional. Leave empty for a flat paper.'
-            : 'Optional. Remove a section only when it has no questions. Removing all of them makes a flat paper.'}
+          {sectionsUnknownNote ??
+            (values.sections.length === 0
+              ? 'Optional. Leave empty for a flat paper.'
+              : 'Optional. Remove a section only when it has no questions. Removing all of them makes a flat paper.')}
         </Text>
         {values.sections.map((draft, index) => {
           const count = getSectionQuestionCount(draft, sectionQuestionCounts);
@@ -311,7 +318,9 @@ export function MockTestForm({
                 placeholder="e.g. Physics"
                 value={draft.name}
                 editable={access.sections}
-                hint={count > 0 ? `${questionsText(count)} attached` : undefined}
+                hint={
+                  count > 0 && !sectionsUnknownNote ? `${questionsText(count)} attached` : undefined
+                }
                 onChangeText={(name) => renameSection(draft.key, name)}
                 onSubmitEditing={submit}
               />
@@ -353,10 +362,11 @@ export function MockTestForm({
           <Button
             size="sm"
             variant="outline"
+            icon="add"
             accessibilityLabel="Add section"
             onPress={() => set('sections', [...values.sections, createSectionDraft()])}
           >
-            + Add section
+            Add section
           </Button>
         ) : null}
       </View>
@@ -373,14 +383,7 @@ export function MockTestForm({
     </ScrollView>
   );
 
-  const avoiding = (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      {body}
-    </KeyboardAvoidingView>
-  );
+  const avoiding = <KeyboardAvoidingFrame style={styles.flex}>{body}</KeyboardAvoidingFrame>;
   if (embedded)
     return <View style={[styles.flex, { backgroundColor: colors.background }]}>{avoiding}</View>;
   return (

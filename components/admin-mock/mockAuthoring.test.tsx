@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import {
   forgetRouterLocation,
   planFault,
@@ -20,6 +20,22 @@ import TestsLayout from '@/routes/(admin)/(tabs)/tests/_layout';
 import CreateRoute from '@/routes/(admin)/(tabs)/tests/create';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
+import { formatScheduleLabel } from '@/utils/mockPaperFormatters';
+
+// Counts the drawings of each bank question row by its question id, to show that a tick draws
+// only the row it ticks.
+const mockBankRowDraws = new Map<string, number>();
+jest.mock('./BankRows', () => {
+  const actual = jest.requireActual('./BankRows');
+  const { memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    BankQuestionRow: memo((props: { question: { _id: string } }) => {
+      mockBankRowDraws.set(props.question._id, (mockBankRowDraws.get(props.question._id) ?? 0) + 1);
+      return actual.BankQuestionRow.type(props);
+    }),
+  };
+});
 
 interface SentRequest {
   method: string;
@@ -137,6 +153,18 @@ describe('tests list', () => {
     fireEvent.changeText(screen.getByLabelText('Search by name'), 'no such title');
     expect(screen.getByText('No mocks match that name')).toBeTruthy();
     expect(sent.length).toBe(requests);
+  });
+
+  test('the search field stays the same field while the list empties and fills again', async () => {
+    renderTests('/tests');
+    await screen.findByText('Grand Test — Full Syllabus');
+    const field = screen.getByLabelText('Search by name');
+    fireEvent.changeText(field, 'no such title');
+    expect(screen.getByText('No mocks match that name')).toBeTruthy();
+    expect(screen.getByLabelText('Search by name')).toBe(field);
+    fireEvent.changeText(field, '');
+    expect(await screen.findByText('Grand Test — Full Syllabus')).toBeTruthy();
+    expect(screen.getByLabelText('Search by name')).toBe(field);
   });
 
   test('an exam filter whose exam is gone is dropped from the request and the badge', async () => {
@@ -323,6 +351,50 @@ describe('mock detail lifecycle', () => {
     ]);
   });
 
+  test('publishing a scheduled test quotes its window', async () => {
+    const stored = storedTest(SECTIONED)!;
+    stored.scheduleType = 'SCHEDULED';
+    stored.schedule = { startsAt: '2031-01-05T04:30:00.000Z', endsAt: '2031-01-05T07:30:00.000Z' };
+    renderTests(`/tests/${SECTIONED}`);
+    await screen.findByText('Delete draft');
+    fireEvent.press(headerAction('Publish'));
+    const window = formatScheduleLabel('SCHEDULED', stored.schedule);
+    expect(window).toMatch(/\d/);
+    expect(alerts.last()).toMatchObject({
+      title: 'Publish mock',
+      message: `Students will see "Physics & Chemistry Sprint". Window: ${window}. Students may start until the end time. Leftover duration is cut off at the end time.`,
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Publish' }],
+    });
+    await press('Publish mock', 'Cancel');
+    expect(writes()).toEqual([]);
+  });
+
+  test('without a test id the detail says "Missing mock test." and asks nothing', async () => {
+    renderTests('/tests/[id]');
+    expect(await screen.findByText('Missing mock test.')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  test('"Try again" after a failed load shows "Failed to load mock test." until the replies come', async () => {
+    refuse = (request) =>
+      request.method === 'GET' && request.path === `/mock/tests/${SECTIONED}`
+        ? 'Test is away.'
+        : null;
+    renderTests(`/tests/${SECTIONED}`);
+    expect(await screen.findByText('Test is away.')).toBeTruthy();
+    refuse = null;
+    let release!: () => void;
+    hold = {
+      matches: (request) => request.path === `/mock/tests/${SECTIONED}`,
+      release: new Promise<void>((resolve) => (release = resolve)),
+    };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Failed to load mock test.')).toBeTruthy();
+    expect(screen.queryByText('Test is away.')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Delete draft')).toBeTruthy();
+  });
+
   test('a refused publish says why in an alert and under the form', async () => {
     renderTests(`/tests/${SECTIONED}`);
     await screen.findByText('Delete draft');
@@ -481,6 +553,34 @@ describe('paper and bank', () => {
     expect(screen.queryByText(/^The paper could not be loaded/)).toBeNull();
   });
 
+  test('before the paper has loaded the Details tab changes no section and says why', async () => {
+    refuse = (request) =>
+      request.method === 'GET' && request.path === `/mock/tests/${SECTIONED}/questions`
+        ? 'Paper is away.'
+        : null;
+    renderTests(`/tests/${SECTIONED}`);
+    await screen.findByText('Save changes');
+    expect(screen.getByText('The paper could not be loaded. Paper is away.')).toBeTruthy();
+    expect(
+      screen.getByText('The paper is not loaded, so what publishing needs is not known yet.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/^Paper must have/)).toBeNull();
+    expect(
+      screen.getByText('The paper is not loaded, so sections cannot change yet.'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Remove section 1')).toBeNull();
+    expect(screen.queryByLabelText('Add section')).toBeNull();
+    expect(screen.getByLabelText('Section 1')).toHaveProp('editable', false);
+    expect(screen.queryByText(/questions? attached$/)).toBeNull();
+
+    refuse = null;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByLabelText('Remove section 1')).toBeTruthy();
+    expect(screen.getByLabelText('Add section')).toBeTruthy();
+    expect(screen.getByLabelText('Section 1')).toHaveProp('editable', true);
+    expect(screen.queryByText(/^The paper is not loaded/)).toBeNull();
+  });
+
   test('the bank ticks what is on the paper, adds in ticking order to the section', async () => {
     const app = renderTests(`/tests/${SECTIONED}`);
     await screen.findByText('Save changes');
@@ -527,6 +627,105 @@ describe('paper and bank', () => {
     expect(post.body).toEqual({ questionIds: expected, section: 'Physics' });
     expect(await screen.findByText('Physics · 6')).toBeTruthy();
     expect(screen.getByText('Anytime · 8 / 6 questions')).toBeTruthy();
+  });
+
+  async function openResistors() {
+    renderTests(`/tests/${SECTIONED}/bank?section=Physics`);
+    fireEvent.press(await screen.findByText('Physics'));
+    fireEvent.press(await screen.findByText('Electricity'));
+    fireEvent.press(await screen.findByText('Resistors in Circuits'));
+    const rows = await screen.findAllByRole('checkbox');
+    return rows.filter((row) => !row.props.accessibilityState.disabled);
+  }
+
+  test('a tick draws only the row it ticks', async () => {
+    const rows = await openResistors();
+    expect(rows.length).toBeGreaterThanOrEqual(2);
+    await settle();
+    const before = new Map(mockBankRowDraws);
+    fireEvent.press(rows[1]);
+    await settle();
+    const drawn = [...mockBankRowDraws].filter(([id, n]) => before.get(id) !== n).map(([id]) => id);
+    const ticked = screen
+      .getAllByRole('checkbox')
+      .filter(
+        (row) => row.props.accessibilityState.checked && !row.props.accessibilityState.disabled,
+      );
+    expect(ticked).toHaveLength(1);
+    expect(drawn).toHaveLength(1);
+    expect(String(ticked[0].props.accessibilityLabel)).toContain(
+      backend.ctx.state.content.questions.find((q) => q._id === drawn[0])!.questionText,
+    );
+    expect(screen.getByText('Add 1 to Physics')).toBeTruthy();
+  });
+
+  test('until the paper is known nothing can be added; "Try again" asks for it again', async () => {
+    refuse = (request) =>
+      request.method === 'GET' && request.path === `/mock/tests/${SECTIONED}/questions`
+        ? 'Paper is away.'
+        : null;
+    renderTests(`/tests/${SECTIONED}/bank?section=Physics`);
+    expect(await screen.findByText('The paper could not be loaded. Paper is away.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Physics'));
+    fireEvent.press(await screen.findByText('Mechanics'));
+    fireEvent.press(await screen.findByText('Work, Energy and Power'));
+    expect(await screen.findByText('Questions can be added once it loads.')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Select questions' })).toBeDisabled();
+
+    refuse = null;
+    fireEvent.press(screen.getByText('Try again'));
+    const rows = await screen.findAllByRole('checkbox');
+    expect(rows).toHaveLength(3);
+    for (const row of rows)
+      expect(row).toHaveProp('accessibilityState', { checked: true, disabled: true });
+    expect(screen.queryByText(/^The paper could not be loaded/)).toBeNull();
+  });
+
+  test('a failed add shows its message with "Try again"; the ticks stay for another add', async () => {
+    const rows = await openResistors();
+    fireEvent.press(rows[0]);
+    refuse = (request) => (request.method === 'POST' ? 'Paper is full.' : null);
+    fireEvent.press(screen.getByText('Add 1 to Physics'));
+    expect(await screen.findByText('Paper is full.')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Add 1 to Physics' })).toBeEnabled();
+
+    refuse = null;
+    const asked = sent.length;
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findAllByRole('checkbox');
+    expect(sent.slice(asked).map((r) => r.path)).toEqual([
+      expect.stringMatching(/^\/content\/questions/),
+    ]);
+    const ticked = screen
+      .getAllByRole('checkbox')
+      .filter(
+        (row) => row.props.accessibilityState.checked && !row.props.accessibilityState.disabled,
+      );
+    expect(ticked).toHaveLength(1);
+    fireEvent.press(screen.getByText('Add 1 to Physics'));
+    await waitFor(() => expect(writes().at(-1)?.method).toBe('POST'));
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(2);
+  });
+
+  test("a level's late reply is dropped once the picker has moved on", async () => {
+    renderTests(`/tests/${SECTIONED}/bank`);
+    await screen.findByText('Physics');
+    let release!: () => void;
+    hold = {
+      matches: (request) => request.path.startsWith('/content/chapters'),
+      release: new Promise<void>((resolve) => (release = resolve)),
+    };
+    fireEvent.press(screen.getByText('Physics'));
+    await settle();
+    fireEvent.press(screen.getByTestId('bank-up'));
+    fireEvent.press(await screen.findByText('Chemistry'));
+    expect(await screen.findByText('Atomic Structure')).toBeTruthy();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('Atomic Structure')).toBeTruthy();
+    expect(screen.queryByText('Mechanics')).toBeNull();
   });
 
   test("below the subjects the device's back key climbs one level", async () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { addMockTestQuestions, getMockTest, getMockTestQuestions } from '@/services/adminMock';
 import { failureMessage, type ApiResponse } from '@/services/apiResponse';
@@ -19,21 +19,26 @@ export const DRAFT_ONLY = 'Questions can only be added to a draft mock.';
 const MISSING_MOCK_TEST = 'Missing mock test.';
 
 type LevelItem = SubjectRecord | Chapter | Topic;
-type FirstLoad = { test: MockTest; onPaper: Set<string> } | { error: string };
+type TestLoad = { test: MockTest } | { error: string };
+/** What is on the paper: until it is known nothing can be added, or it would be added twice. */
+type PaperLoad = { onPaper: ReadonlySet<string> } | { failure: string };
 
 const NO_PICK: BankPick = { id: '', name: '' };
+const NOTHING_ON_PAPER: ReadonlySet<string> = new Set();
 
-async function loadDraft(mockId: string | undefined): Promise<FirstLoad> {
+async function loadDraft(mockId: string | undefined): Promise<TestLoad> {
   if (!mockId) return { error: MISSING_MOCK_TEST };
-  const [testReply, paperReply] = await Promise.all([
-    getMockTest(mockId),
-    getMockTestQuestions(mockId),
-  ]);
-  if (testReply.status !== 'success' || !testReply.data)
-    return { error: failureMessage(testReply) };
-  if (testReply.data.status !== 'DRAFT') return { error: DRAFT_ONLY };
-  const rows = paperReply.status === 'success' ? (paperReply.data ?? []) : [];
-  return { test: testReply.data, onPaper: new Set(rows.map((row) => row.questionId)) };
+  const reply = await getMockTest(mockId);
+  if (reply.status !== 'success' || !reply.data) return { error: failureMessage(reply) };
+  if (reply.data.status !== 'DRAFT') return { error: DRAFT_ONLY };
+  return { test: reply.data };
+}
+
+async function loadPaper(mockId: string | undefined): Promise<PaperLoad | null> {
+  if (!mockId) return null;
+  const reply = await getMockTestQuestions(mockId);
+  if (reply.status !== 'success' || !reply.data) return { failure: failureMessage(reply) };
+  return { onPaper: new Set(reply.data.map((row) => row.questionId)) };
 }
 
 function requestLevel(level: BankLevel, parentId: string): Promise<ApiResponse<unknown[]>> {
@@ -57,8 +62,16 @@ export function goBackFromBank(mockId: string | undefined): void {
 
 /** The bank picker's state: the draft, the tree level shown, the ticked questions and the add. */
 export function useMockBank(mockId: string | undefined, section: string | undefined) {
-  const [first, setFirst] = useState<FirstLoad>({ error: '' });
-  const { loading: firstLoading } = useLatestLoad(mockId ?? '', () => loadDraft(mockId), setFirst);
+  const [first, setFirst] = useState<TestLoad>({ error: '' });
+  const { loading: testLoading } = useLatestLoad(mockId ?? '', () => loadDraft(mockId), setFirst);
+  // The test and its paper are asked for together; the paper alone is asked again on "Try again".
+  const [paper, setPaper] = useState<PaperLoad | null>(null);
+  const { loading: paperLoading, reload: retryPaper } = useLatestLoad(
+    mockId ?? '',
+    () => loadPaper(mockId),
+    setPaper,
+  );
+  const firstLoading = testLoading || (mockId !== undefined && paper === null);
   const [level, setLevel] = useState<BankLevel>('subjects');
   const [subject, setSubject] = useState(NO_PICK);
   const [chapter, setChapter] = useState(NO_PICK);
@@ -140,8 +153,18 @@ export function useMockBank(mockId: string | undefined, section: string | undefi
     }
   };
 
+  const selected = useMemo(() => new Set(selection), [selection]);
+  const toggle = useCallback(
+    (id: string) => setSelection((current) => toggleSelection(current, id)),
+    [],
+  );
+
+  const paperFailure = paper && 'failure' in paper ? paper.failure : '';
+  const onPaper = paper && 'onPaper' in paper ? paper.onPaper : NOTHING_ON_PAPER;
+  const paperKnown = paper !== null && !paperFailure;
+
   const add = async () => {
-    if (!mockId || selection.length === 0) return;
+    if (!mockId || selection.length === 0 || !paperKnown) return;
     setAdding(true);
     setLevelError('');
     const reply = await addMockTestQuestions(mockId, {
@@ -158,7 +181,11 @@ export function useMockBank(mockId: string | undefined, section: string | undefi
     firstLoading,
     loadError: 'error' in first ? first.error : '',
     test,
-    onPaper: 'onPaper' in first ? first.onPaper : new Set<string>(),
+    onPaper,
+    paperKnown,
+    paperFailure,
+    paperRetrying: paperLoading && paper !== null,
+    retryPaper,
     level,
     picks: { subject, chapter, topic },
     items,
@@ -169,7 +196,8 @@ export function useMockBank(mockId: string | undefined, section: string | undefi
     adding,
     openItem,
     goUp,
-    toggle: (id: string) => setSelection((current) => toggleSelection(current, id)),
+    selected,
+    toggle,
     retryLevel,
     add,
   };

@@ -208,9 +208,10 @@ export function useMockDetail(mockId: string | undefined) {
     );
 
   const sectionQuestionCounts = useMemo(() => countQuestionsBySection(paper), [paper]);
+  // Blockers are read from the paper, so they are known only once it has loaded.
   const blockers = useMemo(
-    () => (test?.status === 'DRAFT' ? getPublishBlockers(test, paper) : []),
-    [test, paper],
+    () => (test?.status === 'DRAFT' && !paperError ? getPublishBlockers(test, paper) : []),
+    [test, paper, paperError],
   );
   const busy = saving || acting;
 
@@ -230,7 +231,7 @@ export function useMockDetail(mockId: string | undefined) {
     acting,
     sectionQuestionCounts,
     blockers,
-    canPublish: test?.status === 'DRAFT' && blockers.length === 0 && !busy,
+    canPublish: test?.status === 'DRAFT' && !paperError && blockers.length === 0 && !busy,
     canUnpublish: test?.status === 'PUBLISHED' && !busy,
     load,
     retryPaper,

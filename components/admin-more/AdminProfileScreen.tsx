@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile } from '@/services/profile';
@@ -52,10 +53,7 @@ export function AdminProfileScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingFrame style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[Typography.body, { color: colors.textSecondary }]}>
           Manage your admin account details.
@@ -99,7 +97,7 @@ export function AdminProfileScreen() {
           Save changes
         </Button>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

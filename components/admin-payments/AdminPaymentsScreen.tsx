@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
-import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {

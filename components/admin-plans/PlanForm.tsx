@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBadge } from '@/components/admin';
 import { Button } from '@/components/ui/Button';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { Input } from '@/components/ui/Input';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import type { Exam } from '@/services/contentTypes';
 import type { PlanPayload, PlanStatus } from '@/services/plans';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -136,10 +129,7 @@ export function PlanForm({
   });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingFrame style={styles.flex}>
       <ScrollView
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.content}
@@ -290,7 +280,7 @@ export function PlanForm({
         )}
         {footer}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BottomSheet, SectionLabel, SelectChipRow } from '@/components/admin';
+import { SectionLabel, SelectChipRow } from '@/components/admin';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button, FilterChip } from '@/components/ui';
 import type { AdminReportFilters } from '@/services/adminReports';
 import type { Exam } from '@/services/content';

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AdminUserRecentSessionsSection } from '@/components/admin-activity/AdminUserRecentSessionsSection';
-import { PaymentRecordCard } from '@/components/payment/PaymentRecordCard';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { ProfileSection } from '@/components/ui/ProfileSection';
@@ -23,6 +22,7 @@ import {
   formatUserDisplayName,
 } from '@/utils/adminUsers';
 import { formatPaymentAmount, formatPaymentDate } from '@/utils/paymentFormatters';
+import { AdminUserRecentSessionsSection } from './AdminUserRecentSessionsSection';
 import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDialogs';
 import { DetailDivider, DetailRow } from './DetailRow';
 import { useUserDetail, type BillingState } from './useUserDetail';

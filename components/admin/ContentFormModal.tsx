@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Input } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { checkContentForm, toContentFormValues, type ContentFormValues } from './contentForm';
 
 export interface ContentFormModalProps {

@@ -19,10 +19,13 @@ export {
 export { ContentFormModal, type ContentFormModalProps } from './ContentFormModal';
 export { ContentItemActions, type ContentItemActionsProps } from './ContentItemActions';
 export { ContentItemCard, formatCardTitle, type ContentItemCardProps } from './ContentItemCard';
-export { ContentListScreen, type ContentListScreenProps } from './ContentListScreen';
+export {
+  ContentListScreen,
+  type ContentListRows,
+  type ContentListScreenProps,
+} from './ContentListScreen';
 export { contentListStyles } from './contentListStyles';
 export { ItemTitleBlock } from './ItemTitleBlock';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { SelectChip, SelectChipRow, type SelectChipProps } from './SelectChipRow';
-export { BottomSheet } from './BottomSheet';
 export { SectionLabel } from './SectionLabel';

@@ -4,8 +4,8 @@ import { Button, Input } from '@/components/ui';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { normalizeEmail, sendOtp } from '@/services/auth';
 import { isValidEmail } from '@/utils/email';
-import { CenteredFormFrame } from './CenteredFormFrame';
-import { FormHeading } from './FormHeading';
+import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
+import { FormHeading } from '@/components/ui/FormHeading';
 
 /** Asks for the e-mail address that the sign-in code is sent to. */
 export function LoginScreen() {

@@ -10,8 +10,8 @@ import { Spacing, Typography, useTheme } from '@/theme';
 import { maskEmail } from '@/utils/email';
 import { formatCountdown, isCompleteOtp } from '@/utils/otpCode';
 import { getPostAuthRoute } from '@/utils/postAuthRoute';
-import { CenteredFormFrame } from './CenteredFormFrame';
-import { FormHeading } from './FormHeading';
+import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
+import { FormHeading } from '@/components/ui/FormHeading';
 import { OtpInput } from './OtpInput';
 import { useResendCooldown } from './useResendCooldown';
 

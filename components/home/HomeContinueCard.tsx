@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { WordText } from '@/components/ui/WordText';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import {
   FontWeight,
@@ -16,7 +17,6 @@ import {
 } from '@/utils/homeFormatters';
 import { getContinueProgress } from '@/utils/practiceHome';
 import { homeCardStyles } from './homeCardStyles';
-import { WordText } from './WordText';
 
 export interface HomeContinueCardProps {
   session: PracticeSessionCard;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { PreparationStats } from '@/services/studentHome';
+import type { PreparationStats } from '@/services/studentHomeTypes';
 import { Brand, FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   formatPreparationAccuracy,

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+import { WordText } from '@/components/ui/WordText';
 import type { TopicRecommendation } from '@/services/study';
 import { FontWeight, Typography, resolveSubjectColor, useSubjectColors, useTheme } from '@/theme';
 import {
@@ -7,7 +8,6 @@ import {
   formatHomeRecommendationTitle,
 } from '@/utils/homeFormatters';
 import { homeCardStyles } from './homeCardStyles';
-import { WordText } from './WordText';
 
 export interface HomeRecommendedCardProps {
   recommendation: TopicRecommendation;

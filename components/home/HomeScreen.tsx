@@ -3,8 +3,10 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PracticeCarousel } from '@/components/practice/PracticeCarousel';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
+import { ActivityList } from '@/components/ui/ActivityList';
+import { CardCarousel } from '@/components/ui/CardCarousel';
+import { SectionHeader } from '@/components/ui/SectionHeader';
 import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
 import { LoadStates } from '@/components/ui/LoadState';
@@ -20,13 +22,11 @@ import { suggestionKey } from '@/utils/practiceHome';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
 import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
 import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
-import { ActivityList } from './ActivityList';
 import { HomeContinueCard } from './HomeContinueCard';
 import { HomeDailyChallengeCard } from './HomeDailyChallengeCard';
 import { HomeEmptyActivity } from './HomeEmptyActivity';
 import { HomePreparationCard } from './HomePreparationCard';
 import { HomeRecommendedCard } from './HomeRecommendedCard';
-import { HomeSectionHeader } from './HomeSectionHeader';
 import { useHomeLoad } from './useHomeLoad';
 
 const PRACTICE_TAB_HREF = '/practice';
@@ -152,13 +152,13 @@ export function HomeScreen() {
         >
           {home?.preparation ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Your preparation" />
+              <SectionHeader title="Your preparation" />
               <HomePreparationCard stats={home.preparation} />
             </View>
           ) : null}
           {home?.preparation && daily ? (
             <View style={styles.section}>
-              <HomeSectionHeader
+              <SectionHeader
                 title="Daily Practice Challenge"
                 actionLabel="Calendar"
                 onAction={() => openDailyHub(daily.practiceDate)}
@@ -172,12 +172,12 @@ export function HomeScreen() {
           ) : null}
           {home && home.continueSessions.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader
+              <SectionHeader
                 title="Continue studying"
                 actionLabel="See all"
                 onAction={goToPractice}
               />
-              <PracticeCarousel
+              <CardCarousel
                 key={`continue-${loadCount}`}
                 testID="home-continue-carousel"
                 items={home.continueSessions}
@@ -195,8 +195,8 @@ export function HomeScreen() {
           ) : null}
           {home && home.recommendations.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Recommended for you" />
-              <PracticeCarousel
+              <SectionHeader title="Recommended for you" />
+              <CardCarousel
                 key={`recommended-${loadCount}`}
                 testID="home-recommended-carousel"
                 items={home.recommendations}
@@ -213,11 +213,7 @@ export function HomeScreen() {
             </View>
           ) : null}
           <View style={styles.section}>
-            <HomeSectionHeader
-              title="Recent activity"
-              actionLabel="See all"
-              onAction={goToPractice}
-            />
+            <SectionHeader title="Recent activity" actionLabel="See all" onAction={goToPractice} />
             {home && home.recentActivity.length > 0 ? (
               <ActivityList items={home.recentActivity} />
             ) : (

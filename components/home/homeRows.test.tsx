@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { ActivityRow } from '@/components/ui/ActivityRow';
+import { SectionHeader } from '@/components/ui/SectionHeader';
 import type { HomeActivityItem } from '@/services/insights';
-import { ActivityRow } from './ActivityRow';
-import { HomeSectionHeader } from './HomeSectionHeader';
 
 test.each<[{ actionLabel?: string; onAction?: () => void }, number]>([
   [{ actionLabel: 'See all', onAction: jest.fn() }, 1],
   [{ actionLabel: 'See all' }, 0],
   [{ onAction: jest.fn() }, 0],
 ])('a section header with %p has %p link', (props, links) => {
-  render(<HomeSectionHeader title="Recent activity" {...props} />);
+  render(<SectionHeader title="Recent activity" {...props} />);
   expect(screen.getByRole('header', { name: 'Recent activity' })).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: 'See all Recent activity' })).toHaveLength(links);
   if (links) {

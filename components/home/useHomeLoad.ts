@@ -6,7 +6,8 @@ import {
   toDailyChallengeHomeStatus,
   type DailyChallengeHomeStatus,
 } from '@/services/dailyChallenge';
-import { getStudentHomeData, type StudentHomeData } from '@/services/studentHome';
+import { getStudentHomeData } from '@/services/studentHome';
+import type { StudentHomeData } from '@/services/studentHomeTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { getHomeErrorMessage } from '@/utils/homeFormatters';

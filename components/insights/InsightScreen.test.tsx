@@ -7,7 +7,7 @@ import {
   sentRequests,
   setUpStudentTabTests,
 } from '@/components/home/homeTestSupport';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import type { InsightRecommendation, StudentInsights } from '@/services/insights';

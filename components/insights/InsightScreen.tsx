@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ActivityList } from '@/components/home/ActivityList';
-import { HomeSectionHeader } from '@/components/home/HomeSectionHeader';
+import { ActivityList } from '@/components/ui/ActivityList';
 import { Card } from '@/components/ui/Card';
 import { LoadStates } from '@/components/ui/LoadState';
+import { SectionHeader } from '@/components/ui/SectionHeader';
 import { showDialog } from '@/components/ui/dialog';
 import { FilterChip } from '@/components/ui/FilterChip';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
@@ -104,19 +104,19 @@ export function InsightScreen() {
         >
           {data?.overview ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Your performance" />
+              <SectionHeader title="Your performance" />
               <InsightsOverviewGrid overview={data.overview} hasComparison={hasComparison} />
             </View>
           ) : null}
           {data?.trend ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Accuracy trend" />
+              <SectionHeader title="Accuracy trend" />
               <InsightsTrendChart trend={data.trend} hasComparison={hasComparison} />
             </View>
           ) : null}
           {data ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Subject performance" />
+              <SectionHeader title="Subject performance" />
               {subjects.length > 0 ? (
                 <Card style={styles.subjects}>
                   {subjects.map((subject, index) => (
@@ -140,22 +140,18 @@ export function InsightScreen() {
           ) : null}
           {focusTopics.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Areas to focus on" />
+              <SectionHeader title="Areas to focus on" />
               <InsightsTopicList topics={focusTopics} variant="focus" />
             </View>
           ) : null}
           {strengthTopics.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="Your strengths" />
+              <SectionHeader title="Your strengths" />
               <InsightsTopicList topics={strengthTopics} variant="strength" />
             </View>
           ) : null}
           <View style={styles.section}>
-            <HomeSectionHeader
-              title="Recent activity"
-              actionLabel="See all"
-              onAction={goToPractice}
-            />
+            <SectionHeader title="Recent activity" actionLabel="See all" onAction={goToPractice} />
             {recentActivity.length > 0 ? (
               <ActivityList items={recentActivity} />
             ) : (
@@ -168,7 +164,7 @@ export function InsightScreen() {
           </View>
           {recommendations.length > 0 ? (
             <View style={styles.section}>
-              <HomeSectionHeader title="What to do next" />
+              <SectionHeader title="What to do next" />
               {recommendations.map((recommendation) => (
                 <InsightsRecommendationCard
                   key={recommendation.id}

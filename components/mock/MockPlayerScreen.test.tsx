@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { captureAlerts, signInStudent } from '@/components/practice/practiceTestSupport';
+import { signInStudent } from '@/components/practice/practiceTestSupport';
 import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
 import { USER_IDS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -7,6 +7,7 @@ import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBa
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
+import { captureAlerts } from '@/test/captureAlerts';
 import { renderMock } from './mockTestSupport';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
@@ -93,6 +94,21 @@ describe('clock', () => {
     expect(clockText()).toBe('20:00');
     await advance(1000);
     expect(clockText()).toBe('19:59');
+  });
+
+  test('moving the device clock back changes nothing; the shown second never exceeds the time left', async () => {
+    await openPlayer();
+    expect(clockText()).toBe('20:00');
+    // The time left is 20:00 exactly: a moment later it is below it.
+    await advance(1);
+    expect(clockText()).toBe('19:59');
+    await advance(998);
+    expect(clockText()).toBe('19:59');
+    await advance(2);
+    expect(clockText()).toBe('19:58');
+    await act(async () => jest.setSystemTime(Date.now() - 5 * 60_000));
+    await advance(1000);
+    expect(clockText()).toBe('19:57');
   });
 
   test('anchoring again from an older record adds no time', async () => {
@@ -245,6 +261,57 @@ describe('submission', () => {
     expect(attempt().status).toBe('COMPLETED');
   });
 
+  test.each([
+    [0, 'nothing', null],
+    [1, 'the count', 'You have 1 unanswered question. Submit anyway?'],
+    [3, 'the count', 'You have 3 unanswered questions. Submit anyway?'],
+  ])('with %p not attempted "Submit test?" asks %s', async (notAttempted, _asks, question) => {
+    sessionId = await startFree();
+    // Every question but the last `notAttempted` was left, so the backend counts them skipped.
+    const stored = attempt().questions;
+    stored.forEach((q, i) => {
+      q.status = i < stored.length - notAttempted ? 'SKIPPED' : 'NOT_ATTEMPTED';
+    });
+    await openPlayer(sessionId);
+    fireEvent.press(button('Question palette'));
+    await settle();
+    fireEvent.press(button('Submit test'));
+    await settle();
+    if (question === null) {
+      expect(alerts.titles()).toEqual([]);
+      expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
+      return;
+    }
+    expect(alerts.last()).toMatchObject({ title: 'Submit test?', message: question });
+    act(() => alerts.press('Submit test?', 'Cancel'));
+    await settle();
+    expect(requests('POST', '/submit')).toHaveLength(0);
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
+  });
+
+  test('a failed skip before the submission says "Could not submit" and submits nothing', async () => {
+    await openPlayer();
+    await planFault(backend, {
+      method: 'PATCH',
+      path: `/mock/student/sessions/${sessionId}/questions/`,
+      status: 500,
+    });
+    fireEvent.press(button('Question palette'));
+    await settle();
+    fireEvent.press(button('Submit test'));
+    await settle();
+    act(() => alerts.press('Submit test?', 'Submit'));
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Could not submit',
+      message: 'Injected failure (500).',
+    });
+    expect(requests('POST', '/submit')).toHaveLength(0);
+    expect(attempt().status).toBe('IN_PROGRESS');
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
+    expect(button('Submit test')).toBeEnabled();
+  });
+
   test('the end of the time submits once by itself', async () => {
     await openPlayer();
     await advance(20 * 60_000);
@@ -274,6 +341,24 @@ describe('submission', () => {
     await settle();
     expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
   });
+});
+
+test('a refused review mark says "Could not update review mark" and changes nothing', async () => {
+  await openPlayer();
+  await planFault(backend, {
+    method: 'PATCH',
+    path: `/mock/student/sessions/${sessionId}/questions/`,
+    status: 500,
+  });
+  fireEvent.press(button('Mark for review'));
+  await settle();
+  expect(alerts.last()).toMatchObject({
+    title: 'Could not update review mark',
+    message: 'Injected failure (500).',
+  });
+  expect(button('Mark for review')).toBeEnabled();
+  expect(screen.queryByText('Marked for review')).toBeNull();
+  expect(attempt().questions[0].status).toBe('NOT_ATTEMPTED');
 });
 
 describe('leaving', () => {

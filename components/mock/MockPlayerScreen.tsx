@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BookmarkToggleButton, ReportFlagButton } from '@/components/practice/QuestionMarkButtons';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
@@ -227,12 +227,13 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
   },
   hint: { flex: 1, fontWeight: '600', letterSpacing: 0.5 },
+  // Three equal buttons must hold "Mark for review" on one line on a 390-point-wide phone.
   footer: {
     flexDirection: 'row',
-    gap: Spacing.sm,
+    gap: Spacing.xs,
     paddingHorizontal: Layout.screenPadding,
     paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  footerButton: { flex: 1 },
+  footerButton: { flex: 1, paddingHorizontal: Spacing.xs },
 });

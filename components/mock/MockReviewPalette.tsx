@@ -1,6 +1,10 @@
 import { memo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { CountLegendItem } from '@/components/practice/CountLegendItem';
+import { CountLegendItem } from '@/components/question/CountLegendItem';
+import { PaletteCell } from '@/components/question/PaletteCell';
+import { PaletteRow } from '@/components/question/PaletteRow';
+import { PaletteSectionBlock } from '@/components/question/PaletteSectionBlock';
+import { PaletteSheet } from '@/components/question/PaletteSheet';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import { useQuestionPalette, useTheme } from '@/theme';
 import {
@@ -14,10 +18,6 @@ import {
   getPaletteNumberColor,
   type PracticePaletteMode,
 } from '@/utils/practiceReviewPalette';
-import { PaletteCell } from './PaletteCell';
-import { PaletteRow } from './PaletteRow';
-import { PaletteSectionBlock } from './PaletteSectionBlock';
-import { PaletteSheet } from '@/components/practice/PaletteSheet';
 
 export interface MockReviewPaletteProps {
   visible: boolean;

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/components/practice/practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockReviewRoute from '@/routes/(student)/(tabs)/mock/review/[sessionId]';
+import { Colors } from '@/theme/colors';
 import { renderMock } from './mockTestSupport';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
@@ -72,6 +73,12 @@ test.each([
 ])('%s starts re-attempt mode %s', async (query, on) => {
   await openReview(query);
   expect(screen.getByRole('switch', { name: 'Reattempt mode' }).props.value).toBe(on);
+});
+
+test('the explanation is headed in the interactive colour', async () => {
+  await openReview();
+  const heading = screen.getByText('Explanation');
+  expect(heading).toHaveStyle({ color: Colors.light.interactive, textTransform: 'uppercase' });
 });
 
 test('a single-choice re-attempt is settled by its first tap and survives the switch', async () => {

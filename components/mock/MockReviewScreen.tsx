@@ -1,9 +1,9 @@
 import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ExplanationBox } from '@/components/practice/ExplanationBox';
-import { PracticeReviewOutcomeBox } from '@/components/practice/PracticeReviewOutcomeBox';
-import { PracticeReviewTopBar } from '@/components/practice/PracticeReviewTopBar';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
+import { ReviewOutcomeBox } from '@/components/question/ReviewOutcomeBox';
+import { ReviewTopBar } from '@/components/question/ReviewTopBar';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { Button } from '@/components/ui/Button';
 import { ThemedSwitch } from '@/components/ui/ThemedSwitch';
@@ -75,7 +75,7 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
   return (
     <View style={frame}>
       {header}
-      <PracticeReviewTopBar
+      <ReviewTopBar
         counter={review.counter}
         reported={review.reported}
         bookmarked={review.bookmarked}
@@ -115,7 +115,7 @@ export function MockReviewScreen({ sessionId, sequence, reattempt }: MockReviewS
           </Button>
         ) : null}
         {review.evaluation ? (
-          <PracticeReviewOutcomeBox evaluation={review.evaluation} timeLabel={review.timeLabel} />
+          <ReviewOutcomeBox evaluation={review.evaluation} timeLabel={review.timeLabel} />
         ) : null}
         <ExplanationBox text={review.explanation} />
       </ScrollView>

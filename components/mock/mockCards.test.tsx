@@ -77,6 +77,26 @@ describe('scheduled countdown', () => {
     expect(screen.getByText('Starting soon')).toBeTruthy();
   });
 
+  it('turns as the time left passes each second, whatever the device clock is set to', () => {
+    render(
+      <MockScheduledCard
+        card={card({
+          cta: 'COUNTDOWN',
+          schedule: { startsAt: '2026-12-28T10:00:05.500Z', endsAt: '2026-12-28T13:00:00.000Z' },
+        })}
+        serverNow="2026-12-28T10:00:00.000Z"
+      />,
+    );
+    expect(screen.getByText('Starts in 5s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByText('Starts in 5s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2));
+    expect(screen.getByText('Starts in 4s')).toBeTruthy();
+    act(() => jest.setSystemTime(Date.now() - 10 * 60_000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Starts in 3s')).toBeTruthy();
+  });
+
   it('shows "Starting soon" at once without a schedule', () => {
     render(
       <MockScheduledCard

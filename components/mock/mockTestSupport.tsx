@@ -3,7 +3,7 @@
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { ProPaywallProvider } from '@/components/pro';
 import type { TestBackend } from '@/devserver/testing/devBackend';
 import * as MockStackLayout from '@/routes/(student)/(tabs)/mock/_layout';
 import MockAttemptsRoute from '@/routes/(student)/(tabs)/mock/attempts';

@@ -1,12 +1,7 @@
-import { useEffect, useState } from 'react';
-import {
-  computeRemainingMs,
-  createMockCountdownAnchor,
-  initialRemainingMs,
-} from '@/utils/mockCatalog';
+import { useMemo } from 'react';
+import { computeRemainingMs, createMockCountdownAnchor } from '@/utils/mockCatalog';
 import { formatCountdownMs } from '@/utils/mockFormatters';
-
-const TICK_MS = 1000;
+import { useWholeSecondTicks } from './useWholeSecondTicks';
 
 export interface MockCountdownValue {
   remainingMs: number;
@@ -14,33 +9,21 @@ export interface MockCountdownValue {
   isComplete: boolean;
 }
 
-/** Counts down to `startsAt` on the server's clock, carried as a fixed offset from the device's. */
+/**
+ * Counts down to `startsAt` on the server's clock, carried as a fixed offset from the monotonic
+ * clock taken when the card shows a start time and `serverNow` (again whenever either changes).
+ */
 export function useMockCountdown(
   startsAt: string | null | undefined,
   serverNow: string | null | undefined,
 ): MockCountdownValue {
-  const inputs = `${startsAt ?? ''}|${serverNow ?? ''}`;
-  const [value, setValue] = useState(() => ({
-    inputs,
-    remainingMs: initialRemainingMs(startsAt, serverNow),
-  }));
-  // At the moment of anchoring the remaining time is exactly start minus server time.
-  if (value.inputs !== inputs) {
-    setValue({ inputs, remainingMs: initialRemainingMs(startsAt, serverNow) });
-  }
-
-  useEffect(() => {
+  const readRemainingMs = useMemo(() => {
     const anchor = createMockCountdownAnchor(startsAt, serverNow);
-    if (!anchor) return undefined;
-    const key = `${startsAt ?? ''}|${serverNow ?? ''}`;
-    const timer = setInterval(
-      () => setValue({ inputs: key, remainingMs: computeRemainingMs(anchor) }),
-      TICK_MS,
-    );
-    return () => clearInterval(timer);
+    return anchor ? () => Math.floor(computeRemainingMs(anchor)) : null;
   }, [startsAt, serverNow]);
+  useWholeSecondTicks(readRemainingMs);
 
-  const remainingMs = startsAt && value.inputs === inputs ? value.remainingMs : 0;
+  const remainingMs = readRemainingMs ? readRemainingMs() : 0;
   return {
     remainingMs,
     label: startsAt ? formatCountdownMs(remainingMs) : '',

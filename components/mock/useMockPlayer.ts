@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBookmarkToggle } from '@/components/practice/useBookmarkToggle';
 import { showDialog } from '@/components/ui/dialog';
 import { getMyBookmarks } from '@/services/bookmarks';
 import {
@@ -10,6 +9,7 @@ import {
 } from '@/services/mockStudent';
 import type { MockSession, MockSessionData, MockSessionQuestion } from '@/services/mockTypes';
 import { toBookmarkMap, type BookmarkMap } from '@/utils/bookmarkMap';
+import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MockAnswerSaveQueue, type MockAnswerSaveHandlers } from '@/utils/mockAnswerSaves';
 import { toMockAnswerPayload } from '@/utils/mockAnswerPayload';
@@ -28,6 +28,7 @@ import {
   withMockSelection,
   type MockClockAnchor,
 } from '@/utils/mockPlayer';
+import { monotonicNow } from '@/utils/mockClock';
 import { openMockResult } from '@/utils/mockRoutes';
 import { getPracticeTimeTakenSeconds } from '@/utils/practicePlayer';
 import type { MockClockState } from './MockSessionClock';
@@ -35,7 +36,7 @@ import { useMockLeaveGuard } from './useMockLeaveGuard';
 
 interface HeldSession {
   session: MockSession;
-  /** Device time at which the record arrived; the clock measures its offset from it. */
+  /** Monotonic time at which the record arrived; the clock measures its offset from it. */
   receivedAtMs: number;
 }
 
@@ -109,7 +110,7 @@ export function useMockPlayer(sessionId: string | undefined) {
     setBusyCount(busyRef.current);
   };
   const holdSession = (session: MockSession | undefined) => {
-    if (session) setHeld({ session, receivedAtMs: Date.now() });
+    if (session) setHeld({ session, receivedAtMs: monotonicNow() });
   };
   const currentQuestionId = () => questionsRef.current[indexRef.current]?.id;
 

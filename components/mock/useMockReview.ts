@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useBookmarkToggle } from '@/components/practice/useBookmarkToggle';
+import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { MOCK_RESULTS_HIDDEN_CODE } from '@/services/apiResponse';
 import { getMyBookmarks } from '@/services/bookmarks';

@@ -1,6 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { formatMockTimerPlaceholder } from '@/utils/mockAnswerState';
-import { computeRemainingSeconds, toMockClockBase } from '@/utils/mockPlayer';
+import {
+  computeAttemptRemainingMs,
+  computeRemainingSeconds,
+  toMockClockBase,
+} from '@/utils/mockPlayer';
+import { useWholeSecondTicks } from './useWholeSecondTicks';
 
 export interface MockSessionTimer {
   remainingSeconds: number;
@@ -9,10 +14,8 @@ export interface MockSessionTimer {
   isReady: boolean;
 }
 
-const TICK_MS = 1000;
-
 /**
- * Counts down to `expiresAt` on the backend's clock, carried as an offset from the device's clock
+ * Counts down to `expiresAt` on the backend's clock, carried as an offset from the monotonic clock
  * measured when the record arrived (`receivedAtMs`, the present when not given).
  */
 export function useMockSessionTimer(
@@ -24,13 +27,11 @@ export function useMockSessionTimer(
     () => (expiresAt && serverNow ? toMockClockBase({ expiresAt, serverNow, receivedAtMs }) : null),
     [expiresAt, serverNow, receivedAtMs],
   );
-  const [, setTick] = useState(0);
-
-  useEffect(() => {
-    if (!base) return undefined;
-    const timer = setInterval(() => setTick((n) => n + 1), TICK_MS);
-    return () => clearInterval(timer);
-  }, [base]);
+  const readRemainingMs = useMemo(
+    () => (base ? () => computeAttemptRemainingMs(base) : null),
+    [base],
+  );
+  useWholeSecondTicks(readRemainingMs);
 
   if (!base) return { remainingSeconds: 0, label: '--:--:--', isExpired: false, isReady: false };
   const remainingSeconds = computeRemainingSeconds(base);

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { CenteredFormFrame } from '@/components/auth/CenteredFormFrame';
-import { FormHeading } from '@/components/auth/FormHeading';
+import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
+import { FormHeading } from '@/components/ui/FormHeading';
 import { Button, Input } from '@/components/ui';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile } from '@/services/profile';

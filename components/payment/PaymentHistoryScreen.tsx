@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { buildPaymentSummary, formatPaymentAmount } from '@/utils/paymentFormatters';
-import { PaymentRecordCard } from './PaymentRecordCard';
 import { usePaymentHistory } from './usePaymentHistory';
 import { LoadFailure } from '@/components/ui/LoadState';
 

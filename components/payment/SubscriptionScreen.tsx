@@ -1,10 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProBenefitsList } from '@/components/pro/ProBenefitsList';
-import { ProPlanPicker } from '@/components/pro/ProPlanPicker';
-import { useProPurchase } from '@/components/pro/useProPurchase';
-import { useStudentPlans } from '@/components/pro/useStudentPlans';
+import { ProBenefitsList, ProPlanPicker, useProPurchase, useStudentPlans } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { getSelectedExamName, useUserStore } from '@/stores/userStore';

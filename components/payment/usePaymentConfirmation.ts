@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExamAccess } from '@/components/pro/useExamAccess';
-import { useStudentPlans } from '@/components/pro/useStudentPlans';
+import { useExamAccess, useStudentPlans } from '@/components/pro';
 import { getPaymentStatus } from '@/services/payments';
 import { useAuthStore } from '@/stores/authStore';
 import { bumpContentAccessRefresh } from '@/stores/contentAccessRefreshStore';

@@ -11,7 +11,8 @@ import {
   todayIstDateKey,
 } from '@/utils/dailyChallengeDays';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
+import { storedSession } from './practiceTestSupport';
 import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from './practiceHubTestSupport';
 
 const hub = setUpPracticeHubTests();

@@ -7,7 +7,8 @@ import { useUserStore } from '@/stores/userStore';
 import { addDaysFromMock, todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { formatMistakeCount } from '@/utils/mistakeBook';
 import { getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
+import { storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle,

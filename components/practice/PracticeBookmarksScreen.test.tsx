@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { useUserStore } from '@/stores/userStore';
-import { captureAlerts } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import {
   planStartProReply,
   quitPlayer,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ProLockBadge } from '@/components/pro/ProLockBadge';
+import { ProLockBadge } from '@/components/pro';
 import { Card } from '@/components/ui/Card';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 

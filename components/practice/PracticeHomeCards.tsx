@@ -140,10 +140,6 @@ export function SuggestedTopicCard({
   );
 }
 
-export function FeaturedCardSeparator() {
-  return <View style={styles.separator} />;
-}
-
 export function EntryCard({
   title,
   subtitle,
@@ -278,7 +274,6 @@ const styles = StyleSheet.create({
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   unlock: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   unlockLabel: { fontSize: 18, lineHeight: 28, fontWeight: FontWeight.semibold },
-  separator: { width: Spacing.md },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,11 @@
 import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
+import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
+import { LoadFailure } from '@/components/ui/LoadState';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   getPracticePlayerTitle,
@@ -10,11 +13,8 @@ import {
   getPracticeProgressFraction,
   getPracticeTotal,
 } from '@/utils/practicePlayer';
-import { ExplanationBox } from './ExplanationBox';
 import { PracticeFeedbackBox } from './PracticeFeedbackBox';
-import { BookmarkToggleButton, ReportFlagButton } from './QuestionMarkButtons';
 import { usePracticePlayer } from './usePracticePlayer';
-import { LoadFailure } from '@/components/ui/LoadState';
 
 interface PracticePlayerScreenProps {
   sessionId: string | undefined;

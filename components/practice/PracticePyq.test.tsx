@@ -4,7 +4,8 @@ import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useUserStore } from '@/stores/userStore';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
+import { storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle,

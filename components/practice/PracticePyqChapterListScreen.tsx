@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';

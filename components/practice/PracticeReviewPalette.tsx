@@ -1,18 +1,22 @@
-import { Fragment, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { CountLegendItem } from '@/components/question/CountLegendItem';
+import { PaletteCell } from '@/components/question/PaletteCell';
+import { PaletteRow } from '@/components/question/PaletteRow';
+import { PaletteSectionBlock } from '@/components/question/PaletteSectionBlock';
+import { PaletteSheet } from '@/components/question/PaletteSheet';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
-import { Layout, useQuestionPalette, useTheme } from '@/theme';
-import { getPracticeReviewOutcomeColor } from '@/utils/practiceReview';
+import { useQuestionPalette, useTheme } from '@/theme';
+import {
+  getPracticeReviewOutcomeColor,
+  getPracticeReviewStemPreview,
+} from '@/utils/practiceReview';
 import {
   choosePaletteQuestion,
   getPaletteCellSize,
-  PALETTE_GAP,
+  getPaletteNumberColor,
   type PracticePaletteMode,
 } from '@/utils/practiceReviewPalette';
-import { CountLegendItem } from './CountLegendItem';
-import { PaletteGridCell } from './PaletteGridCell';
-import { PaletteListRow } from './PaletteListRow';
-import { PaletteSheet } from './PaletteSheet';
 
 interface PracticeReviewPaletteProps {
   visible: boolean;
@@ -39,8 +43,6 @@ export function PracticeReviewPalette({
 
   const outcomeColor = (outcome: ReviewQuestion['outcome']) =>
     getPracticeReviewOutcomeColor(outcome, colors, palette);
-  const choose = (index: number) =>
-    choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion);
   const cellSize = getPaletteCellSize(width);
 
   return (
@@ -66,46 +68,29 @@ export function PracticeReviewPalette({
         </>
       }
     >
-      {mode === 'grid' ? (
-        <View style={styles.grid}>
-          {questions.map((question, index) => (
-            <PaletteGridCell
-              key={question.id}
-              question={question}
-              index={index}
-              currentIndex={currentIndex}
-              cellSize={cellSize}
-              onPress={choose}
-            />
-          ))}
-        </View>
-      ) : (
-        <View style={[styles.list, { borderColor: colors.border }]}>
-          {questions.map((question, index) => (
-            <Fragment key={question.id}>
-              {index > 0 ? (
-                <View style={[styles.divider, { backgroundColor: colors.border }]} />
-              ) : null}
-              <PaletteListRow
-                question={question}
-                index={index}
-                currentIndex={currentIndex}
-                onPress={choose}
-              />
-            </Fragment>
-          ))}
-        </View>
-      )}
+      <PaletteSectionBlock
+        label=""
+        mode={mode}
+        items={questions.map((question, index) => {
+          const look = {
+            sequence: question.sequence,
+            fill: outcomeColor(question.outcome),
+            numberColor: getPaletteNumberColor(question.outcome, colors),
+            isCurrent: index === currentIndex,
+            radio: true,
+            onPress: () => choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion),
+          };
+          return {
+            key: question.id,
+            node:
+              mode === 'grid' ? (
+                <PaletteCell {...look} cellSize={cellSize} />
+              ) : (
+                <PaletteRow {...look} stem={getPracticeReviewStemPreview(question)} />
+              ),
+          };
+        })}
+      />
     </PaletteSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: PALETTE_GAP },
-  list: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: Layout.cardRadius,
-    overflow: 'hidden',
-  },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 56 },
-});

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import { captureAlerts } from '@/test/captureAlerts';
 import {
-  captureAlerts,
   clearRequestLog,
   renderPractice,
   signInStudent,

@@ -2,14 +2,14 @@ import { router, Stack } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
+import { ExplanationBox } from '@/components/question/ExplanationBox';
+import { ReviewOutcomeBox } from '@/components/question/ReviewOutcomeBox';
+import { ReviewTopBar } from '@/components/question/ReviewTopBar';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, useTheme } from '@/theme';
-import { ExplanationBox } from './ExplanationBox';
-import { PracticeReviewOutcomeBox } from './PracticeReviewOutcomeBox';
-import { PracticeReviewPalette } from './PracticeReviewPalette';
-import { PracticeReviewTopBar } from './PracticeReviewTopBar';
-import { usePracticeReview } from './usePracticeReview';
 import { LoadFailure } from '@/components/ui/LoadState';
+import { Layout, Spacing, useTheme } from '@/theme';
+import { PracticeReviewPalette } from './PracticeReviewPalette';
+import { usePracticeReview } from './usePracticeReview';
 
 interface PracticeReviewScreenProps {
   sessionId: string | undefined;
@@ -47,7 +47,7 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
   } else if (record && question && evaluation) {
     body = (
       <>
-        <PracticeReviewTopBar
+        <ReviewTopBar
           counter={review.counter}
           reported={review.isReported}
           bookmarked={review.isBookmarked}
@@ -66,7 +66,7 @@ export function PracticeReviewScreen({ sessionId, sequence }: PracticeReviewScre
             showDifficulty
             onToggleOption={ignoreOption}
           />
-          <PracticeReviewOutcomeBox evaluation={evaluation} timeLabel={review.timeLabel} />
+          <ReviewOutcomeBox evaluation={evaluation} timeLabel={review.timeLabel} />
           <ExplanationBox text={review.explanation} />
         </ScrollView>
         <View style={[styles.footer, { borderTopColor: colors.border }]}>

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
-import { captureAlerts } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
 import {
   planStartConflict,
   planStartProReply,

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
+import { CardCarousel } from '@/components/ui/CardCarousel';
 import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 import { showDialog } from '@/components/ui/dialog';
 import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
@@ -15,7 +16,6 @@ import { PRACTICE_SYLLABUS_HREF } from '@/utils/practiceHubRoutes';
 import { PRACTICE_ENTRIES, getRecentSessionColor, suggestionKey } from '@/utils/practiceHome';
 import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
 import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
-import { PracticeCarousel } from './PracticeCarousel';
 import {
   ContinueSessionCard,
   EmptyStateCard,
@@ -23,9 +23,9 @@ import {
   RecentSessionCard,
   SuggestedTopicCard,
 } from './PracticeHomeCards';
-import { loadPracticeHome, type PracticeHomeData } from './practiceHomeLoad';
+import { loadPracticeHome, type PracticeHomeLoad } from './practiceHomeLoad';
 
-const EMPTY: PracticeHomeData = { incomplete: [], suggestions: [], recent: [], error: '' };
+const EMPTY: PracticeHomeLoad = { incomplete: [], suggestions: [], recent: [], error: '' };
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const colors = useTheme();
@@ -46,7 +46,7 @@ export function PracticeScreen() {
   const { openPaywall } = useProPaywall();
   const examName = useUserStore((state) => getSelectedExamName(state.user?.selectedExam));
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
-  const [data, setData] = useState<PracticeHomeData>(EMPTY);
+  const [data, setData] = useState<PracticeHomeLoad>(EMPTY);
   const [continuingId, setContinuingId] = useState<string | null>(null);
   const [startingTopicId, setStartingTopicId] = useState<string | null>(null);
 
@@ -119,7 +119,7 @@ export function PracticeScreen() {
         <>
           {incomplete.length > 0 ? (
             <Section title="Continue">
-              <PracticeCarousel
+              <CardCarousel
                 testID="continue-carousel"
                 items={incomplete}
                 keyOf={(card) => card.id}
@@ -136,7 +136,7 @@ export function PracticeScreen() {
           ) : (
             <Section title="Suggested for you">
               {suggestions.length > 0 ? (
-                <PracticeCarousel
+                <CardCarousel
                   testID="suggestion-carousel"
                   items={suggestions}
                   keyOf={suggestionKey}

@@ -11,7 +11,8 @@ import {
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { getSyllabusStartHref, getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts, storedSession } from './practiceTestSupport';
+import { captureAlerts } from '@/test/captureAlerts';
+import { storedSession } from './practiceTestSupport';
 import {
   browseRow,
   findPracticeHeaderTitle as findHeaderTitle,

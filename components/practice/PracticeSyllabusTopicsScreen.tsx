@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';

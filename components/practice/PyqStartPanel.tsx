@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useProPaywall } from '@/components/pro/ProPaywallProvider';
+import { useProPaywall } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import { showDialog } from '@/components/ui/dialog';
 import type { PracticeSession } from '@/services/practiceTypes';

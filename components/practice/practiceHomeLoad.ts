@@ -3,7 +3,8 @@ import type { PracticeSession, PracticeSessionCard } from '@/services/practiceTy
 import { getNextTopicRecommendations, type TopicRecommendation } from '@/services/study';
 import { PRACTICE_HOME_INCOMPLETE_LIMIT, PRACTICE_HOME_RECENT_LIMIT } from '@/utils/practiceHome';
 
-export interface PracticeHomeData {
+/** What the practice tab shows, with the first failed read's message. */
+export interface PracticeHomeLoad {
   incomplete: PracticeSessionCard[];
   suggestions: TopicRecommendation[];
   recent: PracticeSession[];
@@ -13,7 +14,7 @@ export interface PracticeHomeData {
 const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Unfinished sessions first; then recent sessions and, only without unfinished ones, suggestions. */
-export async function loadPracticeHome(): Promise<PracticeHomeData> {
+export async function loadPracticeHome(): Promise<PracticeHomeLoad> {
   const incompleteReply = await getIncompleteSessions({ limit: PRACTICE_HOME_INCOMPLETE_LIMIT });
   if (incompleteReply.status !== 'success') {
     return {

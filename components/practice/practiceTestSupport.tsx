@@ -1,7 +1,7 @@
 // Shared set-up of the practice screen tests: the practice stack with its real route files,
-// the in-process backend's request log, seeded sessions shaped for a case, and the alerts.
+// the in-process backend's request log and seeded sessions shaped for a case.
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 import type { LoggedRequest } from '@/devserver/control';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
@@ -87,25 +87,4 @@ export function answerSlots(session: StoredPracticeSession, positions: number[])
     slot.timeTaken = 30;
     slot.answeredAt = session.lastActivityAt;
   }
-}
-
-/** Records the alerts drawn through the dialog function; `press` taps one of an alert's buttons. */
-export function captureAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const calls = () =>
-    spy.mock.calls.map(([title, message, buttons]) => ({
-      title,
-      message,
-      buttons: (buttons ?? []) as AlertButton[],
-    }));
-  return {
-    titles: () => calls().map((c) => c.title),
-    last: () => calls()[calls().length - 1],
-    press: (title: string, buttonText: string) => {
-      const alert = [...calls()].reverse().find((c) => c.title === title);
-      const button = alert?.buttons.find((b) => b.text === buttonText);
-      if (!button) throw new Error(`No "${buttonText}" on an alert "${title}"`);
-      button.onPress?.();
-    },
-  };
 }

@@ -32,7 +32,7 @@ import {
   getPracticeQuestion,
 } from '@/utils/practiceSession';
 import { ensureSessionInProgress } from '@/utils/practiceStart';
-import { useBookmarkToggle } from './useBookmarkToggle';
+import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { usePracticeLeaveGuard } from './usePracticeLeaveGuard';
 

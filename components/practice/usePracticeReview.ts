@@ -11,7 +11,7 @@ import {
   toPracticeQuestionFromReview,
   type ReviewLoadOutcome,
 } from '@/utils/practiceReview';
-import { useBookmarkToggle } from './useBookmarkToggle';
+import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 
 async function loadPracticeReview(sessionId: string | undefined): Promise<ReviewLoadOutcome> {

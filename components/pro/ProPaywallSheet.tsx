@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ModalLayer } from '@/components/ui/ModalLayer';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { Spacing, Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
 import { ProBenefitsList } from './ProBenefitsList';
@@ -26,7 +25,6 @@ export function paywallMessage(contentName: string | null | undefined): string {
 
 export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallSheetProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
   const { plans, loading, error, refresh } = useStudentPlans();
   const { purchasing, purchasePlan } = useProPurchase({ onSuccess: onClose });
   const [selectedPlanId, setSelectedPlanId] = useState<string | null>(null);
@@ -51,117 +49,79 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
   const chosenPlan = plans.find((plan) => plan.id === selectedPlanId) ?? plans[0] ?? null;
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
 
+  // A tap beside the sheet closes it; "Not now" and the back action do so for everyone.
   return (
-    <ModalLayer
+    <BottomSheet
       visible={visible}
-      transparent
+      title="Unlock Pro"
       animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Unlock Pro"
+      onClose={onClose}
+      testID="pro-paywall"
+      scrollable={false}
     >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        {/* A tap beside the sheet closes it; "Not now" and the back action do so for everyone. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          testID="pro-paywall-backdrop"
-        />
-        <View
-          testID="pro-paywall"
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom + Spacing.lg },
-          ]}
-        >
-          <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-          <ScrollView
-            style={styles.scroll}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-          >
-            <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
-              <Ionicons name="diamond-outline" size={28} color={colors.premium} />
-            </View>
-            <Text role="heading" style={[styles.title, { color: colors.text }]}>
-              Unlock Pro
-            </Text>
-            <Text style={[styles.message, { color: colors.textSecondary }]}>
-              {paywallMessage(contentName)}
-            </Text>
-            {loading ? (
-              <ActivityIndicator
-                size="small"
-                color={colors.interactive}
-                aria-label="Loading Pro plans"
-                testID="pro-paywall-loading"
-              />
-            ) : error ? (
-              <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
-            ) : (
-              <>
-                <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
-                <ProPlanPicker
-                  plans={plans}
-                  selectedPlanId={selectedPlanId}
-                  onSelectPlan={setSelectedPlanId}
-                  compact
-                />
-              </>
-            )}
-          </ScrollView>
-          {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
-          <View style={[styles.footer, { borderTopColor: colors.border }]}>
-            <Button
-              testID="pro-paywall-buy"
-              size="lg"
-              fullWidth
-              loading={purchasing}
-              disabled={loading || purchasing || !chosenPlan}
-              onPress={() => {
-                if (chosenPlan) void purchasePlan(chosenPlan.id);
-              }}
-            >
-              {buyLabel}
-            </Button>
-            <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
-              Not now
-            </Button>
-          </View>
+      <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <View style={[styles.badge, { backgroundColor: colors.premiumBackground }]}>
+          <Ionicons name="diamond-outline" size={28} color={colors.premium} />
         </View>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          Unlock Pro
+        </Text>
+        <Text style={[styles.message, { color: colors.textSecondary }]}>
+          {paywallMessage(contentName)}
+        </Text>
+        {loading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.interactive}
+            aria-label="Loading Pro plans"
+            testID="pro-paywall-loading"
+          />
+        ) : error ? (
+          <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
+        ) : (
+          <>
+            <ProBenefitsList benefits={getPlanBenefits(chosenPlan)} />
+            <ProPlanPicker
+              plans={plans}
+              selectedPlanId={selectedPlanId}
+              onSelectPlan={setSelectedPlanId}
+              compact
+            />
+          </>
+        )}
+      </ScrollView>
+      {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
+      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+        <Button
+          testID="pro-paywall-buy"
+          size="lg"
+          fullWidth
+          loading={purchasing}
+          disabled={loading || purchasing || !chosenPlan}
+          onPress={() => {
+            if (chosenPlan) void purchasePlan(chosenPlan.id);
+          }}
+        >
+          {buyLabel}
+        </Button>
+        <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
+          Not now
+        </Button>
       </View>
-    </ModalLayer>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '88%',
-    borderTopLeftRadius: Layout.cardRadius + Spacing.sm,
-    borderTopRightRadius: Layout.cardRadius + Spacing.sm,
-    paddingTop: Spacing.sm,
-  },
-  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: Spacing.sm },
+  grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: {
-    paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.sm,
-    paddingBottom: Spacing.lg,
-    gap: Spacing.lg,
-    width: '100%',
-    maxWidth: Layout.maxContentWidth,
-    alignSelf: 'center',
-  },
-  footer: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: Spacing.md,
-    paddingHorizontal: Layout.screenPadding,
-    gap: Spacing.xs,
-    width: '100%',
-    maxWidth: Layout.maxContentWidth,
-    alignSelf: 'center',
-  },
+  content: { gap: Spacing.lg },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.md, gap: Spacing.xs },
   badge: {
     alignSelf: 'center',
     width: 64,

@@ -1,17 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { ModalLayer } from '@/components/ui/ModalLayer';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { resolveMediaUrl } from '@/components/ui/mediaUrl';
 import { UserAvatar } from '@/components/ui/UserAvatar';
@@ -39,8 +30,6 @@ export function AvatarPicker({
   disabled = false,
 }: AvatarPickerProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const { options, loading, error, load } = useAvatarOptions();
   const [open, setOpen] = useState(false);
   const [choice, setChoice] = useState<string | null>(value);
@@ -79,92 +68,75 @@ export function AvatarPicker({
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       </Pressable>
 
-      <ModalLayer
+      <BottomSheet
         visible={open}
-        transparent
+        title="Choose an avatar"
+        maxHeightRatio={0.85}
         animationType="slide"
-        onRequestClose={close}
-        aria-label="Choose an avatar"
+        onClose={close}
+        testID="avatar-sheet"
+        scrollable={false}
       >
-        <View style={styles.root}>
+        <View style={styles.header}>
+          <Text role="heading" style={[Typography.heading, { color: colors.text }]}>
+            Choose an avatar
+          </Text>
           <Pressable
-            accessible={false}
-            testID="avatar-sheet-backdrop"
-            style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
             onPress={close}
-          />
-          <View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: colors.surface,
-                maxHeight: height * 0.85,
-                paddingBottom: insets.bottom + Spacing.lg,
-              },
-            ]}
           >
-            <View style={styles.header}>
-              <Text role="heading" style={[Typography.heading, { color: colors.text }]}>
-                Choose an avatar
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={close}
-              >
-                <Ionicons name="close" size={24} color={colors.text} />
-              </Pressable>
-            </View>
-            {loading ? (
-              <ActivityIndicator
-                color={colors.interactive}
-                aria-label="Loading avatars"
-                testID="avatar-options-loading"
-              />
-            ) : error ? (
-              <View style={styles.failure}>
-                <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
-                <Button variant="outline" disabled={disabled} onPress={load}>
-                  Try again
-                </Button>
-              </View>
-            ) : (
-              <>
-                <ScrollView contentContainerStyle={styles.grid}>
-                  <View accessibilityRole="radiogroup" aria-label="Avatars" style={styles.gridRow}>
-                    {options.map((option) => (
-                      <AvatarTile
-                        key={option.id}
-                        option={option}
-                        chosen={option.path === choice}
-                        onPress={() => setChoice(option.path)}
-                      />
-                    ))}
-                  </View>
-                </ScrollView>
-                <View style={styles.actions}>
-                  <Button
-                    variant="outline"
-                    disabled={disabled}
-                    onPress={() => commit(null)}
-                    style={styles.action}
-                  >
-                    No avatar
-                  </Button>
-                  <Button
-                    disabled={disabled || !choice}
-                    onPress={() => commit(choice)}
-                    style={styles.action}
-                  >
-                    Choose
-                  </Button>
-                </View>
-              </>
-            )}
-          </View>
+            <Ionicons name="close" size={24} color={colors.text} />
+          </Pressable>
         </View>
-      </ModalLayer>
+        {loading ? (
+          <ActivityIndicator
+            color={colors.interactive}
+            aria-label="Loading avatars"
+            testID="avatar-options-loading"
+          />
+        ) : error ? (
+          <View style={styles.failure}>
+            <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
+            <Button variant="outline" disabled={disabled} onPress={load}>
+              Try again
+            </Button>
+          </View>
+        ) : (
+          <>
+            <ScrollView contentContainerStyle={styles.grid}>
+              <View accessibilityRole="radiogroup" aria-label="Avatars" style={styles.gridRow}>
+                {options.map((option) => (
+                  <AvatarTile
+                    key={option.id}
+                    option={option}
+                    chosen={option.path === choice}
+                    onPress={() => setChoice(option.path)}
+                  />
+                ))}
+              </View>
+            </ScrollView>
+            <View style={styles.actions}>
+              <Button
+                variant="outline"
+                disabled={disabled}
+                onPress={() => commit(null)}
+                style={styles.action}
+              >
+                No avatar
+              </Button>
+              <Button
+                disabled={disabled || !choice}
+                onPress={() => commit(choice)}
+                style={styles.action}
+              >
+                Choose
+              </Button>
+            </View>
+          </>
+        )}
+      </BottomSheet>
     </View>
   );
 }
@@ -213,14 +185,6 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: Spacing.xxs },
   disabled: { opacity: 0.5 },
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: Layout.cardRadius + 4,
-    borderTopRightRadius: Layout.cardRadius + 4,
-    paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.lg,
-    gap: Spacing.lg,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   failure: { gap: Spacing.md, alignItems: 'flex-start' },
   grid: { paddingBottom: Spacing.sm },

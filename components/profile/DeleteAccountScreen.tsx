@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useExamAccess } from '@/components/pro/useExamAccess';
+import { useExamAccess } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';

@@ -1,15 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Input } from '@/components/ui/Input';
+import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { updateProfile, type User } from '@/services/profile';
 import { useUserStore } from '@/stores/userStore';
@@ -63,10 +57,7 @@ function PersonalInfoForm({ user }: { user: User }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingFrame style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[Typography.body, { color: colors.textSecondary }]}>
           Update your personal details. Contact support to change your email.
@@ -105,7 +96,7 @@ function PersonalInfoForm({ user }: { user: User }) {
           Save changes
         </Button>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useExamAccess } from '@/components/pro/useExamAccess';
+import { useExamAccess } from '@/components/pro';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { useLatestReply } from '@/hooks/useLatestLoad';
-import { getPublishedExams } from '@/services/content';
-import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
+import { useSelectedExamName } from '@/hooks/useSelectedExamName';
+import { useUserStore } from '@/stores/userStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   formatProfileExamLine,
@@ -13,25 +12,15 @@ import {
   formatProfileProBadge,
 } from '@/utils/profileHub';
 
-/** A stored exam that is only an id is named from the published exams. */
-function useFallbackExamName(storedName: string | undefined, examId: string | undefined) {
-  // The stored name, or the lack of an exam, replaces any earlier lookup at once.
-  const lookup = useLatestReply(storedName || !examId ? null : examId, getPublishedExams, {
-    keepDataOnError: true,
-  });
-  return lookup.data?.find((exam) => exam._id === examId)?.name ?? null;
-}
-
 export function UserCard() {
   const colors = useTheme();
   const router = useRouter();
   const user = useUserStore((s) => s.user);
   const { hasActivePro, expiresAt } = useExamAccess();
-  const storedExamName = getSelectedExamName(user?.selectedExam);
-  const fallbackName = useFallbackExamName(storedExamName, getSelectedExamId(user?.selectedExam));
+  const examName = useSelectedExamName();
 
   const name = formatProfileName(user?.fullName);
-  const examLine = formatProfileExamLine(storedExamName ?? fallbackName, user?.targetYear);
+  const examLine = formatProfileExamLine(examName, user?.targetYear);
   const proBadge = formatProfileProBadge(hasActivePro, expiresAt);
 
   return (

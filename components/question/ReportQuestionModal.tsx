@@ -1,18 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { ModalLayer } from '@/components/ui/ModalLayer';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Input, showDialog } from '@/components/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet, Button, Input, showDialog } from '@/components/ui';
 import { createQuestionReport } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -39,8 +28,6 @@ export interface ReportQuestionModalProps {
   onReported: (questionId: string) => void;
 }
 
-const SHEET_RADIUS = Layout.cardRadius + 4;
-
 export function ReportQuestionModal({
   visible,
   questionId,
@@ -50,8 +37,6 @@ export function ReportQuestionModal({
   onReported,
 }: ReportQuestionModalProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [reason, setReason] = useState<QuestionReportReason | null>(null);
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
@@ -92,92 +77,66 @@ export function ReportQuestionModal({
   };
 
   return (
-    <ModalLayer
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={QUESTION_REPORT_COPY.title}
+      title={QUESTION_REPORT_COPY.title}
+      maxHeightRatio={0.92}
+      onClose={onClose}
+      testID="report-sheet"
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Pressable
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
-          onPress={onClose}
-          testID="report-sheet-backdrop"
-        />
-        <View
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surface,
-              maxHeight: height * 0.92,
-              paddingBottom: insets.bottom,
-            },
-          ]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View style={styles.header}>
-              <View style={styles.headerText}>
-                <Text style={[styles.title, { color: colors.text }]}>
-                  {QUESTION_REPORT_COPY.title}
-                </Text>
-                <Text style={[styles.hint, { color: colors.textSecondary }]}>
-                  {QUESTION_REPORT_COPY.hint}
-                </Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={onClose}
-              >
-                <Ionicons name="close" size={24} color={colors.text} />
-              </Pressable>
-            </View>
-            <View role="radiogroup" aria-label="Reason" style={styles.reasons}>
-              {QUESTION_REPORT_REASONS.map((code) => (
-                <ReasonRow
-                  key={code}
-                  label={QUESTION_REPORT_REASON_LABELS[code]}
-                  chosen={reason === code}
-                  onPress={() => setReason(code)}
-                />
-              ))}
-            </View>
-            <Input
-              label={QUESTION_REPORT_COPY.commentLabel}
-              accessibilityLabel={QUESTION_REPORT_COPY.commentLabel}
-              placeholder={
-                isOther
-                  ? QUESTION_REPORT_COPY.commentPlaceholderOther
-                  : QUESTION_REPORT_COPY.commentPlaceholder
-              }
-              value={comment}
-              onChangeText={setComment}
-              maxLength={QUESTION_REPORT_COMMENT_MAX}
-              autoCapitalize="sentences"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (canSubmitReport(draft, busy)) void submit();
-              }}
-            />
-            <Button
-              accessibilityLabel={QUESTION_REPORT_COPY.submit}
-              fullWidth
-              loading={busy}
-              disabled={!canSubmitReport(draft, busy)}
-              onPress={submit}
-            >
-              {QUESTION_REPORT_COPY.submit}
-            </Button>
-          </ScrollView>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, { color: colors.text }]}>{QUESTION_REPORT_COPY.title}</Text>
+          <Text style={[styles.hint, { color: colors.textSecondary }]}>
+            {QUESTION_REPORT_COPY.hint}
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </ModalLayer>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <Ionicons name="close" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+      <View role="radiogroup" aria-label="Reason" style={styles.reasons}>
+        {QUESTION_REPORT_REASONS.map((code) => (
+          <ReasonRow
+            key={code}
+            label={QUESTION_REPORT_REASON_LABELS[code]}
+            chosen={reason === code}
+            onPress={() => setReason(code)}
+          />
+        ))}
+      </View>
+      <Input
+        label={QUESTION_REPORT_COPY.commentLabel}
+        accessibilityLabel={QUESTION_REPORT_COPY.commentLabel}
+        placeholder={
+          isOther
+            ? QUESTION_REPORT_COPY.commentPlaceholderOther
+            : QUESTION_REPORT_COPY.commentPlaceholder
+        }
+        value={comment}
+        onChangeText={setComment}
+        maxLength={QUESTION_REPORT_COMMENT_MAX}
+        autoCapitalize="sentences"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canSubmitReport(draft, busy)) void submit();
+        }}
+      />
+      <Button
+        accessibilityLabel={QUESTION_REPORT_COPY.submit}
+        fullWidth
+        loading={busy}
+        disabled={!canSubmitReport(draft, busy)}
+        onPress={submit}
+      >
+        {QUESTION_REPORT_COPY.submit}
+      </Button>
+    </BottomSheet>
   );
 }
 
@@ -216,13 +175,6 @@ function ReasonRow({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-    overflow: 'hidden',
-  },
-  content: { padding: Spacing.lg, gap: Spacing.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   headerText: { flex: 1, gap: Spacing.xs },
   title: { ...Typography.heading },

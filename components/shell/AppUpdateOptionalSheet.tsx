@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalLayer } from '@/components/ui/ModalLayer';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
-import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { Spacing, Typography, useTheme } from '@/theme';
 
 export interface AppUpdateOptionalSheetProps {
   visible: boolean;
@@ -25,71 +24,48 @@ export function AppUpdateOptionalSheet({
   onClose,
 }: AppUpdateOptionalSheetProps) {
   const colors = useTheme();
-  const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <ModalLayer
+    <BottomSheet
       visible
-      transparent
+      title={title}
       animationType="slide"
-      onRequestClose={onClose}
-      aria-label={title}
+      onClose={onClose}
+      onBackdropPress={onLater}
+      backdropLabel="Dismiss update"
+      testID="app-update-sheet"
+      backdropTestID="app-update-overlay"
     >
-      <View style={[styles.overlay, { backgroundColor: colors.overlay }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onLater}
+          onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss update"
-          testID="app-update-overlay"
-        />
-        <View
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom + Spacing.xl },
-          ]}
-          testID="app-update-sheet"
+          accessibilityLabel="Close"
+          hitSlop={8}
         >
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={22} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
-          <View style={styles.actions}>
-            <Button variant="outline" onPress={onLater} style={styles.action}>
-              Later
-            </Button>
-            <Button
-              variant="primary"
-              onPress={onUpdate}
-              disabled={updateUrl.trim().length === 0}
-              style={styles.action}
-            >
-              Update
-            </Button>
-          </View>
-        </View>
+          <Ionicons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
       </View>
-    </ModalLayer>
+      <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+      <View style={styles.actions}>
+        <Button variant="outline" onPress={onLater} style={styles.action}>
+          Later
+        </Button>
+        <Button
+          variant="primary"
+          onPress={onUpdate}
+          disabled={updateUrl.trim().length === 0}
+          style={styles.action}
+        >
+          Update
+        </Button>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: Layout.cardRadius + 4,
-    borderTopRightRadius: Layout.cardRadius + 4,
-    paddingHorizontal: Layout.screenPadding,
-    paddingTop: Spacing.xl,
-    gap: Spacing.md,
-  },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   title: { ...Typography.heading, flex: 1 },
   message: { ...Typography.body },

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { launchApp, settle, setUpAppTests, storeSession } from './shellTestSupport';
 import { opensWithoutStackBeneath } from './tabStackScreenOptions';
 
@@ -28,4 +29,17 @@ test('a screen pushed from the home tab into the mock stack leads back to the mo
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await settle();
   expect(app.getPathname()).toBe('/mock');
+});
+
+test.each([
+  [`/practice/player/${PRACTICE_SEED_IDS.quadraticsInProgress}`, 'Exit'],
+  [`/practice/session/${PRACTICE_SEED_IDS.kinematicsCompleted}`, 'Back'],
+])('%s pushed from the home tab has the back label %p', async (path, label) => {
+  await storeSession(env.backend.signInAs(SEED_EMAILS.student));
+  const app = await launchApp('/');
+  act(() => router.push(path));
+  await settle();
+  expect(app.getPathname()).toBe(path);
+  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^(Back|Exit)$/ })).toHaveLength(1);
 });

@@ -18,7 +18,11 @@ interface ScreenProps {
   navigation: { getState: () => { index: number }; replace: (name: string) => void };
 }
 
-/** The shared header of a tab's own stack, with a way back to the stack's first screen. */
+/**
+ * The shared header of a tab's own stack, with a way back to the stack's first screen. That way
+ * back carries the back label that the screen's own options give ("Exit" on the practice player),
+ * so a screen reads the same whichever tab opened it.
+ */
 export function useTabStackScreenOptions(style: StackHeaderStyle = {}) {
   const base = useStackHeaderOptions(style);
   const colors = useTheme();
@@ -27,17 +31,19 @@ export function useTabStackScreenOptions(style: StackHeaderStyle = {}) {
       if (!opensWithoutStackBeneath(navigation.getState().index, route.name)) return base;
       return {
         ...base,
-        headerLeft: () => (
+        headerLeft: ({ label }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={label || 'Back'}
             hitSlop={8}
             onPress={() => navigation.replace('index')}
             style={styles.back}
           >
             <Ionicons name="chevron-back" size={24} color={colors.interactive} />
             {style.hideBackTitle ? null : (
-              <Text style={[Typography.body, { color: colors.interactive }]}>Back</Text>
+              <Text style={[Typography.body, { color: colors.interactive }]}>
+                {label || 'Back'}
+              </Text>
             )}
           </Pressable>
         ),

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -105,6 +106,17 @@ describe('Button', () => {
     );
     expect(screen.getByTestId('button')).toHaveStyle({ minHeight });
     expect(screen.getByText('Go')).toHaveStyle({ fontSize, lineHeight });
+  });
+
+  test('an icon goes before the text label, in the label colour', () => {
+    render(
+      <Button variant="outline" icon="add">
+        Add section
+      </Button>,
+    );
+    const icon = screen.UNSAFE_getByType(Ionicons);
+    expect(icon.props).toMatchObject({ name: 'add', color: Colors.light.text });
+    expect(screen.getByRole('button', { name: 'Add section' })).toBeTruthy();
   });
 
   test('other children are drawn unchanged in a row, 8 apart', () => {

@@ -1,4 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -25,6 +26,8 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** A glyph drawn before a text label, in the label's colour. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
 }
 
 interface VariantColors {
@@ -86,6 +89,7 @@ export function Button({
   fullWidth = false,
   style,
   textStyle,
+  icon,
   accessibilityState,
   ...pressableProps
 }: ButtonProps) {
@@ -98,9 +102,14 @@ export function Button({
     content = <ActivityIndicator size="small" color={palette.label} testID="button-spinner" />;
   } else if (isTextContent(children)) {
     content = (
-      <Text style={[styles.label, labelSizeStyles[size], { color: palette.label }, textStyle]}>
-        {children}
-      </Text>
+      <>
+        {icon ? (
+          <Ionicons name={icon} size={labelSizeStyles[size].fontSize + 2} color={palette.label} />
+        ) : null}
+        <Text style={[styles.label, labelSizeStyles[size], { color: palette.label }, textStyle]}>
+          {children}
+        </Text>
+      </>
     );
   }
 

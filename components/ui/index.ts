@@ -7,6 +7,7 @@ export { ProfileMenuItem, type ProfileMenuItemProps } from './ProfileMenuItem';
 export { SettingsSelectItem, type SettingsSelectItemProps } from './SettingsSelectItem';
 export { CarouselDots, type CarouselDotsProps } from './CarouselDots';
 export { CAROUSEL_CARD_GAP, getCarouselActiveIndex } from './carousel';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ThemedSwitch } from './ThemedSwitch';
 export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { getInitials, isUserAvatarPath } from './avatar';

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useAuthGuard } from '@/components/shell/useAuthGuard';
+import { useAuthGuard } from '@/hooks/useAuthGuard';
 
 export default function AdminLayout() {
   useAuthGuard({ roles: ['ADMIN', 'SUPERADMIN'] });

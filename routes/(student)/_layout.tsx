@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
-import { ProPaywallProvider } from '@/components/pro/ProPaywallProvider';
+import { ProPaywallProvider } from '@/components/pro';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
-import { useAuthGuard } from '@/components/shell/useAuthGuard';
+import { useAuthGuard } from '@/hooks/useAuthGuard';
 import type { UserRole } from '@/services/profile';
 
 const STUDENT_ROLES: readonly UserRole[] = ['USER'];

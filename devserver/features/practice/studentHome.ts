@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { PreparationStats } from '../../../services/studentHome';
+import type { PreparationStats } from '../../../services/studentHomeTypes';
 import type { User } from '../../../services/profile';
 import { requireStudent, type DevContext, type DevEnv } from '../../context';
 import { badRequest, ok } from '../../http';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { BookmarkToggleButton, ReportFlagButton } from './QuestionMarkButtons';
 
-interface PracticeReviewTopBarProps {
+interface ReviewTopBarProps {
   counter: string;
   reported: boolean;
   bookmarked: boolean;
@@ -14,7 +14,7 @@ interface PracticeReviewTopBarProps {
   onOpenPalette: () => void;
 }
 
-export function PracticeReviewTopBar({
+export function ReviewTopBar({
   counter,
   reported,
   bookmarked,
@@ -23,7 +23,7 @@ export function PracticeReviewTopBar({
   onReport,
   onBookmark,
   onOpenPalette,
-}: PracticeReviewTopBarProps) {
+}: ReviewTopBarProps) {
   const colors = useTheme();
   return (
     <View style={[styles.bar, { borderBottomColor: colors.border }]}>

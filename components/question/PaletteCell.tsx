@@ -9,6 +9,25 @@ export interface PaletteItemLook {
   numberColor: string;
   isCurrent: boolean;
   locked?: boolean;
+  /**
+   * Announced as one radio among the palette's, checked when current; otherwise as a button
+   * marked selected.
+   */
+  radio?: boolean;
+}
+
+/** What a screen reader is told of a palette item besides its name. */
+export function paletteItemAccessibility({
+  isCurrent,
+  locked = false,
+  radio = false,
+}: Pick<PaletteItemLook, 'isCurrent' | 'locked' | 'radio'>) {
+  return radio
+    ? { role: 'radio' as const, 'aria-checked': isCurrent }
+    : {
+        accessibilityRole: 'button' as const,
+        accessibilityState: { selected: isCurrent, disabled: locked },
+      };
 }
 
 interface PaletteCellProps extends PaletteItemLook {
@@ -25,6 +44,7 @@ export function PaletteCell({
   numberColor,
   isCurrent,
   locked = false,
+  radio = false,
   cellSize,
   reviewDot = false,
   onPress,
@@ -32,9 +52,8 @@ export function PaletteCell({
   const palette = useQuestionPalette();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...paletteItemAccessibility({ isCurrent, locked, radio })}
       accessibilityLabel={`Question ${sequence}`}
-      accessibilityState={{ selected: isCurrent, disabled: locked }}
       disabled={locked}
       onPress={onPress}
       style={[

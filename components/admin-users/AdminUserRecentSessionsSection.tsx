@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SessionStatusPill } from '@/components/admin/SessionStatusPill';
 import { Button } from '@/components/ui/Button';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import {
@@ -13,7 +14,6 @@ import {
   buildAdminSessionStripMetaLine,
   formatAdminSessionProgress,
 } from '@/utils/adminActivity';
-import { SessionStatusPill } from './SessionStatusPill';
 
 export const ADMIN_SESSION_STRIP_CARD_WIDTH = 280;
 const STRIP_CARD_MIN_HEIGHT = 148;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spacing, Typography, useTheme } from '@/theme';
-import { LOCKED_OPACITY, type PaletteItemLook } from './PaletteCell';
+import { LOCKED_OPACITY, paletteItemAccessibility, type PaletteItemLook } from './PaletteCell';
 
 interface PaletteRowProps extends PaletteItemLook {
   stem: string;
@@ -14,15 +14,15 @@ export function PaletteRow({
   numberColor,
   isCurrent,
   locked = false,
+  radio = false,
   stem,
   onPress,
 }: PaletteRowProps) {
   const colors = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
       // Named by what it shows: the number and the start of the question.
-      accessibilityState={{ selected: isCurrent, disabled: locked }}
+      {...paletteItemAccessibility({ isCurrent, locked, radio })}
       disabled={locked}
       onPress={onPress}
       style={[

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
 
-export interface HomeSectionHeaderProps {
+export interface SectionHeaderProps {
   title: string;
   actionLabel?: string;
   onAction?: () => void;
@@ -10,7 +10,7 @@ export interface HomeSectionHeaderProps {
 const LINK_SLOP = 8;
 
 /** A section's title with, only when both are given, a trailing link. */
-export function HomeSectionHeader({ title, actionLabel, onAction }: HomeSectionHeaderProps) {
+export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderProps) {
   const colors = useTheme();
   return (
     <View style={styles.row}>

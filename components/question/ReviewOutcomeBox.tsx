@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { QuestionEvaluation } from '@/services/practiceTypes';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
-interface PracticeReviewOutcomeBoxProps {
+interface ReviewOutcomeBoxProps {
   evaluation: QuestionEvaluation;
   timeLabel: string;
 }
 
 /** The outcome of one reviewed question and the time spent on it. */
-export function PracticeReviewOutcomeBox({ evaluation, timeLabel }: PracticeReviewOutcomeBoxProps) {
+export function ReviewOutcomeBox({ evaluation, timeLabel }: ReviewOutcomeBoxProps) {
   const colors = useTheme();
   const title = evaluation.isSkipped ? 'Skipped' : evaluation.isCorrect ? 'Correct' : 'Incorrect';
   const titleColor = evaluation.isSkipped

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Layout, Spacing, useTheme } from '@/theme';
+import { KeyboardAvoidingFrame } from './KeyboardAvoidingFrame';
 
 interface CenteredFormFrameProps {
   children: ReactNode;
@@ -21,11 +22,7 @@ export function CenteredFormFrame({
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       {header ? <View style={styles.header}>{header}</View> : null}
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        enabled={avoidKeyboard && Platform.OS !== 'web'}
-      >
+      <KeyboardAvoidingFrame style={styles.screen} enabled={avoidKeyboard && Platform.OS !== 'web'}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -33,7 +30,7 @@ export function CenteredFormFrame({
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingFrame>
     </SafeAreaView>
   );
 }

@@ -7,12 +7,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CarouselDots } from '@/components/ui/CarouselDots';
-import { CAROUSEL_CARD_GAP, getCarouselActiveIndex } from '@/components/ui/carousel';
 import { Layout, Spacing } from '@/theme';
-import { FeaturedCardSeparator } from './PracticeHomeCards';
+import { CAROUSEL_CARD_GAP, getCarouselActiveIndex } from './carousel';
+import { CarouselDots } from './CarouselDots';
 
-export interface PracticeCarouselProps<T> {
+export interface CardCarouselProps<T> {
   items: T[];
   keyOf: (item: T) => string;
   renderCard: (item: T, width: number) => ReactElement;
@@ -23,12 +22,7 @@ export interface PracticeCarouselProps<T> {
  * Full-width cards that snap one at a time. Cards wait for the measured width; the width and the
  * active card are stored only when they change, so scrolling does not redraw on every event.
  */
-export function PracticeCarousel<T>({
-  items,
-  keyOf,
-  renderCard,
-  testID,
-}: PracticeCarouselProps<T>) {
+export function CardCarousel<T>({ items, keyOf, renderCard, testID }: CardCarouselProps<T>) {
   const [width, setWidth] = useState(0);
   const [activeIndex, setActiveIndex] = useState(0);
   const widthRef = useRef(0);
@@ -55,7 +49,7 @@ export function PracticeCarousel<T>({
             data={items}
             keyExtractor={keyOf}
             renderItem={({ item }) => renderCard(item, width)}
-            ItemSeparatorComponent={FeaturedCardSeparator}
+            ItemSeparatorComponent={CardGap}
             ListFooterComponent={<View style={styles.tail} />}
             showsHorizontalScrollIndicator={false}
             snapToInterval={width + CAROUSEL_CARD_GAP}
@@ -74,7 +68,12 @@ export function PracticeCarousel<T>({
   );
 }
 
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   wrap: { gap: Spacing.sm },
+  gap: { width: CAROUSEL_CARD_GAP },
   tail: { width: Layout.screenPadding },
 });

@@ -7,7 +7,7 @@ export function ExplanationBox({ text }: { text: string }) {
   if (!text) return null;
   return (
     <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
-      <Text style={[styles.caption, { color: colors.textSecondary }]}>Explanation</Text>
+      <Text style={[styles.caption, { color: colors.interactive }]}>Explanation</Text>
       <Text style={[Typography.body, { color: colors.text }]}>{text}</Text>
     </View>
   );
