@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   // Screen tests render real route trees; on a loaded machine some take several seconds.
   testTimeout: 20000,
+  // Only `*.test.ts(x)` files are tests: the support modules in test/ are not.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],

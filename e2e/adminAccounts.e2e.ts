@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS, USER_IDS } from '../devserver/seed/ids';
 import { openFromMoreTab, pressDialogButton } from './adminAccountsSupport';
 import {
@@ -8,20 +8,14 @@ import {
   backendRequest,
   collectPageErrors,
   expectNoSeriousA11yViolations,
-  launchBrowser,
   loggedRequests,
   newAppPage,
   OTP_CODE,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetBackend());
+setUpBrowserTests();
 
 const WAIT = { timeout: 20_000 };
 const text = (page: Page, value: string | RegExp) =>

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
   expectNoSeriousA11yViolations,
-  launchBrowser,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
 import { button, openTab, rowCard } from './adminSupport';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetBackend());
+setUpBrowserTests();
 
 /** Adds a named item on the current level through the form sheet, with Enter on the name. */
 async function addItem(

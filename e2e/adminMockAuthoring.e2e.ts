@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import { button, openTab } from './adminSupport';
@@ -9,25 +9,16 @@ import {
   backendRequest,
   clearLoggedRequests,
   collectPageErrors,
-  launchBrowser,
   loggedRequests,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const WAIT = { timeout: 20_000 };
 const TITLE = 'Sectioned Sprint';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetBackend();
-  await clearLoggedRequests();
-});
+setUpBrowserTests({ clearRequests: true });
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: typeof value === 'string' }).first();

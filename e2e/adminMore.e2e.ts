@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { Legal } from '../config/links';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
@@ -8,27 +8,18 @@ import {
   backendRequest,
   clearLoggedRequests,
   collectPageErrors,
-  launchBrowser,
   loggedRequests,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const WAIT = { timeout: 20_000 };
 // Tall enough that one screenshot holds a whole screen.
 const TALL = { width: 390, height: 1900 };
 const PHONE = { width: 390, height: 844 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetBackend();
-  await clearLoggedRequests();
-});
+setUpBrowserTests({ clearRequests: true });
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
 
@@ -113,16 +104,25 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await text(page, 'Platform performance · NEET').waitFor();
     await page.getByRole('button', { name: 'Revenue ₹20,448 ↑ ₹4,464', exact: true }).waitFor();
     await page.getByRole('radio', { name: 'All time' }).click();
-    await text(page, '186 study-active students since launch')
-      .waitFor()
-      .catch(() => {});
+    // One exam's figures over all time: its own summary, no comparison.
     await text(page, '134 study-active students · NEET').waitFor();
     await page.getByRole('button', { name: 'Failed 7% of attempts', exact: true }).waitFor();
+    assert.equal(await page.getByText(/vs last/).count(), 0);
     assert.equal(
       await page.getByRole('radio', { name: 'NEET' }).getAttribute('aria-checked'),
       'true',
     );
     await screenshot(page, `adminMore-analytics-neet-all-time-${colorScheme}`);
+
+    // Every exam over all time: the stored summary with its period words.
+    await page.getByRole('radio', { name: 'All exams' }).click();
+    await text(page, '186 study-active students since launch').waitFor();
+    await page.getByRole('button', { name: 'New students 248', exact: true }).waitFor();
+    assert.equal(await page.getByText(/vs last/).count(), 0);
+    assert.equal(
+      await page.getByRole('radio', { name: 'All time' }).getAttribute('aria-checked'),
+      'true',
+    );
 
     // The figures are built in: nothing went to the backend for them.
     assert.deepEqual(await requestsAfterStartup(), []);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { openFromMoreTab, pressDialogButton } from './adminAccountsSupport';
 import {
@@ -8,18 +8,12 @@ import {
   backendRequest,
   collectPageErrors,
   expectNoSeriousA11yViolations,
-  launchBrowser,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetBackend());
+setUpBrowserTests();
 
 const WAIT = { timeout: 20_000 };
 const TITLE = 'Sprint Nine';

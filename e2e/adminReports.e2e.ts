@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
@@ -8,20 +8,13 @@ import {
   backendRequest,
   collectPageErrors,
   expectNoSeriousA11yViolations,
-  launchBrowser,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
 import { button, openTab } from './adminSupport';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetBackend());
+setUpBrowserTests();
 
 interface Named {
   _id: string;

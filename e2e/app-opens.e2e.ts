@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { BASE_URL, launchBrowser, newAppPage, resetBackend, screenshot } from './support';
+import { test } from 'node:test';
+import { BASE_URL, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-before(async () => {
-  await resetBackend();
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+setUpBrowserTests({ reset: 'once' });
 
 test('the web build opens and draws the app', async () => {
   const { page, context } = await newAppPage(browser);

@@ -1,30 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
-  BASE_URL,
   apiSignIn,
   backendRequest,
+  BASE_URL,
   collectPageErrors,
-  launchBrowser,
   resetBackend,
   screenshot,
 } from './support';
 import { accessibilityViolations, answerFirstOption, button } from './practiceHubSupport';
+import { browser, setUpBrowserTests } from './setup';
 
 const DAY_MS = 86_400_000;
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
+setUpBrowserTests({ reset: 'never' });
 after(async () => {
   // Other test files expect the server's clock to be the real one.
   await backendRequest('/__dev/clock', { body: { offsetMs: 0 } });
   await resetBackend();
-  await browser?.close();
 });
 
 /** 23:59:35 in India on the coming India midnight, as a UTC instant. */

@@ -1,18 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   apiSignIn,
   backendRequest,
   clearLoggedRequests,
-  launchBrowser,
-  loggedRequests,
   type LoggedRequest,
+  loggedRequests,
   newAppPage,
   resetBackend,
   screenshot,
+  waitForAnimations,
   waitForLoggedRequests,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 // The subscription screen asks for a payment page; a refused request opens the app's dialog
 // with a cancel button and a retry button.
@@ -27,11 +28,7 @@ function dialogButtonTexts(page: Page): Promise<string[]> {
   return page.getByRole('alertdialog').getByRole('button').allInnerTexts();
 }
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+setUpBrowserTests({ reset: 'never' });
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`${colorScheme}: the dialog shows its texts and each button runs its own action`, async () => {
@@ -63,9 +60,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.equal(await page.getByTestId('dialog-message').innerText(), FAILURE);
     assert.deepEqual(await dialogButtonTexts(page), ['Not now', 'Try again']);
     // The dialog fades in: let the animation end before the picture.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
+    await waitForAnimations(page);
     await screenshot(page, `dialog-${colorScheme}`);
 
     // "Try again" closes this dialog and asks once more; the second refusal opens a new one.
@@ -77,6 +72,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // "Not now" only closes it.
     await dialog.getByRole('button', { name: 'Not now' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // A start that must not come has no event to wait for: give one time to arrive.
     await page.waitForTimeout(500);
     assert.equal(await paymentStarts(), 2);
     assert.equal(await page.getByRole('alertdialog').count(), 0);

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
-  launchBrowser,
   newAppPage,
   OTP_CODE,
   resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-
-before(async () => {
-  await resetBackend();
-  browser = await launchBrowser();
-});
+setUpBrowserTests({ reset: 'once' });
 afterEach(() =>
   backendRequest('/__dev/version-policy', {
     body: { minimumVersion: '0.0.0', minimumSoftVersion: '0.0.0' },
   }),
 );
-after(() => browser?.close());
 
 const WAIT = { timeout: 20_000 };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();

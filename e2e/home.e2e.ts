@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { MOCK_ATTEMPT_IDS } from '../devserver/seed/mock';
 import { PRACTICE_SEED_IDS } from '../devserver/seed/practice';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { collectPageErrors, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 const LONG = { timeout: 20_000 };
-let browser: Browser;
-let token: string;
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

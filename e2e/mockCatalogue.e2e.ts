@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '../devserver/seed/mock';
 import { advanceServerClock } from './mockSupport';
-import {
-  apiSignIn,
-  expectNoSeriousA11yViolations,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { apiSignIn, expectNoSeriousA11yViolations, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const LONG = { timeout: 20_000 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => resetBackend());
+setUpBrowserTests();
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`${colorScheme}: the mock tab lists the seeded tests and each card leads where it says`, async () => {

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import {
-  apiSignIn,
   backendRequest,
   collectPageErrors,
-  launchBrowser,
   loggedRequests,
   newAppPage,
-  resetBackend,
   screenshot,
   waitForLoggedRequests,
 } from './support';
 import { advanceServerClock, API, startMock } from './mockSupport';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

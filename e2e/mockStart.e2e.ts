@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import {
@@ -8,23 +8,12 @@ import {
   collectPageErrors,
   loggedRequests,
   newAppPage,
-  launchBrowser,
   resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const INSTRUCTIONS = `/mock/${MOCK_TEST_IDS.anytimeFree}/instructions`;
 const startButton = (page: Page) => page.getByRole('button', { name: 'Start test', exact: true });
@@ -53,7 +42,7 @@ async function acknowledgeAndStart(page: Page): Promise<void> {
 test('the instructions of an anytime test start an attempt in the player', async () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     await resetBackend();
-    token = await apiSignIn(SEED_EMAILS.student);
+    const token = await apiSignIn(SEED_EMAILS.student);
     const { context, page } = await newAppPage(browser, { token, colorScheme });
     const errors = collectPageErrors(page);
     await tapToInstructions(page);

@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  clearLoggedRequests,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-  waitForLoggedRequests,
-} from './support';
+import { apiSignIn, newAppPage, screenshot, waitForLoggedRequests } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const LONG = { timeout: 20_000 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  await clearLoggedRequests();
-});
+setUpBrowserTests({ clearRequests: true });
 
 const waitForRequests = (path: string, count: number) =>
   waitForLoggedRequests((entry) => entry.path === path, count);

@@ -1,33 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
-  apiSignIn,
   backendRequest,
   clearLoggedRequests,
-  launchBrowser,
   loggedRequests,
   newAppPage,
-  resetBackend,
   screenshot,
+  waitForAnimations,
 } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 const SESSION_SIZE = 5;
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 async function startKinematicsSession(): Promise<string> {
   const reply = await backendRequest<{ status: string; data?: { session: { _id: string } } }>(
@@ -160,7 +148,7 @@ test('leaving a session through "Quit practice?" pauses it once', async () => {
 
   await page.getByRole('link', { name: 'Exit, back' }).click();
   await page.getByText('Quit practice?').waitFor();
-  await page.waitForTimeout(500); // let the dialog finish fading in
+  await waitForAnimations(page);
   await screenshot(page, 'practice-quit-dialog-dark');
   await clearLoggedRequests();
   await button(page, 'Yes').click();

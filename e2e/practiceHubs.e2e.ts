@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { collectPageErrors, newAppPage, screenshot } from './support';
 import { accessibilityViolations, answerFirstOption, button } from './practiceHubSupport';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 async function openPracticeTab(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
@@ -12,15 +12,8 @@ import {
   openFromHub,
   openTab,
 } from './profileSupport';
-import {
-  apiSignIn,
-  backendRequest,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { backendRequest, collectPageErrors, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 interface BookmarkList {
   data: {
@@ -30,18 +23,7 @@ interface BookmarkList {
   totalCount: number;
 }
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 async function bookmarks(): Promise<BookmarkList> {
   return backendRequest<BookmarkList>('/api/v1/bookmarks?page=1&limit=100', { token });

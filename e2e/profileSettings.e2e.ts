@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   assertNoAxeViolations,
@@ -15,30 +15,18 @@ import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
-  launchBrowser,
   newAppPage,
   OTP_CODE,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 interface Me {
   status: string;
   data?: { _id: string; fullName: string; avatar: string | null; onboardingCompleted: boolean };
 }
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const me = (bearer: string) => backendRequest<Me>('/api/v1/profile/me', { token: bearer });
 const INTRO = 'Customize how Zembril looks and review legal information.';

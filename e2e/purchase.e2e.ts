@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { PLAN_IDS } from '../devserver/seed/billing';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  backendRequest,
-  BASE_URL,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { backendRequest, BASE_URL, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 interface StudentAccess {
   data: { hasActivePro: boolean; expiresAt: string | null };
@@ -21,18 +14,7 @@ interface PaymentList {
   data: { payments: { id: string; status: string; planTitle: string }[] };
 }
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const LONG = { timeout: 20_000 };
 

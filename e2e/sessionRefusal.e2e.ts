@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import { startMock } from './mockSupport';
-import {
-  apiSignIn,
-  backendRequest,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-} from './support';
+import { backendRequest, collectPageErrors, newAppPage, resetBackend } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 // The backend forgets every token on reset, so the next request of an open screen is refused.
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 /** The sign-in screen is showing, with nothing drawn over it. */
 async function expectSignInWithinThreeSeconds(page: Page): Promise<void> {

@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { MOCK_TEST_IDS } from '../devserver/seed/mock';
 import { startMock } from './mockSupport';
 import {
-  apiSignIn,
   backendRequest,
   collectPageErrors,
   expectNoSeriousA11yViolations,
-  launchBrowser,
   newAppPage,
-  resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
 // The sheets and layers drawn over the screens: each is named, and the paywall's purchase is in
 // sight on a phone without scrolling, whatever opened it.
 
 const LONG = { timeout: 20_000 };
-let browser: Browser;
-let token: string;
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

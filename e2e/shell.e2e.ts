@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { afterEach, test } from 'node:test';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  backendRequest,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { apiSignIn, backendRequest, collectPageErrors, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
 const SUPPORTED_POLICY = { minimumVersion: '0.0.0', minimumSoftVersion: '0.0.0' };
 
-let browser: Browser;
-
-before(async () => {
-  await resetBackend();
-  browser = await launchBrowser();
-});
+setUpBrowserTests({ reset: 'once' });
 afterEach(() => backendRequest('/__dev/version-policy', { body: SUPPORTED_POLICY }));
-after(() => browser?.close());
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`signed out, the app starts on the public preview (${colorScheme})`, async () => {
@@ -57,6 +43,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 20_000 });
+    // Pictured once the activity list has loaded.
+    await page.getByTestId('activity-loading').waitFor({ state: 'detached', timeout: 20_000 });
     await screenshot(page, `shell-admin-stack-header-${colorScheme}`);
     await context.close();
   });
@@ -100,9 +88,14 @@ test('an optional update is offered once in a sheet over the preview', async () 
   );
   assert.equal(dismissed, '9.0.0');
 
+  const versionChecked = page.waitForResponse((reply) => reply.url().includes('/app/version'));
   await page.reload();
   await page.waitForURL(/\/preview$/, { timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await versionChecked;
+  // The reply is in: the next frames are where the sheet would be drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   assert.equal(await page.getByText('Later', { exact: true }).count(), 0);
   await context.close();
 });

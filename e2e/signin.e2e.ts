@@ -1,24 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
   collectPageErrors,
-  launchBrowser,
   newAppPage,
   OTP_CODE,
   resetBackend,
   screenshot,
 } from './support';
+import { browser, setUpBrowserTests } from './setup';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+setUpBrowserTests({ reset: 'never' });
 
 const WAIT = { timeout: 20_000 };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();

@@ -147,13 +147,9 @@ export async function expectNoSeriousA11yViolations(page: Page, screen?: string)
   const name = screen ?? new URL(page.url()).pathname;
   // The web build marks a modal as a dialog only once it has finished opening (a sheet under a
   // dialog steps back instead, hidden).
-  await page
-    .waitForFunction(
-      () => !document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])'),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])'),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) {
     axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
     await page.addScriptTag({ content: axeSource });
@@ -213,6 +209,13 @@ export async function waitForLoggedRequests(
     if (Date.now() > deadline) throw new Error(`expected ${count} matching request(s)`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until no CSS animation of the page runs (a dialog fading in, a sheet sliding up). */
+export async function waitForAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 
 /** Collects the page's uncaught errors, for a test to assert that there were none. */

@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
-import {
-  apiSignIn,
-  backendRequest,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { backendRequest, newAppPage, screenshot, waitForAnimations } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  token = await apiSignIn(SEED_EMAILS.student);
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 /** The newest seeded bookmark is a question with a figure, so a bookmark session opens on it. */
 async function startBookmarkSession(): Promise<string> {
@@ -49,6 +32,23 @@ async function viewerScale(page: Page): Promise<number> {
   });
 }
 
+/** Waits until the zoom animation has brought the viewer's image to `scale`. */
+async function waitForViewerScale(page: Page, scale: number): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const node = document.querySelector('[data-testid="zoom-viewer-image"]');
+    if (!node) return false;
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(node).transform);
+    return Math.round(matrix.a * 100) / 100 === wanted;
+  }, scale);
+}
+
+/** Waits until every picture on the page has loaded. */
+async function waitForImages(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the question figure opens full screen, zooms by double tap and closes (${colorScheme})`, async () => {
     const sessionId = await startBookmarkSession();
@@ -56,29 +56,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
     try {
       await openPlayer(page, sessionId);
       const thumbnail = page.getByRole('button', { name: 'Question attachment', exact: true });
-      await page.waitForTimeout(300);
+      await waitForImages(page);
       await screenshot(page, `zoomable-attachment-thumbnail-${colorScheme}`);
 
       await page.getByRole('button', { name: 'Expand Question attachment' }).click();
       const close = page.getByRole('button', { name: 'Close image' });
       await close.waitFor();
       await page.getByText('Pinch or double-tap to zoom').waitFor();
-      await page.waitForTimeout(500);
+      await waitForAnimations(page);
+      await waitForImages(page);
       assert.equal(await viewerScale(page), 1);
       await screenshot(page, `zoomable-attachment-viewer-${colorScheme}`);
 
       const image = page.getByTestId('zoom-viewer-image');
       await image.dblclick();
-      await page.waitForTimeout(600);
-      assert.equal(await viewerScale(page), 2.5);
+      await waitForViewerScale(page, 2.5);
       await screenshot(page, `zoomable-attachment-zoomed-${colorScheme}`);
       await image.dblclick();
-      await page.waitForTimeout(600);
-      assert.equal(await viewerScale(page), 1);
+      await waitForViewerScale(page, 1);
 
       // Zoomed in, then closed with the keyboard's back action: the next opening starts unzoomed.
       await image.dblclick();
-      await page.waitForTimeout(600);
+      await waitForViewerScale(page, 2.5);
       await page.keyboard.press('Escape');
       await close.waitFor({ state: 'detached' });
       await thumbnail.click();
@@ -105,7 +104,7 @@ test('the report sheet: "Other" needs a comment, and a second report reads as al
     assert.equal(await button('Submit report').isDisabled(), true);
     await page.getByLabel('Comment', { exact: true }).fill('The graph has no units.');
     assert.equal(await button('Submit report').isDisabled(), false);
-    await page.waitForTimeout(300);
+    await waitForAnimations(page);
     await screenshot(page, 'report-question-sheet-dark');
     await button('Submit report').click();
     await page.getByText("Thanks, we'll review this.").waitFor();

@@ -6,7 +6,9 @@
 //   first slide − 1000 ms hold   ≤ 1.2 × the blank app's first text
 //   initial JavaScript (gzip)    ≤ 2 × the blank app's
 //
-//   node scripts/bench-startup.mjs        (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 reuses the exports)
+//   node scripts/bench-startup.mjs        (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 reuses the exports,
+//                                          BENCH_APP_DIST=<folder> measures another export of the
+//                                          app, built with the same settings, e.g. an earlier one)
 //
 // Not part of `npm test`: it measures, it does not judge. Everything it builds lies in
 // dist-bench-startup/.
@@ -27,7 +29,9 @@ import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = path.join(root, 'dist-bench-startup');
-const appDist = path.join(work, 'app-web');
+const appDist = process.env.BENCH_APP_DIST
+  ? path.resolve(process.env.BENCH_APP_DIST)
+  : path.join(work, 'app-web');
 const blankSource = path.join(work, 'blank-app');
 const blankDist = path.join(work, 'blank-web');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -193,13 +197,17 @@ function summarise(runs) {
 async function main() {
   const { launchBrowser } = await import('../e2e/support.ts');
   mkdirSync(work, { recursive: true });
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDist, 'index.html'))) {
+  const reuse = process.env.BENCH_SKIP_BUILD === '1' || Boolean(process.env.BENCH_APP_DIST);
+  const built = (dist) => existsSync(path.join(dist, 'index.html'));
+  if (!process.env.BENCH_APP_DIST && (!reuse || !built(appDist))) {
     exportWeb(root, appDist, {
       EXPO_PUBLIC_APP_ENV: 'dev',
       EXPO_PUBLIC_API_BASE_URL_DEV: '/api/v1',
       EXPO_PUBLIC_MEDIA_BASE_URL: '/media',
       ZEMBRIL_METRO_CACHE_DIR: path.join(work, 'metro-cache'),
     });
+  }
+  if (!reuse || !built(blankDist)) {
     writeBlankApp();
     exportWeb(blankSource, blankDist, {});
   }

@@ -1,16 +1,9 @@
-import {
-  useInProcessBackend,
-  TEST_OTP_CODE,
-  type TestBackend,
-} from '@/devserver/testing/devBackend';
+import { TEST_OTP_CODE } from '@/devserver/testing/devBackend';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { sendOtp, verifyOtp } from './auth';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
-beforeEach(() => {
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+setUpAppTests({ fakeTimers: false });
 
 test('signs in with the code sent to a trimmed, lower-cased address', async () => {
   const challenge = await sendOtp('  Student@Zembril.DEV ');

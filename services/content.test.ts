@@ -2,7 +2,6 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { apiClient } from './apiClient';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
   createExam,
   createQuestion,
@@ -22,14 +21,11 @@ import {
   unpublishTopic,
   updateQuestion,
 } from './content';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
-beforeEach(() => {
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
-const lastRequest = () => backend.requests().at(-1)!;
+const lastRequest = () => suite.backend.requests().at(-1)!;
 
 const mechanicsPlace = {
   examId: EXAM_IDS.engineering,
@@ -46,7 +42,7 @@ const validItem = {
 };
 
 describe('students', () => {
-  beforeEach(() => backend.signInAs(SEED_EMAILS.student));
+  beforeEach(() => suite.backend.signInAs(SEED_EMAILS.student));
 
   test('lists only published exams, with their id, name and description', async () => {
     const reply = await getPublishedExams();
@@ -62,7 +58,7 @@ describe('students', () => {
       query: `?examId=${EXAM_IDS.engineering}&sort=order,name`,
     });
     expect(reply.data!.map((s) => s.name)).toEqual(['Physics', 'Chemistry', 'Mathematics']);
-    const visible = backend.ctx.state.content.questions.filter(
+    const visible = suite.backend.ctx.state.content.questions.filter(
       (q) =>
         q.subjectId === CONTENT_IDS.physics &&
         q.status === 'PUBLISHED' &&
@@ -79,7 +75,7 @@ describe('students', () => {
       ['Work, Energy and Power', false, true],
     ]);
     // The seeded student holds Pro for the medical exam.
-    const genetics = backend.ctx.state.content.topics.find(
+    const genetics = suite.backend.ctx.state.content.topics.find(
       (t) => t._id === CONTENT_IDS.mendelianGenetics,
     )!;
     const medical = await getPublishedTopics(genetics.chapterId);
@@ -117,7 +113,7 @@ describe('students', () => {
 });
 
 describe('administrators', () => {
-  beforeEach(() => backend.signInAs(SEED_EMAILS.admin));
+  beforeEach(() => suite.backend.signInAs(SEED_EMAILS.admin));
 
   test('create, publish and delete an exam', async () => {
     const createdExam = await createExam({ name: 'Law Entrance' });
@@ -195,7 +191,8 @@ describe('administrators', () => {
 
   test('a single-choice question with two correct options is refused with the reason', async () => {
     const reply = await updateQuestion(
-      backend.ctx.state.content.questions.find((q) => q.topicId === CONTENT_IDS.kinematics)!._id,
+      suite.backend.ctx.state.content.questions.find((q) => q.topicId === CONTENT_IDS.kinematics)!
+        ._id,
       {
         ...mechanicsPlace,
         topicId: CONTENT_IDS.kinematics,
@@ -269,7 +266,7 @@ describe('administrators', () => {
         ],
       });
       expect(
-        backend.ctx.state.content.questions.some((q) => q.topicId === emptyTopic.topicId),
+        suite.backend.ctx.state.content.questions.some((q) => q.topicId === emptyTopic.topicId),
       ).toBe(false);
     });
 

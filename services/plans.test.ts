@@ -1,6 +1,5 @@
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { PLAN_IDS } from '@/devserver/seed/billing';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
   archivePlan,
   createPlan,
@@ -13,14 +12,11 @@ import {
   updatePlan,
   type PlanUpdatePayload,
 } from './plans';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
-beforeEach(() => {
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
-const lastRequest = () => backend.requests().at(-1)!;
+const lastRequest = () => suite.backend.requests().at(-1)!;
 
 const newPlan = {
   examId: EXAM_IDS.engineering,
@@ -33,7 +29,7 @@ const newPlan = {
 
 describe('student plans', () => {
   test('lists the published plans of the selected exam, shortest first, without Pro', async () => {
-    backend.signInAs(SEED_EMAILS.student);
+    suite.backend.signInAs(SEED_EMAILS.student);
     const reply = await getStudentPlans();
     expect(reply.status).toBe('success');
     expect(reply.data).toMatchObject({
@@ -52,8 +48,10 @@ describe('student plans', () => {
   });
 
   test('names the active Pro of the selected exam', async () => {
-    backend.signInAs(SEED_EMAILS.student);
-    const student = backend.ctx.state.users.users.find((u) => u.email === SEED_EMAILS.student)!;
+    suite.backend.signInAs(SEED_EMAILS.student);
+    const student = suite.backend.ctx.state.users.users.find(
+      (u) => u.email === SEED_EMAILS.student,
+    )!;
     student.selectedExam = EXAM_IDS.medical;
     const reply = await getStudentPlans();
     expect(reply.data).toMatchObject({ examId: EXAM_IDS.medical, hasActivePro: true });
@@ -68,13 +66,13 @@ describe('student plans', () => {
       { status: 'fail', message: 'You do not have access to this.' },
     ],
   ])('refuses %s with the plain envelope', async (_name, email, expected) => {
-    if (email) backend.signInAs(email);
+    if (email) suite.backend.signInAs(email);
     expect(await getStudentPlans()).toEqual(expected);
   });
 });
 
 describe('administrators', () => {
-  beforeEach(() => backend.signInAs(SEED_EMAILS.admin));
+  beforeEach(() => suite.backend.signInAs(SEED_EMAILS.admin));
 
   test('filters the plan list by exam and status, keys in the given order', async () => {
     const reply = await getPlans({ examId: EXAM_IDS.engineering, status: 'PUBLISHED' });
@@ -157,7 +155,7 @@ describe('administrators', () => {
   });
 
   test('a student may not edit plans', async () => {
-    backend.signInAs(SEED_EMAILS.student);
+    suite.backend.signInAs(SEED_EMAILS.student);
     expect(await createPlan(newPlan)).toEqual({
       status: 'fail',
       message: 'You do not have access to this.',

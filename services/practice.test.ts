@@ -1,7 +1,6 @@
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { istDayKey, PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
   ensureSessionInProgress,
   resumePracticeSession,
@@ -42,18 +41,17 @@ import {
   getPyqOverview,
   getPyqSubjects,
 } from './study';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
 });
-afterEach(() => backend.restore());
 
 const DAY_MS = 86_400_000;
 
 function optionsOf(slot: PracticeSessionQuestion) {
-  const stored = backend.ctx.state.content.questions.find(
+  const stored = suite.backend.ctx.state.content.questions.find(
     (q) => q._id === getPracticeQuestion(slot)?._id,
   )!;
   return {
@@ -63,7 +61,7 @@ function optionsOf(slot: PracticeSessionQuestion) {
 }
 
 async function devControl(path: string, body: unknown) {
-  await backend.app.fetch(
+  await suite.backend.app.fetch(
     new Request(`http://127.0.0.1${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -213,8 +211,8 @@ test('a locked topic asks for Pro until the student holds it for the exam', asyn
       contentType: 'TOPIC',
     },
   });
-  const expiresAt = new Date(backend.ctx.now() + 30 * DAY_MS).toISOString();
-  backend.ctx.state.billing.proAccess.push({
+  const expiresAt = new Date(suite.backend.ctx.now() + 30 * DAY_MS).toISOString();
+  suite.backend.ctx.state.billing.proAccess.push({
     userId: USER_IDS.student,
     examId: EXAM_IDS.engineering,
     expiresAt,
@@ -237,8 +235,8 @@ test('a locked previous-year chapter names the chapter', async () => {
 });
 
 describe('daily challenge', () => {
-  const today = () => istDayKey(backend.ctx.now());
-  const yesterday = () => istDayKey(backend.ctx.now() - DAY_MS);
+  const today = () => istDayKey(suite.backend.ctx.now());
+  const yesterday = () => istDayKey(suite.backend.ctx.now() - DAY_MS);
 
   test('a day already taken answers DAILY_SET_EXISTS; practising it again clones the set', async () => {
     const day = (await getDailyChallengeStatus(yesterday())).data!.days[0];
@@ -254,10 +252,10 @@ describe('daily challenge', () => {
     const clone = await cloneDailyChallenge(day.canonicalSessionId!);
     expect(clone.status).toBe('success');
     const cloneId = (clone.data as { session: { _id: string } }).session._id;
-    const original = backend.ctx.state.practice.sessions.find(
+    const original = suite.backend.ctx.state.practice.sessions.find(
       (s) => s._id === PRACTICE_SEED_IDS.dailyYesterday,
     )!;
-    const copy = backend.ctx.state.practice.sessions.find((s) => s._id === cloneId)!;
+    const copy = suite.backend.ctx.state.practice.sessions.find((s) => s._id === cloneId)!;
     expect(copy.questions.map((q) => q.questionId)).toEqual(
       original.questions.map((q) => q.questionId),
     );
@@ -294,7 +292,7 @@ describe('daily challenge', () => {
   });
 
   test('the week runs seven days from its start; future days are marked and cannot start', async () => {
-    const start = istDayKey(backend.ctx.now() - 5 * DAY_MS);
+    const start = istDayKey(suite.backend.ctx.now() - 5 * DAY_MS);
     const week = (await getDailyChallengeWeek(start)).data!.days;
     expect(week).toHaveLength(7);
     expect(week[0].practiceDate).toBe(start);
@@ -309,7 +307,7 @@ describe('daily challenge', () => {
 
 describe('bookmarks and reports', () => {
   const questionId = () =>
-    backend.ctx.state.content.questions.filter(
+    suite.backend.ctx.state.content.questions.filter(
       (q) => q.topicId === CONTENT_IDS.ohmsLaw && q.status === 'PUBLISHED',
     )[3]._id;
 
@@ -354,7 +352,7 @@ describe('bookmarks and reports', () => {
     expect(mine.data?.map((r) => r.status)).toEqual(
       expect.arrayContaining(['OPEN', 'IN_REVIEW', 'RESOLVED', 'DISMISSED']),
     );
-    const stored = backend.ctx.state.practice.questionReports.at(-1)!;
+    const stored = suite.backend.ctx.state.practice.questionReports.at(-1)!;
     expect(stored).toMatchObject({
       userId: USER_IDS.student,
       topicName: "Ohm's Law",
@@ -362,7 +360,7 @@ describe('bookmarks and reports', () => {
     });
   });
 
-  test('"Other" without a comment is refused by the backend too', async () => {
+  test('"Other" without a comment is refused by the suite.backend too', async () => {
     expect(
       await createQuestionReport({ questionId: questionId(), reason: 'OTHER', source: 'MOCK' }),
     ).toEqual({
@@ -442,7 +440,7 @@ describe('study figures from the seeded history', () => {
       poolSize: physics.mistakeCount,
     });
     expect(subject.dailyStats).toHaveLength(7);
-    expect(subject.dailyStats.at(-1)?.date).toBe(istDayKey(backend.ctx.now()));
+    expect(subject.dailyStats.at(-1)?.date).toBe(istDayKey(suite.backend.ctx.now()));
   });
 
   test('answering a mistake right takes it out of the book', async () => {
@@ -485,12 +483,12 @@ describe('study figures from the seeded history', () => {
 
   test('only the owner sees a session, and only students may practise', async () => {
     expect((await getMySessions()).totalCount).toBeGreaterThan(0);
-    backend.signInAs(SEED_EMAILS.namedStudent);
+    suite.backend.signInAs(SEED_EMAILS.namedStudent);
     expect(await getSession(PRACTICE_SEED_IDS.kinematicsCompleted)).toEqual({
       status: 'fail',
       message: 'Practice session not found.',
     });
-    backend.signInAs(SEED_EMAILS.admin);
+    suite.backend.signInAs(SEED_EMAILS.admin);
     expect((await getIncompleteSessions()).status).toBe('fail');
   });
 });

@@ -1,20 +1,16 @@
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { getStudentAccess } from './proAccess';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
-beforeEach(() => {
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 function selectExam(examId: string | null) {
-  const student = backend.ctx.state.users.users.find((u) => u.email === SEED_EMAILS.student)!;
+  const student = suite.backend.ctx.state.users.users.find((u) => u.email === SEED_EMAILS.student)!;
   student.selectedExam = examId;
 }
 
 test('the selected exam without Pro', async () => {
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   expect(await getStudentAccess()).toEqual({
     status: 'success',
     data: {
@@ -27,13 +23,13 @@ test('the selected exam without Pro', async () => {
 });
 
 test('the selected exam with Pro, until it expires on the server clock', async () => {
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   selectExam(EXAM_IDS.medical);
   const active = await getStudentAccess();
   expect(active.data).toMatchObject({ examName: 'Medical Entrance', hasActivePro: true });
   const expiresAt = Date.parse(active.data!.expiresAt!);
 
-  await backend.app.request('/__dev/clock', {
+  await suite.backend.app.request('/__dev/clock', {
     method: 'POST',
     body: JSON.stringify({ advanceMs: expiresAt - Date.now() + 60_000 }),
   });
@@ -44,7 +40,7 @@ test('the selected exam with Pro, until it expires on the server clock', async (
 });
 
 test('no selected exam gives no access', async () => {
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   selectExam(null);
   expect((await getStudentAccess()).data).toEqual({
     examId: null,

@@ -1,14 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { apiClient } from './apiClient';
 import { deleteAccount, getAvatars, getMe, isUserActive, updateProfile } from './profile';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let sent: InternalAxiosRequestConfig[];
 
 beforeEach(() => {
-  backend = useInProcessBackend();
   const inner = apiClient.defaults.adapter as AxiosAdapter;
   sent = [];
   apiClient.defaults.adapter = (config) => {
@@ -16,12 +15,11 @@ beforeEach(() => {
     return inner(config);
   };
 });
-afterEach(() => backend.restore());
 
 const lastBody = () => JSON.parse(String(sent[sent.length - 1].data));
 
 describe('profile', () => {
-  beforeEach(() => backend.signInAs(SEED_EMAILS.student));
+  beforeEach(() => suite.backend.signInAs(SEED_EMAILS.student));
 
   test('an avatar change sends only the avatar; removing it sends null', async () => {
     const [avatar] = (await getAvatars()).data!;
@@ -39,7 +37,7 @@ describe('profile', () => {
   test('deleting the account is answered with an empty 204 that reads as success', async () => {
     expect(await deleteAccount()).toEqual({ status: 'success', data: null });
     expect(sent[0]).toMatchObject({ method: 'delete' });
-    expect(backend.requests().map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+    expect(suite.backend.requests().map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'DELETE /profile/me 204',
     ]);
   });

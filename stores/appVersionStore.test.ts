@@ -1,8 +1,8 @@
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { planFault, resetShellStores, setVersionPolicy } from '@/components/shell/shellTestSupport';
+import { setUpAppTests } from '@/test/app';
 import { APP_UPDATE_DISMISSED_KEY } from './appUpdateDismissal';
 import { useAppVersionStore } from './appVersionStore';
 import { getStoredItem, setStoredItem } from './secureStorage';
+import { planFault, setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.0' }));
 
@@ -10,17 +10,10 @@ const REQUIRED = { minimumVersion: '2.0.0', minimumSoftVersion: '2.0.0' };
 const OPTIONAL = { minimumVersion: '1.0.0', minimumSoftVersion: '1.5.0' };
 const SUPPORTED = { minimumVersion: '1.0.0', minimumSoftVersion: '1.4.0' };
 
-let backend: TestBackend;
-
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 async function loggedVersionQueries(): Promise<string[]> {
-  return backend
+  return suite.backend
     .requests()
     .filter((r) => r.path === '/app/version')
     .map((r) => r.query);
@@ -37,7 +30,7 @@ test.each([
   ['below the soft minimum', OPTIONAL, 'optional', true],
   ['supported', SUPPORTED, 'ok', false],
 ] as const)('a build %s', async (_label, policy, gateStatus, due) => {
-  setVersionPolicy(backend, policy);
+  setVersionPolicy(suite.backend, policy);
   await useAppVersionStore.getState().initializeAppVersion();
   const state = useAppVersionStore.getState();
   expect(state).toMatchObject({ isLoading: false, gateStatus, showOptionalPrompt: due });
@@ -49,7 +42,7 @@ test.each([
 });
 
 test('a failed check counts as ok and keeps no reply', async () => {
-  await planFault(backend, { path: '/app/version', status: 503 });
+  await planFault(suite.backend, { path: '/app/version', status: 503 });
   await useAppVersionStore.getState().initializeAppVersion();
   expect(useAppVersionStore.getState()).toMatchObject({
     isLoading: false,
@@ -61,24 +54,24 @@ test('a failed check counts as ok and keeps no reply', async () => {
 
 test('an offer dismissed before is not due, a newer one is', async () => {
   await setStoredItem(APP_UPDATE_DISMISSED_KEY, '1.5.0');
-  setVersionPolicy(backend, OPTIONAL);
+  setVersionPolicy(suite.backend, OPTIONAL);
   await useAppVersionStore.getState().initializeAppVersion();
   expect(useAppVersionStore.getState()).toMatchObject({
     gateStatus: 'optional',
     showOptionalPrompt: false,
   });
 
-  setVersionPolicy(backend, { minimumSoftVersion: '1.6.0' });
+  setVersionPolicy(suite.backend, { minimumSoftVersion: '1.6.0' });
   await useAppVersionStore.getState().refreshAppVersion();
   expect(useAppVersionStore.getState().showOptionalPrompt).toBe(true);
 });
 
 test('a refresh keeps isLoading off and lifts a block when the check fails', async () => {
-  setVersionPolicy(backend, REQUIRED);
+  setVersionPolicy(suite.backend, REQUIRED);
   await useAppVersionStore.getState().initializeAppVersion();
   expect(useAppVersionStore.getState().gateStatus).toBe('required');
 
-  await planFault(backend, { path: '/app/version', status: 500 });
+  await planFault(suite.backend, { path: '/app/version', status: 500 });
   const refresh = useAppVersionStore.getState().refreshAppVersion();
   expect(useAppVersionStore.getState()).toMatchObject({ isLoading: false, gateStatus: 'required' });
   await refresh;
@@ -86,10 +79,10 @@ test('a refresh keeps isLoading off and lifts a block when the check fails', asy
 });
 
 test('the later reply of two overlapping checks wins', async () => {
-  setVersionPolicy(backend, OPTIONAL);
+  setVersionPolicy(suite.backend, OPTIONAL);
   await useAppVersionStore.getState().initializeAppVersion();
-  await planFault(backend, { path: '/app/version', status: 500, delayMs: 30 });
-  setVersionPolicy(backend, REQUIRED);
+  await planFault(suite.backend, { path: '/app/version', status: 500, delayMs: 30 });
+  setVersionPolicy(suite.backend, REQUIRED);
   const slowFailure = useAppVersionStore.getState().refreshAppVersion();
   const fastRequired = useAppVersionStore.getState().refreshAppVersion();
   await fastRequired;
@@ -100,7 +93,7 @@ test('the later reply of two overlapping checks wins', async () => {
 
 describe('dismissOptionalPrompt', () => {
   test('stores the soft version of an optional offer and clears the prompt', async () => {
-    setVersionPolicy(backend, OPTIONAL);
+    setVersionPolicy(suite.backend, OPTIONAL);
     await useAppVersionStore.getState().initializeAppVersion();
     await useAppVersionStore.getState().dismissOptionalPrompt();
     expect(useAppVersionStore.getState().showOptionalPrompt).toBe(false);
@@ -111,7 +104,7 @@ describe('dismissOptionalPrompt', () => {
     ['a required reply', REQUIRED],
     ['a supported build', SUPPORTED],
   ])('stores nothing for %s', async (_label, policy) => {
-    setVersionPolicy(backend, policy);
+    setVersionPolicy(suite.backend, policy);
     await useAppVersionStore.getState().initializeAppVersion();
     await useAppVersionStore.getState().dismissOptionalPrompt();
     expect(await getStoredItem(APP_UPDATE_DISMISSED_KEY)).toBeNull();

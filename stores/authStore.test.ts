@@ -1,9 +1,5 @@
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import {
-  TEST_OTP_CODE,
-  useInProcessBackend,
-  type TestBackend,
-} from '@/devserver/testing/devBackend';
+import { TEST_OTP_CODE } from '@/devserver/testing/devBackend';
 import { apiClient, getApiClientAuthHeaders, setApiClientAuthToken } from '@/services/apiClient';
 import { answerEveryRequest } from '@/services/testing/recordingAdapter';
 import { AxiosError, type AxiosAdapter } from 'axios';
@@ -13,20 +9,19 @@ import * as SecureStore from 'expo-secure-store';
 import { AUTH_SESSION_KEY, getAuthSession } from './authSession';
 import { useAuthStore } from './authStore';
 import { useUserStore } from './userStore';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
   useAuthStore.setState({ token: null, isLoading: true });
   useUserStore.getState().clearUserContext();
 });
-afterEach(() => backend.restore());
 
 const stored = () => SecureStore.getItemAsync(AUTH_SESSION_KEY);
 
 describe('initializeAuth', () => {
   test('restores a stored session: the user is loaded and the client sends the token', async () => {
-    const token = backend.signInAs(SEED_EMAILS.student);
+    const token = suite.backend.signInAs(SEED_EMAILS.student);
     await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
     await useAuthStore.getState().initializeAuth();
     expect(useAuthStore.getState()).toMatchObject({ token, isLoading: false });
@@ -44,14 +39,14 @@ describe('initializeAuth', () => {
 
   test('an empty token ends signed out without a request and keeps the stored value', async () => {
     await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: '' }));
-    const before = backend.ctx.state.users.tokens.size;
+    const before = suite.backend.ctx.state.users.tokens.size;
     await useAuthStore.getState().initializeAuth();
     expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
     expect(await stored()).toBe(JSON.stringify({ token: '' }));
-    expect(backend.ctx.state.users.tokens.size).toBe(before);
+    expect(suite.backend.ctx.state.users.tokens.size).toBe(before);
   });
 
-  test('a token the backend refuses clears the stored session', async () => {
+  test('a token the suite.backend refuses clears the stored session', async () => {
     await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: 'stale' }));
     await useAuthStore.getState().initializeAuth();
     expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });
@@ -158,7 +153,7 @@ describe('verifyOtp', () => {
 });
 
 test('logout clears the device session and sends no request; twice is harmless', async () => {
-  const token = backend.signInAs(SEED_EMAILS.student);
+  const token = suite.backend.signInAs(SEED_EMAILS.student);
   await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
   await useAuthStore.getState().initializeAuth();
   await useAuthStore.getState().logout();
@@ -166,11 +161,11 @@ test('logout clears the device session and sends no request; twice is harmless',
   expect(useAuthStore.getState().token).toBeNull();
   expect(useUserStore.getState().user).toBeNull();
   expect(await stored()).toBeNull();
-  expect(backend.ctx.state.users.tokens.has(token)).toBe(true);
+  expect(suite.backend.ctx.state.users.tokens.has(token)).toBe(true);
 });
 
 test('a request sent while the stored session is read waits for its token', async () => {
-  const token = backend.signInAs(SEED_EMAILS.student);
+  const token = suite.backend.signInAs(SEED_EMAILS.student);
   await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token }));
   setApiClientAuthToken(null);
   const restoring = useAuthStore.getState().initializeAuth();

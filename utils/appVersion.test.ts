@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Alert } from 'react-native';
 import { getAppMarketingVersion, getAppVersionCheckParams, openAppUpdateUrl } from './appVersion';
+import { captureDialogs } from '@/test/dialogs';
 
 const mockBuild: { native: string | null; configured: string | undefined } = {
   native: null,
@@ -65,7 +65,7 @@ test.each([
   'https://store.example/zembril',
   'https://play.google.com@evil.example/store/apps',
 ])('an update address %j off the store is refused, not opened', async (address) => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = captureDialogs().spy;
   await openAppUpdateUrl(address);
   expect(openBrowser).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('Link not opened', expect.any(String), undefined, undefined);

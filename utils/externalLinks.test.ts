@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import {
   isAllowedExternalUrl,
   LINK_POLICIES,
@@ -7,6 +7,7 @@ import {
   type ExternalLinkKind,
   type LinkPolicy,
 } from './externalLinks';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -17,7 +18,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   openBrowser.mockReset().mockResolvedValue({ type: 'opened' });
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = captureDialogs().spy;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,19 +1,17 @@
-import { planFault } from '@/components/shell/shellTestSupport';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import {
   startBookmarkedPractice,
   startMistakeBookPractice,
   startPyqRevampPractice,
 } from './practiceHubStarts';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
 });
-afterEach(() => backend.restore());
 
 const PRO_REPLY = {
   status: 'fail',
@@ -33,7 +31,7 @@ test('each start sends its mode and count; a start without what it needs sends n
     status: 'error',
     message: 'Please pick a subject and chapter to start PYQ practice.',
   });
-  expect(backend.requests()).toEqual([]);
+  expect(suite.backend.requests()).toEqual([]);
 
   const bookmarks = await startBookmarkedPractice({ questionCount: 3 });
   expect(bookmarks).toMatchObject({ status: 'started', title: 'Bookmark practice' });
@@ -48,7 +46,7 @@ test('each start sends its mode and count; a start without what it needs sends n
     questionCount: 2,
   });
   expect(mistakes.status).toBe('started');
-  const stored = backend.ctx.state.practice.sessions.slice(-3);
+  const stored = suite.backend.ctx.state.practice.sessions.slice(-3);
   expect(stored.map((s) => [s.mode, s.questions.length])).toEqual([
     ['BOOKMARKED', 3],
     ['PYQ', 4],
@@ -72,7 +70,7 @@ test('a Pro reply opens the paywall only for previous-year questions', async () 
     () => startBookmarkedPractice({ questionCount: 2 }),
     () => startMistakeBookPractice({ subjectId: CONTENT_IDS.physics, questionCount: 2 }),
   ]) {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/practice/sessions',
       method: 'POST',
       status: 403,

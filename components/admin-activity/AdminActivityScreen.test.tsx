@@ -1,20 +1,15 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { advance, planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
-import { listData, pull, queriesOf, signInAdmin } from './adminTestSupport';
+import { listData, pull } from '@/test/adminLists';
+import { queriesOf } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 const PATH = '/admin/sessions/recent';
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.admin });
 
 function renderActivity() {
   return renderRouter(
@@ -46,7 +41,7 @@ test('pages through every session without repeats, then offers no more', async (
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(rows()).toHaveLength(total));
   expect(new Set(rows().map((s) => s.id)).size).toBe(total);
-  expect(queriesOf(backend, PATH)).toEqual([
+  expect(queriesOf(suite.backend, PATH)).toEqual([
     '?page=1&limit=20',
     '?page=2&limit=20',
     '?page=3&limit=20',
@@ -61,11 +56,11 @@ test('"Load more" keeps to the query of the rows shown; a pull reads the typed n
 
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(rows()).toHaveLength(40));
-  expect(queriesOf(backend, PATH).at(-1)).toBe('?page=2&limit=20');
+  expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=2&limit=20');
 
   await pull('activity-list');
   await waitFor(() => expect(rows().every((s) => s.user.fullName === 'Ishita Verma')).toBe(true));
-  expect(queriesOf(backend, PATH).at(-1)).toBe('?page=1&limit=20&name=Ishita');
+  expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=1&limit=20&name=Ishita');
 });
 
 test('the search and the sheet send trimmed names and no "ALL"; the badge counts', async () => {
@@ -73,7 +68,9 @@ test('the search and the sheet send trimmed names and no "ALL"; the badge counts
   await firstPageTotal();
   fireEvent.changeText(screen.getByLabelText('Search by name'), '  aarav ');
   fireEvent.press(screen.getByLabelText('Search'));
-  await waitFor(() => expect(queriesOf(backend, PATH).at(-1)).toBe('?page=1&limit=20&name=aarav'));
+  await waitFor(() =>
+    expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=1&limit=20&name=aarav'),
+  );
 
   fireEvent.press(screen.getByLabelText('Filters'));
   // Type comes before Mode, each with a "Mock" chip; Status is the fourth section.
@@ -83,7 +80,7 @@ test('the search and the sheet send trimmed names and no "ALL"; the badge counts
   expect(screen.getAllByRole('radio', { name: 'All' })[3]).not.toBeChecked();
   fireEvent.press(screen.getByText('Apply'));
   await waitFor(() =>
-    expect(queriesOf(backend, PATH).at(-1)).toBe(
+    expect(queriesOf(suite.backend, PATH).at(-1)).toBe(
       '?page=1&limit=20&name=aarav&activity=MOCK&status=COMPLETED',
     ),
   );
@@ -92,20 +89,26 @@ test('the search and the sheet send trimmed names and no "ALL"; the badge counts
 
   fireEvent.press(screen.getByLabelText('Filters'));
   fireEvent.press(screen.getByText('Clear all'));
-  await waitFor(() => expect(queriesOf(backend, PATH).at(-1)).toBe('?page=1&limit=20&name=aarav'));
+  await waitFor(() =>
+    expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=1&limit=20&name=aarav'),
+  );
   expect(screen.queryByTestId('filter-badge')).toBeNull();
 });
 
 test('a failed pull empties the list with its message; a failed "Load more" keeps it', async () => {
   renderActivity();
   await firstPageTotal();
-  await planFault(backend, { path: PATH, status: 500 });
+  await planFault(suite.backend, { path: PATH, status: 500 });
   fireEvent.press(screen.getByText('Load more'));
-  await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(2));
+  await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(2));
   expect(rows()).toHaveLength(20);
   expect(screen.getByText('Load more')).toBeTruthy();
 
-  await planFault(backend, { path: PATH, status: 503, body: { status: 'fail', message: 'Down.' } });
+  await planFault(suite.backend, {
+    path: PATH,
+    status: 503,
+    body: { status: 'fail', message: 'Down.' },
+  });
   await pull('activity-list');
   expect(await screen.findByText('Down.')).toBeTruthy();
   expect(screen.getByText('Recent student activity')).toBeTruthy();
@@ -127,14 +130,14 @@ test('a card opens its student', async () => {
 test('a pull made while "Load more" runs discards the appended page and ends its spinner', async () => {
   renderActivity();
   await firstPageTotal();
-  await planFault(backend, { path: PATH, delayMs: 300 });
+  await planFault(suite.backend, { path: PATH, delayMs: 300 });
   fireEvent.press(screen.getByText('Load more'));
-  await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(2));
+  await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(2));
   await pull('activity-list');
-  await waitFor(() => expect(queriesOf(backend, PATH)).toHaveLength(3));
-  await advance(400);
+  await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(3));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   expect(rows()).toHaveLength(20);
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(rows()).toHaveLength(40));
-  expect(queriesOf(backend, PATH).at(-1)).toBe('?page=2&limit=20');
+  expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=2&limit=20');
 });

@@ -7,7 +7,7 @@ import {
   settle,
   setUpAppTests,
   storeSession,
-} from '@/components/shell/shellTestSupport';
+} from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 
 jest.mock('expo-splash-screen', () => ({

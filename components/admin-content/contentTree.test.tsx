@@ -1,19 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
 import { readReturnPath } from './QuestionEditScreen';
-import {
-  advance,
-  launchApp,
-  planFault,
-  settle,
-  setUpAppTests,
-  storeSession,
-} from '@/components/shell/shellTestSupport';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -86,7 +80,7 @@ describe('content tree levels', () => {
   });
 
   test('delete asks first; Cancel sends nothing, Delete removes the row', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
+    const alert = captureDialogs().spy;
     const remove = sentBodies('delete');
     await openAsAdmin(`/content/${EXAM_IDS.engineering}/${CONTENT_IDS.physics}/chapters`);
     const row = screen.getByRole('button', { name: /^1\. / });

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
-import {
-  advance,
-  launchApp,
-  planFault,
-  settle,
-  setUpAppTests,
-  storeSession,
-} from '@/components/shell/shellTestSupport';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -62,7 +56,7 @@ const paste = (text: string) => act(() => fireEvent.changeText(field(), text));
 const bulkRequests = () => env.backend.requests().filter((r) => r.path === BULK);
 
 test('Save right after an edit uploads the text as it stands, into the empty topic', async () => {
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   const post = jest.spyOn(apiClient, 'post');
   const { emptyTopic } = await openOnChapter();
   await press(screen.getByRole('radio', { name: emptyTopic }));

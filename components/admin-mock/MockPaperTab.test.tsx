@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureAlerts } from '@/test/captureAlerts';
 import * as adminMock from '@/services/adminMock';
 import type { MockTest, MockTestQuestion } from '@/services/mockTypes';
 import { MockPaperTab } from './MockPaperTab';
 import { MockPreviewTab } from './MockPreviewTab';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('@/services/adminMock');
 const services = jest.mocked(adminMock);
@@ -95,7 +95,7 @@ test('a move inside a section sends the whole order; the paper is locked until t
 
 test('a failed change says so and keeps the paper', async () => {
   services.removeMockTestQuestion.mockResolvedValue({ status: 'error', message: '' } as never);
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const { onPaperUpdated } = renderTab();
   fireEvent.press(screen.getByLabelText('Remove Q1'));
   expect(alerts.last().message).toBe('Remove this question from the paper?\n\n"Stem 1"');
@@ -106,7 +106,7 @@ test('a failed change says so and keeps the paper', async () => {
 
 test('the section choice offers the other sections, "No section" and "Cancel"', async () => {
   services.updateMockTestQuestion.mockResolvedValue({ status: 'success', data: [] } as never);
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   renderTab();
   fireEvent.press(screen.getByLabelText('Move Q1 to another section'));
   expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Chemistry', 'No section', 'Cancel']);
@@ -119,7 +119,7 @@ test('the section choice offers the other sections, "No section" and "Cancel"', 
 });
 
 test('the removal quotes at most 80 characters, or "this question"', () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const long = `  ${'x'.repeat(100)} `;
   renderTab({ rows: [row(1, 'Physics', long), { ...row(2, 'Physics'), question: undefined }] });
   expect(screen.getByText('Question unavailable')).toBeTruthy();

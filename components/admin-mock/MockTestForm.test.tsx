@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { captureAlerts } from '@/test/captureAlerts';
 import {
   createSectionDraft,
   defaultMockTestFormValues,
   type MockTestFormValues,
 } from '@/utils/mockTestForm';
 import { MockTestForm, type MockTestFormProps } from './MockTestForm';
+import { captureDialogs } from '@/test/dialogs';
 
 const filled: MockTestFormValues = {
   ...defaultMockTestFormValues,
@@ -82,7 +82,7 @@ test('choosing Scheduled fills an incomplete window with tomorrow 10:00 to 13:00
 });
 
 test('a section with questions cannot go, nor lose its name; an empty one is dropped', () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const physics = createSectionDraft('Physics', 'Physics');
   const { onSubmit } = renderForm({
     initialValues: { ...filled, sections: [physics, createSectionDraft('')] },

@@ -2,17 +2,9 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { BackHandler } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import { captureAlerts } from '@/test/captureAlerts';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-  settle,
-} from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BankRoute from '@/routes/(admin)/(tabs)/tests/[id]/bank';
 import DetailLayout from '@/routes/(admin)/(tabs)/tests/[id]/_layout';
 import DetailRoute from '@/routes/(admin)/(tabs)/tests/[id]/index';
@@ -20,6 +12,10 @@ import TestsLayout from '@/routes/(admin)/(tabs)/tests/_layout';
 import CreateRoute from '@/routes/(admin)/(tabs)/tests/create';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 import { apiClient } from '@/services/apiClient';
+import { queriesOf } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 import { formatScheduleLabel } from '@/utils/mockPaperFormatters';
 
 // Counts the drawings of each bank question row by its question id, to show that a tick draws
@@ -43,18 +39,15 @@ interface SentRequest {
   body: unknown;
 }
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 let sent: SentRequest[];
-/** Given, answers the requests it matches with a failure of its own instead of the backend. */
+/** Given, answers the requests it matches with a failure of its own instead of the suite.backend. */
 let refuse: ((request: SentRequest, index: number) => string | null) | null;
 /** Given, the reply of the first request it matches is held back until the test lets it go. */
 let hold: { matches: (request: SentRequest) => boolean; release: Promise<void> } | null;
 
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
   const inner = apiClient.defaults.adapter as (c: InternalAxiosRequestConfig) => Promise<never>;
   sent = [];
   refuse = null;
@@ -80,12 +73,8 @@ beforeEach(() => {
     }
     return reply;
   }) as AxiosAdapter;
-  alerts = captureAlerts();
-  signInAdmin(backend, SEED_EMAILS.admin);
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  alerts = captureDialogs();
+  signIn(suite.backend, SEED_EMAILS.admin);
 });
 
 const ROW_UPDATE = /^\/mock\/tests\/[0-9a-f]+\/questions\/(?!reorder)[0-9a-f]+$/;
@@ -112,9 +101,9 @@ async function press(title: string, button: string): Promise<void> {
 }
 
 const SECTIONED = MOCK_TEST_IDS.sectionedDraft;
-const state = () => backend.ctx.state.mock;
+const state = () => suite.backend.ctx.state.mock;
 const storedTest = (id: string) => state().tests.find((t) => t._id === id);
-const lastQuery = () => queriesOf(backend, '/mock/tests').at(-1);
+const lastQuery = () => queriesOf(suite.backend, '/mock/tests').at(-1);
 
 async function openFilters() {
   fireEvent.press(screen.getByLabelText('Filters'));
@@ -177,7 +166,7 @@ describe('tests list', () => {
     await waitFor(() => expect(lastQuery()).toContain(`examId=${EXAM_IDS.medical}`));
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
 
-    const content = backend.ctx.state.content;
+    const content = suite.backend.ctx.state.content;
     content.exams = content.exams.filter((exam) => exam._id !== EXAM_IDS.medical);
     await openFilters();
     fireEvent.press(screen.getByText('Apply'));
@@ -189,14 +178,14 @@ describe('tests list', () => {
   test('a slow earlier load never overwrites the newest one', async () => {
     renderTests('/tests');
     await screen.findByText('Grand Test — Full Syllabus');
-    await planFault(backend, { path: '/mock/tests', method: 'GET', delayMs: 300 });
+    await planFault(suite.backend, { path: '/mock/tests', method: 'GET', delayMs: 300 });
     await openFilters();
     fireEvent.press(screen.getByText('Clear all'));
     await openFilters();
     fireEvent.press(screen.getByRole('radio', { name: 'Archived' }));
     fireEvent.press(screen.getByText('Apply'));
     expect(await screen.findByText('Mini Mock 0 (old pattern)')).toBeTruthy();
-    const answered = () => backend.requests().filter((r) => r.path === '/mock/tests');
+    const answered = () => suite.backend.requests().filter((r) => r.path === '/mock/tests');
     await waitFor(() => expect(answered().map((r) => r.status)).toEqual([200, 200, 200]));
     await act(async () => {
       await Promise.resolve();
@@ -205,10 +194,10 @@ describe('tests list', () => {
   });
 
   test('without exams: no test request, the add button explains, create shows only the note', async () => {
-    backend.ctx.state.content.exams = [];
+    suite.backend.ctx.state.content.exams = [];
     renderTests('/tests');
     expect(await screen.findByText('No exams yet')).toBeTruthy();
-    expect(queriesOf(backend, '/mock/tests')).toEqual([]);
+    expect(queriesOf(suite.backend, '/mock/tests')).toEqual([]);
     fireEvent.press(screen.getByLabelText('New mock'));
     expect(alerts.last()).toMatchObject({
       title: 'No exam',
@@ -398,7 +387,7 @@ describe('mock detail lifecycle', () => {
   test('a refused publish says why in an alert and under the form', async () => {
     renderTests(`/tests/${SECTIONED}`);
     await screen.findByText('Delete draft');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/mock/tests/${SECTIONED}/publish`,
       status: 409,
       body: { status: 'fail', message: 'Only drafts can be published.' },
@@ -534,7 +523,7 @@ describe('paper and bank', () => {
     fireEvent.press(screen.getByLabelText('Add from bank to Physics'));
     expect(await screen.findByText('Adding to Physics. Usage must be Mock or Both.')).toBeTruthy();
     await screen.findByText('Physics');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/mock/tests/${SECTIONED}/questions`,
       method: 'GET',
       status: 500,
@@ -610,7 +599,7 @@ describe('paper and bank', () => {
     );
     expect(rows.length).toBeGreaterThanOrEqual(3);
     const idOf = (row: (typeof rows)[number]) =>
-      backend.ctx.state.content.questions.find((q) =>
+      suite.backend.ctx.state.content.questions.find((q) =>
         String(row.props.accessibilityLabel).startsWith(`${q.questionText},`),
       )!._id;
     const [a, b, c] = rows;
@@ -654,7 +643,7 @@ describe('paper and bank', () => {
     expect(ticked).toHaveLength(1);
     expect(drawn).toHaveLength(1);
     expect(String(ticked[0].props.accessibilityLabel)).toContain(
-      backend.ctx.state.content.questions.find((q) => q._id === drawn[0])!.questionText,
+      suite.backend.ctx.state.content.questions.find((q) => q._id === drawn[0])!.questionText,
     );
     expect(screen.getByText('Add 1 to Physics')).toBeTruthy();
   });

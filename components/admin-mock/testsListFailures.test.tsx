@@ -1,30 +1,18 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/components/shell/shellTestSupport';
+import { setUpAppTests } from '@/test/app';
+import { planFault } from '@/test/backendControl';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import TestsLayout from '@/routes/(admin)/(tabs)/tests/_layout';
 import ListRoute from '@/routes/(admin)/(tabs)/tests/index';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.admin });
 
 const renderList = () =>
   renderRouter(
     { '(admin)/(tabs)/tests/_layout': TestsLayout, '(admin)/(tabs)/tests/index': ListRoute },
     { initialUrl: '/tests' },
   );
-const testRequests = () => backend.requests().filter((r) => r.path === '/mock/tests');
+const testRequests = () => suite.backend.requests().filter((r) => r.path === '/mock/tests');
 
 test.each([
   // Without exams there is nothing to ask for tests with, nor to add a test to.
@@ -33,7 +21,7 @@ test.each([
 ])(
   'a failed request for %s shows its message with "Try again"',
   async (_, path, message, addOffered, testAsks) => {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path,
       method: 'GET',
       status: 500,

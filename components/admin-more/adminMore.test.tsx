@@ -2,14 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert } from 'react-native';
-import {
-  launchApp,
-  planFault,
-  settle,
-  setUpAppTests,
-  storeSession,
-} from '@/components/shell/shellTestSupport';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { APPEARANCE_PREFERENCE_KEY } from '@/theme';
@@ -19,6 +12,8 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { useUserStore } from '@/stores/userStore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
 import { AdminProfileScreen } from './AdminProfileScreen';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -104,7 +99,7 @@ describe('the More hub', () => {
 
   test('a stored session that cannot be removed still opens sign-in and says so', async () => {
     await openAsAdmin('/more');
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = captureDialogs().spy;
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
     await press('Logout');
     expect(app.getPathname()).toBe('/login');

@@ -1,24 +1,14 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import {
-  listData,
-  pull,
-  queriesOf,
-  signInAdmin,
-} from '@/components/admin-activity/adminTestSupport';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { listData, pull } from '@/test/adminLists';
+import { setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentsRoute from '@/routes/(admin)/(tabs)/more/payments';
 import type { PaymentRecord } from '@/services/payments';
+import { queriesOf } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.admin });
 
 function renderPayments() {
   return renderRouter(
@@ -31,7 +21,7 @@ function renderPayments() {
 }
 
 const rows = () => listData<PaymentRecord>('payments-list');
-const lastQuery = () => queriesOf(backend, '/admin/payments').at(-1);
+const lastQuery = () => queriesOf(suite.backend, '/admin/payments').at(-1);
 
 test('filtered by status and e-mail: only matches, "ALL" never sent, the badge counts', async () => {
   renderPayments();
@@ -59,7 +49,7 @@ test('filtered by status and e-mail: only matches, "ALL" never sent, the badge c
 test('a failed exam list no longer hides the payments: both are requested, the failure shown', async () => {
   renderPayments();
   await screen.findByText('4 payments');
-  await planFault(backend, { path: '/content/exams', status: 500 });
+  await planFault(suite.backend, { path: '/content/exams', status: 500 });
   fireEvent.press(screen.getByLabelText('Filters'));
   fireEvent.press(screen.getByRole('radio', { name: 'Failed' }));
   fireEvent.press(screen.getByText('Apply'));
@@ -73,7 +63,7 @@ test('a failed payment list empties the list with "Try again"; a pull reads the 
   renderPayments();
   await screen.findByText('4 payments');
   fireEvent.changeText(screen.getByLabelText('Search by email'), 'student@');
-  await planFault(backend, { path: '/admin/payments', status: 500 });
+  await planFault(suite.backend, { path: '/admin/payments', status: 500 });
   await pull('payments-list');
   expect(await screen.findByText('Injected failure (500).')).toBeTruthy();
   expect(lastQuery()).toBe('?email=student@&limit=100');

@@ -1,32 +1,19 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, type AlertButton } from 'react-native';
-import { queriesOf, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-  settle,
-} from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PlanDetailRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/[id]';
 import PlansLayout from '@/routes/(admin)/(tabs)/more/subscription-plans/_layout';
 import CreatePlanRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/create';
 import PlansRoute from '@/routes/(admin)/(tabs)/more/subscription-plans/index';
+import { queriesOf } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-let alert: jest.SpyInstance;
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.admin });
+let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
-  signInAdmin(backend, SEED_EMAILS.admin);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  dialogs = captureDialogs();
 });
 
 function renderPlans(url: string) {
@@ -41,14 +28,7 @@ function renderPlans(url: string) {
   );
 }
 
-async function pressDialogButton(text: string): Promise<void> {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => {
-    await buttons.find((b) => b.text === text)!.onPress?.();
-  });
-}
-
-const plans = () => backend.ctx.state.billing.plans;
+const plans = () => suite.backend.ctx.state.billing.plans;
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -90,17 +70,17 @@ describe('creating a plan', () => {
     type('Price (₹)', '999');
     const before = plans().length;
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls.at(-1)?.[0]).toBe('Plan already exists');
-    expect(alert.mock.calls.at(-1)?.[1]).toBe(
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
+    expect(dialogs.spy.mock.calls.at(-1)?.[0]).toBe('Plan already exists');
+    expect(dialogs.spy.mock.calls.at(-1)?.[1]).toBe(
       'A 6-month plan already exists for Engineering Entrance (₹1,499, Published).\n\nCreate another one anyway?',
     );
-    await pressDialogButton('Cancel');
+    await dialogs.pressLast('Cancel');
     expect(plans()).toHaveLength(before);
 
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    await pressDialogButton('Create anyway');
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalledTimes(2));
+    await dialogs.pressLast('Create anyway');
     await waitFor(() =>
       expect(router.getPathname()).toMatch(/^\/more\/subscription-plans\/[0-9a-f]{24}$/),
     );
@@ -115,27 +95,33 @@ describe('creating a plan', () => {
   });
 
   test('a submit waits for the chosen exam’s plans; their failure is said, not taken as none', async () => {
-    await planFault(backend, { path: '/plans', method: 'GET', status: 500, delayMs: 50 });
+    await planFault(suite.backend, { path: '/plans', method: 'GET', status: 500, delayMs: 50 });
     renderPlans(`/more/subscription-plans/create?examId=${EXAM_IDS.engineering}`);
     await screen.findByText('Duration (months)');
     type('Duration (months)', '7');
     type('Price (₹)', '999');
     fireEvent.press(screen.getByText('Create draft'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][0]).toBe('Duplicates not checked');
-    expect(queriesOf(backend, '/plans')).toEqual([`?examId=${EXAM_IDS.engineering}&limit=200`]);
-    await pressDialogButton('Cancel');
-    expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(false);
+    await waitFor(() => expect(dialogs.spy).toHaveBeenCalled());
+    expect(dialogs.spy.mock.calls[0][0]).toBe('Duplicates not checked');
+    expect(queriesOf(suite.backend, '/plans')).toEqual([
+      `?examId=${EXAM_IDS.engineering}&limit=200`,
+    ]);
+    await dialogs.pressLast('Cancel');
+    expect(suite.backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(
+      false,
+    );
 
     // The failure is not kept: the next submit asks again and, with the plans known, creates.
     fireEvent.press(screen.getByText('Create draft'));
     await waitFor(() =>
-      expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(true),
+      expect(suite.backend.requests().some((r) => r.method === 'POST' && r.path === '/plans')).toBe(
+        true,
+      ),
     );
     expect(
-      backend.requests().filter((r) => r.method === 'GET' && r.path === '/plans'),
+      suite.backend.requests().filter((r) => r.method === 'GET' && r.path === '/plans'),
     ).toHaveLength(2);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(dialogs.spy).toHaveBeenCalledTimes(1);
   });
 
   test('an exam id the exams do not know is dropped: the form asks for an exam', async () => {
@@ -145,7 +131,7 @@ describe('creating a plan', () => {
     type('Price (₹)', '999');
     fireEvent.press(screen.getByText('Create draft'));
     expect(await screen.findByText('Pick an exam.')).toBeTruthy();
-    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+    expect(suite.backend.requests().some((r) => r.method === 'POST')).toBe(false);
   });
 
   test('a price a number cannot hold exactly is refused before sending', async () => {
@@ -155,7 +141,7 @@ describe('creating a plan', () => {
     type('Price (₹)', '12345678901234567890');
     fireEvent.press(screen.getByText('Create draft'));
     expect(await screen.findByText('Price is too large.')).toBeTruthy();
-    expect(backend.requests().some((r) => r.method === 'POST')).toBe(false);
+    expect(suite.backend.requests().some((r) => r.method === 'POST')).toBe(false);
   });
 });
 
@@ -170,32 +156,32 @@ describe('the lifecycle', () => {
     ).toBeTruthy();
     type('Title', 'Unsaved title');
     fireEvent.press(screen.getByText('Publish'));
-    expect(alert.mock.calls.at(-1)?.[0]).toBe('Publish plan');
-    await pressDialogButton('Publish');
+    expect(dialogs.spy.mock.calls.at(-1)?.[0]).toBe('Publish plan');
+    await dialogs.pressLast('Publish');
     expect(
       await screen.findByText('Duration is locked. Title, copy, and prices can still change.'),
     ).toBeTruthy();
     expect(screen.getByLabelText('Title')).toHaveProp('value', '3 Months Pro');
     expect(screen.queryByLabelText('Duration (months)')).toBeNull();
 
-    backend.clearRequests();
+    suite.backend.clearRequests();
     type('Title', 'Quarter Pro');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(plans().find((p) => p._id === id)?.title).toBe('Quarter Pro'));
-    const saved = backend.requests().find((r) => r.method === 'PATCH');
+    const saved = suite.backend.requests().find((r) => r.method === 'PATCH');
     expect(saved).toBeTruthy();
 
     fireEvent.press(screen.getByText('Unpublish'));
-    await pressDialogButton('Unpublish');
+    await dialogs.pressLast('Unpublish');
     expect(await screen.findByLabelText('Duration (months)')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Archive'));
-    expect(alert.mock.calls.at(-1)?.[2]).toEqual([
+    expect(dialogs.spy.mock.calls.at(-1)?.[2]).toEqual([
       { text: 'Cancel', style: 'cancel' },
       expect.objectContaining({ text: 'Archive', style: 'destructive' }),
     ]);
-    await pressDialogButton('Archive');
+    await dialogs.pressLast('Archive');
     expect(await screen.findByText('Archived plans cannot be edited.')).toBeTruthy();
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByText('Archive')).toBeNull();
@@ -206,10 +192,10 @@ describe('the lifecycle', () => {
   test('a published plan’s body carries neither duration nor exam', async () => {
     const published = plans().find((p) => p.status === 'PUBLISHED')!;
     const bodies: unknown[] = [];
-    const original = backend.app.fetch;
-    jest.spyOn(backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+    const original = suite.backend.app.fetch;
+    jest.spyOn(suite.backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
       if (request.method === 'PATCH') bodies.push(await request.clone().json());
-      return original.call(backend.app, request, ...rest);
+      return original.call(suite.backend.app, request, ...rest);
     });
     renderPlans(`/more/subscription-plans/${published._id}`);
     await screen.findByText('Duration is locked. Title, copy, and prices can still change.');
@@ -228,11 +214,11 @@ describe('the lifecycle', () => {
 
   test('a reload that answers after a newer save does not put the older plan back', async () => {
     const id = draftId();
-    const original = backend.app.fetch;
+    const original = suite.backend.app.fetch;
     let holdNextLoad = false;
     let release: () => void = () => {};
-    jest.spyOn(backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
-      const reply = await original.call(backend.app, request, ...rest);
+    jest.spyOn(suite.backend.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+      const reply = await original.call(suite.backend.app, request, ...rest);
       const isLoad = request.method === 'GET' && new URL(request.url).pathname.endsWith(id);
       if (holdNextLoad && isLoad) {
         holdNextLoad = false;
@@ -251,7 +237,7 @@ describe('the lifecycle', () => {
     type('Title', 'Newest title');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() =>
-      expect(backend.requests().find((r) => r.method === 'PATCH')?.status).toBe(200),
+      expect(suite.backend.requests().find((r) => r.method === 'PATCH')?.status).toBe(200),
     );
     await settle();
 
@@ -261,7 +247,7 @@ describe('the lifecycle', () => {
 
   test.each([
     [
-      'a plan the backend refuses',
+      'a plan the suite.backend refuses',
       404,
       { status: 'fail', message: 'Plan not found.' },
       'Plan not found.',
@@ -271,7 +257,7 @@ describe('the lifecycle', () => {
     '%s: the message in place of the form, and "Try again" loads it',
     async (_, status, body, text) => {
       const id = draftId();
-      await planFault(backend, { path: `/plans/${id}`, method: 'GET', status, body });
+      await planFault(suite.backend, { path: `/plans/${id}`, method: 'GET', status, body });
       renderPlans(`/more/subscription-plans/${id}`);
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByLabelText('Title')).toBeNull();
@@ -284,26 +270,26 @@ describe('the lifecycle', () => {
     renderPlans('/more/subscription-plans/[id]');
     expect(await screen.findByText('Missing plan.')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
-    expect(backend.requests().filter((r) => r.path.startsWith('/plans'))).toEqual([]);
+    expect(suite.backend.requests().filter((r) => r.path.startsWith('/plans'))).toEqual([]);
   });
 
   test('deleting a draft returns to the list; a refused delete says so', async () => {
     const id = draftId();
     const router = renderPlans(`/more/subscription-plans/${id}`);
     await screen.findByText('Delete draft');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: `/plans/${id}`,
       method: 'DELETE',
       status: 400,
       body: { status: 'fail', message: 'Not now.' },
     });
     fireEvent.press(screen.getByText('Delete draft'));
-    await pressDialogButton('Delete');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Could not delete', 'Not now.']);
+    await dialogs.pressLast('Delete');
+    expect(dialogs.spy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Could not delete', 'Not now.']);
     expect(screen.getByText('Not now.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Delete draft'));
-    await pressDialogButton('Delete');
+    await dialogs.pressLast('Delete');
     await waitFor(() => expect(router.getPathname()).toBe('/more/subscription-plans'));
     expect(plans().some((p) => p._id === id)).toBe(false);
   });
@@ -319,7 +305,7 @@ describe('the plan list', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Published' }));
     fireEvent.press(screen.getByText('Apply'));
     await waitFor(() =>
-      expect(queriesOf(backend, '/plans').at(-1)).toBe(
+      expect(queriesOf(suite.backend, '/plans').at(-1)).toBe(
         `?examId=${EXAM_IDS.medical}&status=PUBLISHED`,
       ),
     );
@@ -333,12 +319,12 @@ describe('the plan list', () => {
 
     fireEvent.press(screen.getByLabelText('Filters'));
     fireEvent.press(screen.getByText('Clear all'));
-    await waitFor(() => expect(queriesOf(backend, '/plans').at(-1)).toBe(''));
+    await waitFor(() => expect(queriesOf(suite.backend, '/plans').at(-1)).toBe(''));
     expect(screen.queryByTestId('filter-badge')).toBeNull();
   });
 
   test('a failed plan request shows its message under the search row, which stays', async () => {
-    await planFault(backend, { path: '/plans', status: 500 });
+    await planFault(suite.backend, { path: '/plans', status: 500 });
     renderPlans('/more/subscription-plans');
     expect(await screen.findByText('Injected failure (500).')).toBeTruthy();
     expect(screen.getByLabelText('Search by title')).toBeTruthy();

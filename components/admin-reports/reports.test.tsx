@@ -1,15 +1,9 @@
 import { act, fireEvent, renderHook, screen, within } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
-import {
-  advance,
-  launchApp,
-  planFault,
-  settle,
-  setUpAppTests,
-  storeSession,
-} from '@/components/shell/shellTestSupport';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { useReportDetail } from './useReportDetail';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

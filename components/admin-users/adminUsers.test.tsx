@@ -1,29 +1,19 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
-import { listData, pull, signInAdmin } from '@/components/admin-activity/adminTestSupport';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/components/shell/shellTestSupport';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { listData, pull } from '@/test/adminLists';
+import { setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import UserDetailRoute from '@/routes/(admin)/(tabs)/more/users/[userId]';
 import UsersLayout from '@/routes/(admin)/(tabs)/more/users/_layout';
 import UsersRoute from '@/routes/(admin)/(tabs)/more/users/index';
 import type { User } from '@/services/profile';
+import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-let alert: jest.SpyInstance;
+const suite = setUpAppTests({ fakeTimers: false });
+let dialogs: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  resetShellStores();
-  forgetRouterLocation();
-  backend = useInProcessBackend();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  dialogs = captureDialogs();
 });
 
 function renderUsers(url: string) {
@@ -38,13 +28,6 @@ function renderUsers(url: string) {
 }
 
 /** Presses the button of the last dialog shown that has this text. */
-async function pressDialogButton(text: string): Promise<void> {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => {
-    await buttons.find((b) => b.text === text)!.onPress!();
-  });
-}
-
 describe('who is offered the status change', () => {
   test.each([
     [
@@ -57,7 +40,7 @@ describe('who is offered the status change', () => {
     [SEED_EMAILS.admin, USER_IDS.student, null],
     [SEED_EMAILS.superAdmin, USER_IDS.admin, null],
   ])('%s viewing %s', async (email, userId, refusal) => {
-    signInAdmin(backend, email);
+    signIn(suite.backend, email);
     renderUsers(`/more/users/${userId}`);
     await screen.findByText('Basic Details');
     if (refusal) {
@@ -70,8 +53,8 @@ describe('who is offered the status change', () => {
 });
 
 test('a failed billing request says so and offers "Try again"', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
-  await planFault(backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
+  signIn(suite.backend, SEED_EMAILS.admin);
+  await planFault(suite.backend, { path: `/users/${USER_IDS.student}/billing`, status: 500 });
   renderUsers(`/more/users/${USER_IDS.student}`);
   expect(await screen.findByText(/^Billing could not be loaded\./)).toBeTruthy();
   expect(screen.getAllByText('Aarav Sharma').length).toBeGreaterThan(0);
@@ -84,15 +67,15 @@ test('a failed billing request says so and offers "Try again"', async () => {
 });
 
 test('an id that is no account id is "User not found." without a request', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
-  backend.clearRequests();
+  signIn(suite.backend, SEED_EMAILS.admin);
+  suite.backend.clearRequests();
   renderUsers('/more/users/not-an-id');
   expect(await screen.findByText('User not found.')).toBeTruthy();
-  expect(backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
+  expect(suite.backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
 });
 
 test('a deactivation returns to the list, which shows it at once', async () => {
-  signInAdmin(backend, SEED_EMAILS.superAdmin);
+  signIn(suite.backend, SEED_EMAILS.superAdmin);
   const router = renderUsers('/more/users');
   expect(await screen.findByText(/users total$/)).toBeTruthy();
   const students = () => listData<User>('users-list');
@@ -100,36 +83,36 @@ test('a deactivation returns to the list, which shows it at once', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: /Aarav Sharma/ }));
   fireEvent.press(await screen.findByText('Deactivate account'));
-  expect(alert).toHaveBeenLastCalledWith(
+  expect(dialogs.spy).toHaveBeenLastCalledWith(
     'Deactivate account',
     'Are you sure you want to deactivate "Aarav Sharma"? They will no longer be able to sign in.',
     expect.any(Array),
     undefined,
   );
-  await pressDialogButton('Deactivate');
+  await dialogs.pressLast('Deactivate');
   await waitFor(() => expect(router.getPathname()).toBe('/more/users'));
   await waitFor(() =>
     expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(false),
   );
-  expect(backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive).toBe(
-    false,
-  );
+  expect(
+    suite.backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive,
+  ).toBe(false);
 });
 
 test('a reactivation keeps the detail open and switches the pill and button', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(suite.backend, SEED_EMAILS.admin);
   const router = renderUsers(`/more/users/${USER_IDS.inactiveStudent}`);
   fireEvent.press(await screen.findByText('Reactivate account'));
   expect(screen.getByText('Deactivated')).toBeTruthy();
-  await pressDialogButton('Reactivate');
+  await dialogs.pressLast('Reactivate');
   expect(await screen.findByText('Deactivate account')).toBeTruthy();
   expect(screen.getByText('Active')).toBeTruthy();
   expect(router.getPathname()).toBe(`/more/users/${USER_IDS.inactiveStudent}`);
 });
 
-test('a refused update shows the backend’s message above the button', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
-  await planFault(backend, {
+test('a refused update shows the suite.backend’s message above the button', async () => {
+  signIn(suite.backend, SEED_EMAILS.admin);
+  await planFault(suite.backend, {
     path: `/users/${USER_IDS.student}`,
     method: 'PATCH',
     status: 403,
@@ -137,15 +120,15 @@ test('a refused update shows the backend’s message above the button', async ()
   });
   renderUsers(`/more/users/${USER_IDS.student}`);
   fireEvent.press(await screen.findByText('Deactivate account'));
-  await pressDialogButton('Deactivate');
+  await dialogs.pressLast('Deactivate');
   expect(await screen.findByText('Not today.')).toBeTruthy();
   expect(screen.getByText('Deactivate account')).toBeTruthy();
 });
 
 test('the list narrows on the device and counts against the total', async () => {
-  signInAdmin(backend, SEED_EMAILS.admin);
+  signIn(suite.backend, SEED_EMAILS.admin);
   renderUsers('/more/users');
-  const total = backend.ctx.state.users.users.length;
+  const total = suite.backend.ctx.state.users.users.length;
   expect(await screen.findByText(`${total} users total`)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search by name, email, or mobile'), 'admin');
   expect(screen.getByText(`2 of ${total} users`)).toBeTruthy();
@@ -157,7 +140,7 @@ test('the list narrows on the device and counts against the total', async () => 
   expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
   expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
 
-  await planFault(backend, { path: '/users', status: 500 });
+  await planFault(suite.backend, { path: '/users', status: 500 });
   await pull('users-list');
   // A failed pull keeps the rows on screen and says nothing.
   expect(screen.getByText(`1 of ${total} users`)).toBeTruthy();
@@ -173,8 +156,8 @@ describe('the list before it has rows', () => {
       'Users are down.',
     ],
   ])('%s shows its text with "Try again", which loads the list', async (_, body, text) => {
-    signInAdmin(backend, SEED_EMAILS.admin);
-    await planFault(backend, {
+    signIn(suite.backend, SEED_EMAILS.admin);
+    await planFault(suite.backend, {
       path: '/users',
       method: 'GET',
       status: body.status === 'success' ? 200 : 400,
@@ -184,14 +167,14 @@ describe('the list before it has rows', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(
-      await screen.findByText(`${backend.ctx.state.users.users.length} users total`),
+      await screen.findByText(`${suite.backend.ctx.state.users.users.length} users total`),
     ).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
   });
 
   test('no accounts at all: "No users yet"', async () => {
-    signInAdmin(backend, SEED_EMAILS.admin);
-    await planFault(backend, {
+    signIn(suite.backend, SEED_EMAILS.admin);
+    await planFault(suite.backend, {
       path: '/users',
       method: 'GET',
       status: 200,
@@ -208,8 +191,8 @@ describe('the recent-sessions strip', () => {
   const strip = () => screen.getByText('Recent activity');
 
   test('a failure shows its message; "Try again" shows the spinner alone, then the cards', async () => {
-    signInAdmin(backend, SEED_EMAILS.admin);
-    await planFault(backend, {
+    signIn(suite.backend, SEED_EMAILS.admin);
+    await planFault(suite.backend, {
       path: sessionsPath,
       method: 'GET',
       status: 500,
@@ -218,7 +201,7 @@ describe('the recent-sessions strip', () => {
     renderUsers(`/more/users/${USER_IDS.student}`);
     expect(await screen.findByText('Sessions are down.')).toBeTruthy();
     expect(strip()).toBeTruthy();
-    await planFault(backend, { path: sessionsPath, method: 'GET', delayMs: 50 });
+    await planFault(suite.backend, { path: sessionsPath, method: 'GET', delayMs: 50 });
     fireEvent.press(screen.getAllByText('Try again')[0]);
     expect(screen.queryByText('Sessions are down.')).toBeNull();
     expect(screen.getByTestId('recent-loading')).toBeTruthy();
@@ -226,8 +209,8 @@ describe('the recent-sessions strip', () => {
   });
 
   test('a reply without a message reads "Failed to load recent activity."', async () => {
-    signInAdmin(backend, SEED_EMAILS.admin);
-    await planFault(backend, {
+    signIn(suite.backend, SEED_EMAILS.admin);
+    await planFault(suite.backend, {
       path: sessionsPath,
       method: 'GET',
       status: 200,
@@ -238,8 +221,8 @@ describe('the recent-sessions strip', () => {
   });
 
   test('a student without sessions: "No practice or mock sessions yet."', async () => {
-    signInAdmin(backend, SEED_EMAILS.admin);
-    await planFault(backend, {
+    signIn(suite.backend, SEED_EMAILS.admin);
+    await planFault(suite.backend, {
       path: sessionsPath,
       method: 'GET',
       status: 200,

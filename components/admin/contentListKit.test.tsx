@@ -1,4 +1,4 @@
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
@@ -8,6 +8,7 @@ import { ContentItemActions } from './ContentItemActions';
 import { ContentItemCard } from './ContentItemCard';
 import { ContentListScreen } from './ContentListScreen';
 import { Colors } from '@/theme';
+import { captureDialogs } from '@/test/dialogs';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -137,7 +138,7 @@ test('UsageBadge without a usage reads Practice in the info colours', () => {
 });
 
 test('confirmDelete quotes the name and only Delete confirms', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = captureDialogs().spy;
   const onConfirm = jest.fn();
   confirmDelete('Physics', onConfirm);
   const [title, message, buttons] = alert.mock.calls[0];

@@ -1,16 +1,13 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import { settle, setUpAppTests } from '@/test/app';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
-import { pressable, requestLog } from './screenTestSupport';
+import { pressable } from '@/test/authScreens';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 let app: ReturnType<typeof renderRouter>;
 
@@ -62,14 +59,14 @@ test.each([
   await openLogin();
   await submit(email);
   expect(screen.getByText(message)).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(suite.backend, '', { query: false })).toEqual([]);
 
   fireEvent.changeText(screen.getByLabelText('Email'), 'a');
   expect(screen.queryByText(message)).toBeNull();
 });
 
 test('a refused send shows the reply message and keeps the address editable', async () => {
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/auth/send-otp',
     status: 429,
     body: { status: 'fail', message: 'Too many codes requested. Try again later.' },
@@ -83,7 +80,7 @@ test('a refused send shows the reply message and keeps the address editable', as
 });
 
 test('while the code is being sent the field and the button take nothing', async () => {
-  await planFault(backend, { path: '/auth/send-otp', delayMs: 50 });
+  await planFault(suite.backend, { path: '/auth/send-otp', delayMs: 50 });
   await openLogin();
   fireEvent.changeText(screen.getByLabelText('Email'), 'student@zembril.dev');
   fireEvent.press(pressable('Continue'));

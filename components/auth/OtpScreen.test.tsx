@@ -1,12 +1,8 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { advance, settle, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import {
-  TEST_OTP_CODE,
-  useInProcessBackend,
-  type TestBackend,
-} from '@/devserver/testing/devBackend';
+import { TEST_OTP_CODE } from '@/devserver/testing/devBackend';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
@@ -15,21 +11,17 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { SESSION_NOT_SAVED_MESSAGE } from './OtpScreen';
-import { AREA_STUBS, advanceSeconds, landing, pressable, requestLog } from './screenTestSupport';
+import { advanceSeconds, AREA_STUBS, landing, pressable } from '@/test/authScreens';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests();
 let app: ReturnType<typeof renderRouter>;
 const initialAuth = useAuthStore.getState();
 
 beforeEach(() => {
-  jest.useFakeTimers();
   useAuthStore.setState(initialAuth, true);
   useUserStore.getState().clearUserContext();
-  backend = useInProcessBackend();
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
 });
 
 const routes = {
@@ -49,7 +41,7 @@ async function openCodeScreen(email: string) {
   });
   app = renderRouter(routes, { initialUrl: `/otp?${query}` });
   await settle();
-  backend.clearRequests();
+  suite.backend.clearRequests();
 }
 
 const box = (n: number) => screen.getByLabelText(`OTP digit ${n}`);
@@ -88,7 +80,7 @@ test.each([
   fireEvent.press(pressable('Back to login'));
   await settle();
   expect(app.getPathname()).toBe('/login');
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(suite.backend, '', { query: false })).toEqual([]);
 });
 
 test('the return key in any box verifies as the button does', async () => {
@@ -113,12 +105,12 @@ test('an incomplete code is refused without a request', async () => {
   typeCode('12345');
   await verify();
   expect(screen.getByText('Please enter a valid 6-digit OTP.')).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(suite.backend, '', { query: false })).toEqual([]);
   typeCode('123456');
   expect(screen.queryByText('Please enter a valid 6-digit OTP.')).toBeNull();
 });
 
-test('a refused code shows the backend message under the boxes, keeps the code and refocuses box 1', async () => {
+test('a refused code shows the suite.backend message under the boxes, keeps the code and refocuses box 1', async () => {
   await openCodeScreen(SEED_EMAILS.student);
   typeCode('111111');
   fireEvent(box(6), 'focus');
@@ -144,7 +136,7 @@ test('when the session cannot be stored after a good code, the screen fails and 
   expect(box(1).props.editable).toBe(true);
   expect(useAuthStore.getState().token).toBeNull();
 
-  // The backend spent the code on the first verification; a fresh one signs in.
+  // The suite.backend spent the code on the first verification; a fresh one signs in.
   await verify();
   expect(app.getPathname()).toBe('/otp');
   expect(screen.getByText(/already been used/)).toBeTruthy();
@@ -167,7 +159,7 @@ test('the resend cooldown counts down from 0:30 and a resend starts it again', a
 
   fireEvent.press(pressable('Resend OTP'));
   await settle();
-  expect(await requestLog(backend)).toEqual(['POST /auth/send-otp']);
+  expect(await sentRequests(suite.backend, '', { query: false })).toEqual(['POST /auth/send-otp']);
   expect(screen.getByText('Resend code in 0:30')).toBeTruthy();
   expect(box(1).props.value).toBe('');
 
@@ -180,7 +172,7 @@ test('the resend cooldown counts down from 0:30 and a resend starts it again', a
 test('a failed resend shows the message and leaves the action available at once', async () => {
   await openCodeScreen(SEED_EMAILS.student);
   await advanceSeconds(30);
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/auth/send-otp',
     status: 503,
     body: { status: 'error', message: 'Mail is not being sent right now.' },
@@ -199,7 +191,7 @@ test('a failed resend shows the message and leaves the action available at once'
 test('while a code is verified the boxes, the resend and the button take nothing', async () => {
   await openCodeScreen(SEED_EMAILS.student);
   await advanceSeconds(30);
-  await planFault(backend, { path: '/auth/verify-otp', delayMs: 1000 });
+  await planFault(suite.backend, { path: '/auth/verify-otp', delayMs: 1000 });
   typeCode(TEST_OTP_CODE);
   fireEvent.press(pressable('Verify'));
   await settle();

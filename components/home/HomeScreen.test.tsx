@@ -1,18 +1,15 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { captureAlerts } from '@/test/captureAlerts';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { advance, settle } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { todayIstDateKey } from '@/utils/dailyChallengeDays';
-import {
-  findLanding,
-  renderStudentTabs,
-  sentRequests,
-  setUpStudentTabTests,
-} from './homeTestSupport';
+import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const tabs = setUpStudentTabTests();
 
@@ -234,7 +231,7 @@ describe('presses', () => {
   ])(
     '%s whose request fails alerts its failure with the message',
     async (_, carousel, name, fault, title) => {
-      const alerts = captureAlerts();
+      const alerts = captureDialogs();
       renderStudentTabs();
       await loaded();
       layOut(carousel);
@@ -247,7 +244,7 @@ describe('presses', () => {
   );
 
   test('a conflict asks "Continue existing" or "Cancel"; continuing opens the running session', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     renderStudentTabs();
     await loaded();
     layOut('home-recommended-carousel');

@@ -1,16 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, RefreshControl } from 'react-native';
-import {
-  findLanding,
-  renderStudentTabs,
-  sentRequests,
-  setUpStudentTabTests,
-} from '@/components/home/homeTestSupport';
-import { captureAlerts } from '@/test/captureAlerts';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { findLanding, renderStudentTabs, setUpStudentTabTests } from '@/test/studentTabs';
+import { advance, settle } from '@/test/app';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
 import type { InsightRecommendation, StudentInsights } from '@/services/insights';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const tabs = setUpStudentTabTests();
 const INSIGHTS = '/student/insights';
@@ -194,7 +191,7 @@ describe('recommendations', () => {
     ['Do odd', 'This recommendation is not supported yet.', 0],
     ['Do locked', "Upgrade to Zembril Pro to practise Newton's Laws of Motion.", 1],
   ])('%p alerts "Could not continue" with %p', async (button, message, requests) => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     await open();
     press(button);
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not continue']));
@@ -214,7 +211,7 @@ describe('recommendations', () => {
   });
 
   test('a conflict asks first: "Cancel" leaves the screen, "Continue existing" opens that session', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     await open();
     press('Do start');
     const player = await findLanding();

@@ -1,29 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
 jest.setTimeout(20000);
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
 });
 afterEach(() => {
-  backend.restore();
   useUserStore.setState({ user: null });
 });
 
 const availableRequests = () =>
-  backend
+  suite.backend
     .requests()
     .filter((r) => r.path === '/mock/student/available')
     .map((r) => r.query);
-const homeRequests = () => backend.requests().filter((r) => r.path === '/mock/student/home');
+const homeRequests = () => suite.backend.requests().filter((r) => r.path === '/mock/student/home');
 
 async function openHome() {
   const view = renderMock('/mock');
@@ -80,7 +78,7 @@ test('chips filter the preview; "All" comes back without a request', async () =>
 
 test('a failed preview says so under the new chip, and a late reply for an earlier chip is dropped', async () => {
   await openHome();
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/mock/student/available',
     status: 500,
     body: { status: 'error', message: 'Preview down' },
@@ -91,7 +89,7 @@ test('a failed preview says so under the new chip, and a late reply for an earli
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Full Mock 1')).toBeTruthy();
 
-  await planFault(backend, { path: '/mock/student/available', delayMs: 300 });
+  await planFault(suite.backend, { path: '/mock/student/available', delayMs: 300 });
   fireEvent.press(screen.getByText('Quiz'));
   fireEvent.press(screen.getByText('Mini'));
   await waitFor(() => expect(preview().getByText('Mini Mock 1')).toBeTruthy());
@@ -106,7 +104,7 @@ test('a failed preview says so under the new chip, and a late reply for an earli
 
 test('a failed home load shows the error card and the exam from the user, or "your exam"', async () => {
   useUserStore.setState({ user: { selectedExam: 'plain-id' } as never });
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/mock/student/home',
     status: 500,
     body: { status: 'error', message: 'Home down' },
@@ -132,7 +130,7 @@ test('the attempts list asks for pages of 20', async () => {
   const view = renderMock('/mock/attempts');
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
   expect(view.getPathname()).toBe('/mock/attempts');
-  const query = backend.requests().find((r) => r.path === '/mock/student/attempts')?.query;
+  const query = suite.backend.requests().find((r) => r.path === '/mock/student/attempts')?.query;
   expect(query).toBe('?page=1&limit=20');
   within(screen.getByTestId('mock-list')).getByText('Mini Mock 1');
 });

@@ -1,28 +1,26 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { advance, planFault } from '@/components/shell/shellTestSupport';
-import { captureAlerts } from '@/test/captureAlerts';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
-import { renderMock, requestsTo } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  suite.backend.signInAs(SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
 
 const FREE = MOCK_TEST_IDS.anytimeFree;
 const startPath = (id: string) => `/mock/student/tests/${id}/start`;
+const requestsOf = (line: string) =>
+  sentRequests(suite.backend, '', { query: false }).filter((r) => r === line);
 const startButton = () => screen.getByRole('button', { name: /Start test/ });
 const acknowledgement = () =>
   screen.getByRole('checkbox', { name: 'I have read the instructions' });
@@ -54,10 +52,10 @@ test('an anytime test shows its summary, marking, sections and rules; the tick g
   expect(acknowledgement()).toBeChecked();
   fireEvent.press(startButton());
   expect(await screen.findByText('Player screen')).toBeTruthy();
-  const attempt = backend.ctx.state.mock.attempts.at(-1)!;
+  const attempt = suite.backend.ctx.state.mock.attempts.at(-1)!;
   expect(attempt.mockTestId).toBe(FREE);
   expect(app.getPathname()).toBe(`/mock/player/${attempt._id}`);
-  expect(await requestsTo(backend, 'POST', startPath(FREE))).toHaveLength(1);
+  expect(requestsOf(`POST ${startPath(FREE)}`)).toHaveLength(1);
 });
 
 test('coming back to the screen clears the tick and loads the test again', async () => {
@@ -67,28 +65,26 @@ test('coming back to the screen clears the tick and loads the test again', async
   act(() => router.push('/mock/result/s1'));
   expect(await screen.findByText('Result screen')).toBeTruthy();
   act(() => router.back());
-  await waitFor(async () =>
-    expect(await requestsTo(backend, 'GET', `/mock/student/tests/${FREE}`)).toHaveLength(2),
-  );
+  await waitFor(async () => expect(requestsOf(`GET /mock/student/tests/${FREE}`)).toHaveLength(2));
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
   expect(acknowledgement()).not.toBeChecked();
   expect(startButton()).toBeDisabled();
 });
 
 test('a slow failure of an earlier focus does not replace the newer load\u2019s instructions', async () => {
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/mock/student/tests/${FREE}`,
     method: 'GET',
     status: 500,
     delayMs: 300,
   });
-  app = renderMock(`/mock/${FREE}/instructions`);
+  renderMock(`/mock/${FREE}/instructions`);
   act(() => router.push('/mock/result/s1'));
   expect(await screen.findByText('Result screen')).toBeTruthy();
   act(() => router.back());
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
-  await advance(400);
-  expect(await requestsTo(backend, 'GET', `/mock/student/tests/${FREE}`)).toHaveLength(2);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(requestsOf(`GET /mock/student/tests/${FREE}`)).toHaveLength(2);
   expect(screen.getByText('Mini Mock 1')).toBeTruthy();
   expect(screen.queryByText('Couldn\u2019t load instructions')).toBeNull();
 });
@@ -116,7 +112,7 @@ test('a locked test opens the paywall with its title and sends nothing', async (
   expect(unlock).toBeEnabled();
   fireEvent.press(unlock);
   expect(await screen.findByText(/^Full Mock 1 is part of Pro\./)).toBeTruthy();
-  expect(await requestsTo(backend, 'POST', startPath(MOCK_TEST_IDS.anytimePro))).toHaveLength(0);
+  expect(requestsOf(`POST ${startPath(MOCK_TEST_IDS.anytimePro)}`)).toHaveLength(0);
 });
 
 test('an open attempt of the test is continued at once', async () => {
@@ -128,7 +124,7 @@ test('an open attempt of the test is continued at once', async () => {
 
 test('a continue that fails shows the reason in place of the instructions', async () => {
   await startElsewhere(FREE);
-  await planFault(backend, { path: '/mock/student/sessions/', status: 500 });
+  await planFault(suite.backend, { path: '/mock/student/sessions/', status: 500 });
   renderMock(`/mock/${FREE}/instructions`);
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   expect(screen.getByText('Injected failure (500).')).toBeTruthy();
@@ -158,7 +154,7 @@ describe('start replies', () => {
   });
 
   test('a conflict without the open attempt is a failed start', async () => {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 409,
       body: { status: 'fail', code: 'ACTIVE_MOCK_SESSION_EXISTS', message: 'Busy.', data: {} },
@@ -168,8 +164,8 @@ describe('start replies', () => {
     expect(alerts.last().message).toBe('Busy.');
   });
 
-  test('a Pro requirement opens the paywall with the name the backend gives', async () => {
-    await planFault(backend, {
+  test('a Pro requirement opens the paywall with the name the suite.backend gives', async () => {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 403,
       body: {
@@ -184,8 +180,8 @@ describe('start replies', () => {
     expect(alerts.titles()).toEqual([]);
   });
 
-  test('any other failure is "Could not start" with the backend\u2019s message', async () => {
-    await planFault(backend, {
+  test('any other failure is "Could not start" with the suite.backend\u2019s message', async () => {
+    await planFault(suite.backend, {
       path: startPath(FREE),
       status: 500,
       body: { status: 'error', message: 'Server down.' },
@@ -198,14 +194,18 @@ describe('start replies', () => {
 });
 
 test('a failed load offers "Try again"', async () => {
-  await planFault(backend, { path: `/mock/student/tests/${FREE}`, status: 500, method: 'GET' });
+  await planFault(suite.backend, {
+    path: `/mock/student/tests/${FREE}`,
+    status: 500,
+    method: 'GET',
+  });
   renderMock(`/mock/${FREE}/instructions`);
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
 });
 
-test('an unknown test shows the backend\u2019s message', async () => {
+test('an unknown test shows the suite.backend\u2019s message', async () => {
   renderMock('/mock/670000000000000000000099/instructions');
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   expect(screen.getByText('Mock test not found.')).toBeTruthy();

@@ -1,32 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
+import { planFault } from '@/test/backendControl';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { useUserStore } from '@/stores/userStore';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
+import { setUpAppTests } from '@/test/app';
 
 jest.setTimeout(20000);
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let token: string;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  token = backend.signInAs(SEED_EMAILS.student);
+  token = suite.backend.signInAs(SEED_EMAILS.student);
 });
 afterEach(() => {
-  backend.restore();
   useUserStore.setState({ user: null });
 });
 
 const queriesTo = (path: string) =>
-  backend
+  suite.backend
     .requests()
     .filter((r) => r.path === path)
     .map((r) => r.query);
 
 /** The backend's own reply for a student path, to be served changed through a planned fault. */
 async function seededReply(path: string): Promise<Record<string, unknown>> {
-  const reply = await backend.app.request(`/api/v1${path}`, {
+  const reply = await suite.backend.app.request(`/api/v1${path}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await reply.json()) as Record<string, unknown>;
@@ -95,7 +93,7 @@ describe('empty lists', () => {
       'Finished mock sessions will show up here.',
     ],
   ])('%s, asking %s, says %p', async (url, path, title, subtitle) => {
-    await planFault(backend, { path, method: 'GET', status: 200, body: EMPTY_PAGE });
+    await planFault(suite.backend, { path, method: 'GET', status: 200, body: EMPTY_PAGE });
     renderMock(url);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
@@ -105,7 +103,7 @@ describe('empty lists', () => {
 test('scheduled cards stay blank until a reply carries the server time', async () => {
   const page = await seededReply('/mock/student/scheduled?page=1&limit=20');
   const { serverNow: _serverNow, ...withoutTime } = page;
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/mock/student/scheduled',
     method: 'GET',
     status: 200,
@@ -131,7 +129,7 @@ describe('the home’s "See all"', () => {
     home.data.scheduled.totalCount = 9;
     home.data.available.totalCount = 9;
     home.data.recent.totalCount = 9;
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/mock/student/home',
       method: 'GET',
       status: 200,
@@ -156,7 +154,7 @@ describe('the home’s "See all"', () => {
   test('of the preview opens the list of the chosen type', async () => {
     const view = await openHomeWithMore();
     const quiz = await seededReply('/mock/student/available?type=MINI_MOCK&limit=5');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/mock/student/available',
       method: 'GET',
       status: 200,

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { signInStudent } from '@/components/practice/practiceTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
-import { USER_IDS } from '@/devserver/seed/ids';
+import { advance, settle } from '@/test/app';
+import { planFault } from '@/test/backendControl';
+import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
+import { signIn } from '@/test/signIn';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMockStudentTest } from '@/services/mockStudent';
 import type { MockSession } from '@/services/mockTypes';
 import MockPlayerRoute from '@/routes/(student)/(tabs)/mock/player/[sessionId]';
-import { captureAlerts } from '@/test/captureAlerts';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
 
 // Counts the drawings of the question view and of the palette, to show that the clock's tick
 // draws neither.
@@ -35,15 +36,15 @@ jest.mock('./MockQuestionPalette', () => {
 });
 
 let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+let alerts: ReturnType<typeof captureDialogs>;
 let sessionId: string;
 let app: ReturnType<typeof renderMock>;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2030-03-10T10:00:00Z') });
   backend = useInProcessBackend();
-  signInStudent(backend);
-  alerts = captureAlerts();
+  signIn(backend, SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
 afterEach(() => {
   app?.unmount();

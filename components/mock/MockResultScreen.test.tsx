@@ -1,34 +1,32 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/captureAlerts';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS, MOCK_TEST_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockResultRoute from '@/routes/(student)/(tabs)/mock/result/[sessionId]';
 import { MockResultScreen } from './MockResultScreen';
-import { renderMock } from './mockTestSupport';
+import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
 jest.setTimeout(20000);
 
 const VISIBLE = MOCK_ATTEMPT_IDS.studentAnytimeFree;
 const PENDING = MOCK_ATTEMPT_IDS.studentResultsPending;
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
+  suite.backend.signInAs(SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
-afterEach(() => backend.restore());
 
 const openResult = (sessionId: string) =>
   renderMock(`/mock/result/${sessionId}`, {
     '(student)/(tabs)/mock/result/[sessionId]': MockResultRoute,
   });
 const sessionLoads = (id: string) =>
-  backend.requests().filter((r) => r.path === `/mock/student/sessions/${id}`).length;
+  suite.backend.requests().filter((r) => r.path === `/mock/student/sessions/${id}`).length;
 
 test('a released result: figures, leaderboard and solutions that open the review', async () => {
   const view = openResult(VISIBLE);
@@ -60,7 +58,7 @@ test('hidden results wait, ask again every 30 s, and give way to the analysis on
   await waitFor(() => expect(sessionLoads(PENDING)).toBe(first + 1));
   expect(screen.getByText('Submitted')).toBeTruthy();
 
-  backend.control.clockOffsetMs += 60 * 60 * 1000;
+  suite.backend.control.clockOffsetMs += 60 * 60 * 1000;
   await act(async () => {
     jest.advanceTimersByTime(30000);
   });
@@ -87,7 +85,7 @@ test('polling stops when the result screen is left', async () => {
 test('a failed silent load leaves the waiting card and keeps polling', async () => {
   openResult(PENDING);
   expect(await screen.findByText('Submitted')).toBeTruthy();
-  await planFault(backend, { path: `/mock/student/sessions/${PENDING}`, status: 500 });
+  await planFault(suite.backend, { path: `/mock/student/sessions/${PENDING}`, status: 500 });
   fireEvent.press(screen.getByText('Check again'));
   await act(async () => {});
   expect(screen.getByText('Submitted')).toBeTruthy();
@@ -101,13 +99,15 @@ test('a route without a session id asks nothing and says so', async () => {
     },
   });
   expect(await screen.findByText('Couldn’t load result')).toBeTruthy();
-  expect(backend.requests().filter((r) => r.path.startsWith('/mock/student/sessions'))).toEqual([]);
+  expect(
+    suite.backend.requests().filter((r) => r.path.startsWith('/mock/student/sessions')),
+  ).toEqual([]);
 });
 
 test('a retake that meets an open attempt offers it; a refused retake says why', async () => {
   openResult(VISIBLE);
   expect(await screen.findByText('Retake this mock')).toBeTruthy();
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/mock/student/tests/${MOCK_TEST_IDS.anytimeFree}/start`,
     status: 409,
     body: {
@@ -123,7 +123,7 @@ test('a retake that meets an open attempt offers it; a refused retake says why',
   alerts.press('Incomplete attempt', 'Cancel');
   expect(screen.getByText('Questions')).toBeTruthy();
 
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/mock/student/tests/${MOCK_TEST_IDS.anytimeFree}/start`,
     status: 403,
     body: {
@@ -147,14 +147,14 @@ test('a hidden-results reply names itself in both panels', async () => {
     message: 'Hidden.',
     data: { resultsAvailableAt: null },
   };
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/mock/student/sessions/${VISIBLE}/leaderboard`,
     status: 409,
     body: hidden,
   });
   fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' }));
   expect(await screen.findByText('Leaderboard is not available yet.')).toBeTruthy();
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/mock/student/sessions/${VISIBLE}/solutions`,
     status: 409,
     body: hidden,

@@ -1,26 +1,21 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { captureAlerts } from '@/test/captureAlerts';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_ATTEMPT_IDS } from '@/devserver/seed/mock';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import MockReviewRoute from '@/routes/(student)/(tabs)/mock/review/[sessionId]';
+import { renderMock } from '@/test/mockStack';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 import { Colors } from '@/theme/colors';
-import { renderMock } from './mockTestSupport';
 
 // Five questions: correct, incorrect, correct (two right options), skipped, never answered.
 const QUIZ = MOCK_ATTEMPT_IDS.studentAnytimeQuiz;
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
-  alerts = captureAlerts();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  suite.backend.signInAs(SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
 
 async function openReview(query = '', counter = 'Q 1/5', session = QUIZ) {
@@ -32,9 +27,9 @@ async function openReview(query = '', counter = 'Q 1/5', session = QUIZ) {
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const options = () => screen.getAllByRole(/radio|checkbox/);
-const stored = () => backend.ctx.state.mock.attempts.find((a) => a._id === QUIZ)!;
+const stored = () => suite.backend.ctx.state.mock.attempts.find((a) => a._id === QUIZ)!;
 const correctOptions = (index: number) => {
-  const question = backend.ctx.state.content.questions.find(
+  const question = suite.backend.ctx.state.content.questions.find(
     (q) => q._id === stored().questions[index].questionId,
   )!;
   return question.options.map((o, i) => (o.isCorrect ? i : -1)).filter((i) => i >= 0);
@@ -121,7 +116,7 @@ test('bookmarking shows at once; a failed removal keeps the bookmark', async () 
   await openReview();
   fireEvent.press(button('Bookmark question'));
   expect(await screen.findByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
-  await planFault(backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
+  await planFault(suite.backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
   fireEvent.press(button('Remove bookmark'));
   await waitFor(() => expect(alerts.titles()).toEqual(['Could not remove bookmark']));
   expect(button('Remove bookmark')).toBeEnabled();

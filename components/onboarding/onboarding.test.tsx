@@ -1,31 +1,27 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AREA_STUBS, pressable, requestLog } from '@/components/auth/screenTestSupport';
-import { advance, planFault, settle } from '@/components/shell/shellTestSupport';
+import { AREA_STUBS, pressable } from '@/test/authScreens';
+import { advance, settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import OnboardingLayout from '@/routes/(onboarding)/_layout';
 import ExamSelectionRoute from '@/routes/(onboarding)/exam-selection';
 import FullNameRoute from '@/routes/(onboarding)/full-name';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests();
 let app: ReturnType<typeof renderRouter>;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  backend = useInProcessBackend();
-});
 afterEach(() => {
-  backend.restore();
   useUserStore.getState().clearUserContext();
-  jest.useRealTimers();
 });
 
-const storedUser = (email: string) => backend.ctx.state.users.users.find((u) => u.email === email)!;
+const storedUser = (email: string) =>
+  suite.backend.ctx.state.users.users.find((u) => u.email === email)!;
 
 async function openAs(email: string, path: string) {
-  const token = backend.signInAs(email);
+  const token = suite.backend.signInAs(email);
   useAuthStore.setState({ token, isLoading: false });
   useUserStore.getState().setUserContext({ ...storedUser(email) });
   app = renderRouter(
@@ -39,7 +35,7 @@ async function openAs(email: string, path: string) {
     { initialUrl: path },
   );
   await settle();
-  backend.clearRequests();
+  suite.backend.clearRequests();
 }
 
 const thisYear = new Date().getFullYear();
@@ -52,7 +48,7 @@ describe('full name', () => {
     fireEvent.press(pressable('Continue'));
     await settle();
     expect(screen.getByText('Please enter your name.')).toBeTruthy();
-    expect(await requestLog(backend)).toEqual([]);
+    expect(await sentRequests(suite.backend, '', { query: false })).toEqual([]);
   });
 
   test('sends the trimmed name with its inner spaces and moves on to the exam step', async () => {
@@ -76,7 +72,7 @@ describe('full name', () => {
   });
 
   test('a failed save shows the message under the field and keeps the name', async () => {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/profile/me',
       method: 'PUT',
       status: 500,
@@ -135,7 +131,7 @@ describe('exam and target year', () => {
   });
 
   test('with no exam published it finishes onboarding with the name alone', async () => {
-    backend.ctx.state.content.exams.forEach((exam) => (exam.status = 'DRAFT'));
+    suite.backend.ctx.state.content.exams.forEach((exam) => (exam.status = 'DRAFT'));
     await openAs(SEED_EMAILS.namedStudent, '/exam-selection');
     ['Almost there', 'There are no exams available right now.', 'No exams to choose from'].forEach(
       (text) => expect(screen.getByText(text)).toBeTruthy(),
@@ -145,11 +141,11 @@ describe('exam and target year', () => {
     await settle();
     expect(screen.getByText('Student home')).toBeTruthy();
     expect(storedUser(SEED_EMAILS.namedStudent).onboardingCompleted).toBe(true);
-    expect(await requestLog(backend)).toEqual(['PUT /profile/me']);
+    expect(await sentRequests(suite.backend, '', { query: false })).toEqual(['PUT /profile/me']);
   });
 
   test('a failed list load offers "Try again" and keeps Continue disabled until it works', async () => {
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/content/exams/published',
       status: 503,
       body: { status: 'error', message: 'Exams could not be loaded.' },
@@ -169,7 +165,7 @@ describe('exam and target year', () => {
 
   test('a failed save shows the message above Continue and keeps the choices', async () => {
     await openAs(SEED_EMAILS.namedStudent, '/exam-selection');
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/profile/me',
       method: 'PUT',
       status: 400,

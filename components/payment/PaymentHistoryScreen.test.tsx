@@ -1,23 +1,18 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { setUpAppTests } from '@/test/app';
 import { PAYMENT_IDS, type StoredPayment } from '@/devserver/seed/billing';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { settlePayment } from '@/devserver/features/billing/payments';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentHistoryRoute from '@/routes/(student)/(tabs)/profile/payment-history';
 import { useAuthStore } from '@/stores/authStore';
-import { requestLog } from './paymentTestSupport';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 function signIn(email: string, { restoring = false } = {}): void {
-  useAuthStore.setState({ token: backend.signInAs(email), isLoading: restoring });
+  useAuthStore.setState({ token: suite.backend.signInAs(email), isLoading: restoring });
 }
 
 function renderHistory() {
@@ -76,7 +71,7 @@ test.each([
   ],
 ])('a failed load %p shows its message and "Try again" loads anew', async (fault, message) => {
   signIn(SEED_EMAILS.student);
-  await planFault(backend, { path: '/payments', ...fault });
+  await planFault(suite.backend, { path: '/payments', ...fault });
   renderHistory();
   expect(await screen.findByText(message)).toBeTruthy();
 
@@ -90,10 +85,10 @@ test('a payment confirmed later shows after a pull-to-refresh', async () => {
   renderHistory();
   expect(await screen.findByText('1/3')).toBeTruthy();
 
-  const pending = backend.ctx.state.billing.payments.find(
+  const pending = suite.backend.ctx.state.billing.payments.find(
     (p) => p.id === PAYMENT_IDS.studentEngineeringPending,
   )!;
-  settlePayment(backend.ctx, pending, 'pay', 'upi');
+  settlePayment(suite.backend.ctx, pending, 'pay', 'upi');
   await pullToRefresh();
   expect(await screen.findByText('2/3')).toBeTruthy();
   expect(summary().getByText('₹1,798')).toBeTruthy();
@@ -103,14 +98,14 @@ test('a failed pull-to-refresh replaces the list with the error view', async () 
   signIn(SEED_EMAILS.student);
   renderHistory();
   expect(await screen.findByText('1/3')).toBeTruthy();
-  await planFault(backend, { path: '/payments', status: 503 });
+  await planFault(suite.backend, { path: '/payments', status: 503 });
   await pullToRefresh();
   expect(await screen.findByText('Injected failure (503).')).toBeTruthy();
   expect(screen.queryByText('1/3')).toBeNull();
 });
 
 test('only the first 100 records of the reply show, and the summary counts only those', async () => {
-  const template = backend.ctx.state.billing.payments.find(
+  const template = suite.backend.ctx.state.billing.payments.find(
     (p) => p.id === PAYMENT_IDS.studentMedicalSuccess,
   )!;
   const base = Date.parse('2030-01-01T00:00:00Z');
@@ -122,7 +117,7 @@ test('only the first 100 records of the reply show, and the summary counts only 
     amount: 100,
     createdAt: new Date(base - i * 60_000).toISOString(),
   }));
-  backend.ctx.state.billing.payments.push(...extra);
+  suite.backend.ctx.state.billing.payments.push(...extra);
   signIn(SEED_EMAILS.namedStudent);
   renderHistory();
   await waitFor(() => expect(screen.getByText('0/100')).toBeTruthy());
@@ -135,9 +130,9 @@ test('opened while the stored sign-in is restored, the history asks only once it
   renderHistory();
   await act(async () => {});
   expect(screen.getByTestId('payment-history-loading')).toBeTruthy();
-  expect(await requestLog(backend, '/')).toEqual([]);
+  expect(await sentRequests(suite.backend, '/', { query: false })).toEqual([]);
 
   await act(async () => useAuthStore.setState({ isLoading: false }));
   expect(await screen.findByText('1/3')).toBeTruthy();
-  expect(await requestLog(backend, '/')).toEqual(['GET /payments']);
+  expect(await sentRequests(suite.backend, '/', { query: false })).toEqual(['GET /payments']);
 });

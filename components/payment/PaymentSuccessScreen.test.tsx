@@ -1,10 +1,9 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { settlePayment } from '@/devserver/features/billing/payments';
 import { PAYMENT_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PaymentLayout from '@/routes/payment/_layout';
 import PaymentSuccessRoute from '@/routes/payment/success';
 import type { ApiResponse } from '@/services/apiResponse';
@@ -13,24 +12,17 @@ import { useAuthStore } from '@/stores/authStore';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog, signInOnDevice } from './paymentTestSupport';
+import { signIn as signInOnBoth } from '@/test/signIn';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 const PENDING_ID = PAYMENT_IDS.studentEngineeringPending;
 const PENDING_TITLE = 'Still confirming payment';
 
-let backend: TestBackend;
+const suite = setUpAppTests();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetShellStores();
   useContentAccessRefreshStore.setState({ version: 0 });
-  backend = useInProcessBackend();
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function advance(ms: number): Promise<void> {
@@ -41,7 +33,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 const signIn = (email: string, options?: { restoring?: boolean }) =>
-  signInOnDevice(backend, email, options);
+  signInOnBoth(suite.backend, email, options);
 
 function openConfirmation(query: string) {
   return renderRouter(
@@ -56,26 +48,28 @@ function openConfirmation(query: string) {
   );
 }
 
-/** Holds the next matching API requests for a while before the backend answers them. */
+/** Holds the next matching API requests for a while before the suite.backend answers them. */
 async function delayRequests(path: string, delayMs: number, count: number): Promise<void> {
-  await backend.app.request('/__dev/faults', {
+  await suite.backend.app.request('/__dev/faults', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, delayMs, count }),
   });
 }
 
-const statusRequests = () => requestLog(backend, `/payments/${PENDING_ID}/status`);
+const statusRequests = () =>
+  sentRequests(suite.backend, `/payments/${PENDING_ID}/status`, { query: false });
 const accessVersion = () => useContentAccessRefreshStore.getState().version;
-const pendingPayment = () => backend.ctx.state.billing.payments.find((p) => p.id === PENDING_ID)!;
+const pendingPayment = () =>
+  suite.backend.ctx.state.billing.payments.find((p) => p.id === PENDING_ID)!;
 const engineeringExpiry = () =>
-  backend.ctx.state.billing.proAccess.find(
+  suite.backend.ctx.state.billing.proAccess.find(
     (g) => g.userId === USER_IDS.student && g.examId === EXAM_IDS.engineering,
   )!.expiresAt;
 
 test('a first "SUCCESS" reloads access and plans together, raises the counter once, then shows Pro', async () => {
   signIn(SEED_EMAILS.student);
-  settlePayment(backend.ctx, pendingPayment(), 'pay', 'upi');
+  settlePayment(suite.backend.ctx, pendingPayment(), 'pay', 'upi');
   // Holds the plans requests so the reload can be seen running before the outcome shows.
   await delayRequests('/student/plans', 500, 2);
   openConfirmation(`?paymentId=${PENDING_ID}`);
@@ -95,8 +89,8 @@ test('a first "SUCCESS" reloads access and plans together, raises the counter on
     ),
   ).toBeTruthy();
   // Opening load and reload of each; the raised counter reloads the access once more.
-  expect(await requestLog(backend, '/student/plans')).toHaveLength(2);
-  expect(await requestLog(backend, '/student/access')).toHaveLength(3);
+  expect(await sentRequests(suite.backend, '/student/plans', { query: false })).toHaveLength(2);
+  expect(await sentRequests(suite.backend, '/student/access', { query: false })).toHaveLength(3);
   expect(await statusRequests()).toHaveLength(1);
 
   await advance(10_000);
@@ -112,7 +106,7 @@ test('pending, then "SUCCESS" on the next request 2 s later', async () => {
   expect(screen.getByText(pendingPayment().examName)).toBeTruthy();
   expect(screen.getByText('Check again')).toBeTruthy();
 
-  settlePayment(backend.ctx, pendingPayment(), 'pay', 'upi');
+  settlePayment(suite.backend.ctx, pendingPayment(), 'pay', 'upi');
   await advance(1999);
   expect(await statusRequests()).toHaveLength(1);
   expect(screen.getByText(PENDING_TITLE)).toBeTruthy();
@@ -147,7 +141,7 @@ test.each([
   ],
 ])('a failed payment %s shows the failure and grants nothing', async (_case, reason, text) => {
   signIn(SEED_EMAILS.student);
-  settlePayment(backend.ctx, pendingPayment(), 'fail', 'upi');
+  settlePayment(suite.backend.ctx, pendingPayment(), 'fail', 'upi');
   pendingPayment().failureReason = reason;
   openConfirmation(`?paymentId=${PENDING_ID}`);
   await settle();
@@ -162,7 +156,7 @@ test('a failed request ends the automatic requests with its message', async () =
   signIn(SEED_EMAILS.student);
   openConfirmation(`?paymentId=${PENDING_ID}`);
   await settle();
-  await planFault(backend, { path: `/payments/${PENDING_ID}/status`, status: 503 });
+  await planFault(suite.backend, { path: `/payments/${PENDING_ID}/status`, status: 503 });
   await advance(2000);
   expect(screen.getByText('Could not confirm payment')).toBeTruthy();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -182,7 +176,7 @@ test.each(['', '?paymentId=', '?paymentId=%20%20'])(
         'Payment details are missing. Return to Zembril and check your subscription.',
       ),
     ).toBeTruthy();
-    expect(await requestLog(backend, '/payments')).toEqual([]);
+    expect(await sentRequests(suite.backend, '/payments', { query: false })).toEqual([]);
   },
 );
 

@@ -1,14 +1,14 @@
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores } from '@/components/shell/shellTestSupport';
+import { setUpAppTests } from '@/test/app';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import SubscriptionRoute from '@/routes/(student)/(tabs)/profile/subscription';
 import { useUserStore } from '@/stores/userStore';
 import { formatProExpiry } from '@/utils/proFormatters';
-import { requestLog } from './paymentTestSupport';
 import { getProActiveText } from './SubscriptionScreen';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -18,25 +18,19 @@ const INTRO = 'One-time access packs per exam. No auto-renewal — buy only when
 const RAZORPAY_CAPTION =
   'Payments are processed securely through Razorpay. Prices include GST where applicable.';
 
-let backend: TestBackend;
-
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
+const suite = setUpAppTests({ fakeTimers: false });
 
 afterEach(() => {
-  backend.restore();
   jest.clearAllMocks();
 });
 
 const examName = (examId: string) =>
-  backend.ctx.state.content.exams.find((e) => e._id === examId)!.name;
+  suite.backend.ctx.state.content.exams.find((e) => e._id === examId)!.name;
 
-/** Signs the student in with the exam chosen, on the device and on the backend. */
+/** Signs the student in with the exam chosen, on the device and on the suite.backend. */
 function signInWithExam(email: string, examId: string | null): void {
-  backend.signInAs(email);
-  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
+  suite.backend.signInAs(email);
+  const stored = suite.backend.ctx.state.users.users.find((u) => u.email === email)!;
   stored.selectedExam = examId ?? undefined;
   useUserStore.setState({
     user: {
@@ -47,7 +41,7 @@ function signInWithExam(email: string, examId: string | null): void {
 }
 
 async function chooseExam(examId: string): Promise<void> {
-  const stored = backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)!;
+  const stored = suite.backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)!;
   stored.selectedExam = examId;
   const user = useUserStore.getState().user!;
   await act(async () =>
@@ -65,7 +59,7 @@ function openSubscription() {
 }
 
 const buyButton = () => screen.getByTestId('subscription-buy');
-const plan = (id: string) => backend.ctx.state.billing.plans.find((p) => p._id === id)!;
+const plan = (id: string) => suite.backend.ctx.state.billing.plans.find((p) => p._id === id)!;
 
 test('no selected exam: default benefits, the empty picker, a disabled buy and no request', async () => {
   signInWithExam(SEED_EMAILS.namedStudent, null);
@@ -76,7 +70,7 @@ test('no selected exam: default benefits, the empty picker, a disabled buy and n
   expect(screen.getByText('No auto-renewal')).toBeTruthy();
   expect(screen.getByText('Get Pro')).toBeTruthy();
   expect(buyButton().props.accessibilityState).toMatchObject({ disabled: true });
-  expect(await requestLog(backend, '/student')).toEqual([]);
+  expect(await sentRequests(suite.backend, '/student', { query: false })).toEqual([]);
 });
 
 test('a selected exam without a name is called "your exam"', async () => {
@@ -118,8 +112,10 @@ test('buying opens a fresh hosted payment page for the chosen plan', async () =>
   expect(buyButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
   await act(async () => {});
 
-  expect(await requestLog(backend, '/payment-redirects')).toEqual(['POST /payment-redirects']);
-  const payment = backend.ctx.state.billing.payments.at(-1)!;
+  expect(await sentRequests(suite.backend, '/payment-redirects', { query: false })).toEqual([
+    'POST /payment-redirects',
+  ]);
+  const payment = suite.backend.ctx.state.billing.payments.at(-1)!;
   expect(payment).toMatchObject({ planId: PLAN_IDS.engineeringHalfYear, status: 'PENDING' });
   expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
     expect.stringContaining(`/payments/hosted/${payment.id}`),
@@ -132,7 +128,7 @@ test('active Pro shows its card above the offer, with the expiry', async () => {
   signInWithExam(SEED_EMAILS.student, EXAM_IDS.medical);
   openSubscription();
   expect(await screen.findByText('Pro active')).toBeTruthy();
-  const grant = backend.ctx.state.billing.proAccess.find(
+  const grant = suite.backend.ctx.state.billing.proAccess.find(
     (g) => g.userId === USER_IDS.student && g.examId === EXAM_IDS.medical,
   )!;
   expect(
@@ -152,7 +148,7 @@ test.each([
 
 test('a failed load shows the error card; "Try again" reloads', async () => {
   signInWithExam(SEED_EMAILS.student, EXAM_IDS.medical);
-  await planFault(backend, { path: '/student/plans', status: 503 });
+  await planFault(suite.backend, { path: '/student/plans', status: 503 });
   openSubscription();
   expect(await screen.findByText('Injected failure (503).')).toBeTruthy();
   expect(screen.getByText(INTRO)).toBeTruthy();
@@ -176,8 +172,8 @@ test('while loading, the texts stay and the active card only from an earlier ans
   // Another exam reloads the plans; the earlier answer's active Pro shows until the new one.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  const fetchPlans = backend.app.fetch.bind(backend.app);
-  jest.spyOn(backend.app, 'fetch').mockImplementation(async (request, ...rest) => {
+  const fetchPlans = suite.backend.app.fetch.bind(suite.backend.app);
+  jest.spyOn(suite.backend.app, 'fetch').mockImplementation(async (request, ...rest) => {
     if (new URL((request as Request).url).pathname.endsWith('/student/plans')) await held;
     return fetchPlans(request, ...rest);
   });
@@ -203,7 +199,7 @@ test('a held plan missing from a new list gives way to the first plan, not the d
   expect(await screen.findByText('Get Pro · ₹1,299')).toBeTruthy();
   fireEvent.press(buyButton());
   await act(async () => {});
-  expect(backend.ctx.state.billing.payments.at(-1)).toMatchObject({
+  expect(suite.backend.ctx.state.billing.payments.at(-1)).toMatchObject({
     planId: PLAN_IDS.medicalHalfYear,
   });
 });

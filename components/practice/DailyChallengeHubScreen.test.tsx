@@ -1,56 +1,29 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
-import { PRACTICE_SEED_IDS, type StoredPracticeSession } from '@/devserver/seed/practice';
-import type { TestBackend } from '@/devserver/testing/devBackend';
+import { settle } from '@/test/app';
+import { planFault } from '@/test/backendControl';
+import {
+  chip,
+  chipName,
+  daysAgo,
+  openHub,
+  primary,
+  storeDailySession,
+  today,
+} from '@/test/dailyChallengeHub';
+import { renderPracticeTab, setUpPracticeHubTests } from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
 import {
   addDaysFromMock,
   formatDailyChallengeTitleDate,
-  formatDayOfMonth,
   formatWeekdayShort,
-  todayIstDateKey,
 } from '@/utils/dailyChallengeDays';
 import { getDailyChallengeHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts } from '@/test/captureAlerts';
-import { storedSession } from './practiceTestSupport';
-import { renderPracticeTab, sentRequests, setUpPracticeHubTests } from './practiceHubTestSupport';
+import { captureDialogs } from '@/test/dialogs';
 
 const hub = setUpPracticeHubTests();
-const today = () => todayIstDateKey();
-const daysAgo = (n: number) => addDaysFromMock(today(), -n);
-const chipName = (key: string) => `${formatWeekdayShort(key)} ${formatDayOfMonth(key)}`;
-const chip = (key: string) => {
-  const found = screen
-    .getAllByRole('radio')
-    .find((r) => String(r.props.accessibilityLabel).startsWith(chipName(key)));
-  if (!found) throw new Error(`No chip for ${key}`);
-  return found;
-};
-const primary = (label: string) => screen.getByRole('button', { name: label });
 const weekRequests = () => sentRequests(hub.backend, '/practice/daily-challenge/week');
 const dayRequests = () => sentRequests(hub.backend, '/practice/daily-challenge/sessions');
-
-async function openHub(href = getDailyChallengeHref()) {
-  const view = renderPracticeTab(href);
-  await waitFor(() => expect(screen.queryByTestId('day-sessions-loading')).toBeNull());
-  await screen.findAllByRole('radio');
-  return view;
-}
-
-/** A daily session of the student stored as another device would have left it. */
-function storeDailySession(backend: TestBackend, fields: Partial<StoredPracticeSession>) {
-  const template = storedSession(backend, PRACTICE_SEED_IDS.dailyYesterday);
-  const session: StoredPracticeSession = {
-    ...structuredClone(template),
-    _id: '6799000000000000000000a1',
-    practiceDate: today(),
-    canonicalSessionId: undefined,
-    lastActivityAt: new Date().toISOString(),
-    ...fields,
-  };
-  backend.ctx.state.practice.sessions.push(session);
-  return session;
-}
 
 test('opened without parameters: the week ends today, today is chosen, the markers of each day', async () => {
   await openHub();
@@ -72,91 +45,6 @@ test('opened without parameters: the week ends today, today is chosen, the marke
     `GET /practice/daily-challenge/sessions?practiceDate=${today()}&page=1&limit=20`,
   ]);
 });
-
-test('"Start Daily Practice Challenge" sends the day and its set size, then opens the player', async () => {
-  const view = await openHub();
-  fireEvent.press(primary('Start Daily Practice Challenge'));
-  await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
-  const started = hub.backend.ctx.state.practice.sessions.at(-1)!;
-  expect(started).toMatchObject({ mode: 'DAILY', practiceDate: today() });
-  expect(started.questions).toHaveLength(10);
-});
-
-test('a day with a paused session reads "Continue" and resumes it; its row is not pressable', async () => {
-  const view = await openHub();
-  fireEvent.press(chip(daysAgo(2)));
-  expect(await screen.findByText('Continue')).toBeTruthy();
-  expect(screen.getByLabelText(/questions · In progress\./).props.accessibilityRole).toBe('text');
-  fireEvent.press(primary('Continue'));
-  await waitFor(() =>
-    expect(view.getPathname()).toBe(`/practice/player/${PRACTICE_SEED_IDS.dailyTwoDaysAgoPaused}`),
-  );
-  expect(sentRequests(hub.backend)).toContain(
-    `PATCH /practice/sessions/${PRACTICE_SEED_IDS.dailyTwoDaysAgoPaused}/resume`,
-  );
-});
-
-test('"Practice again" clones the day’s first session; finished rows open their summaries', async () => {
-  const view = await openHub();
-  fireEvent.press(chip(daysAgo(4)));
-  expect(await screen.findByText('Practice again')).toBeTruthy();
-  // Choosing a day loads the week and the day again.
-  expect(weekRequests()).toHaveLength(2);
-  const rows = screen.getAllByLabelText(/ Qs · \d+%\./);
-  expect(rows).toHaveLength(2);
-  fireEvent.press(primary('Practice again'));
-  await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
-  expect(sentRequests(hub.backend)).toContain(
-    `POST /practice/sessions/${PRACTICE_SEED_IDS.dailyFourDaysAgo}/clone`,
-  );
-});
-
-test('"DAILY_SET_EXISTS": "Already started" with the message, and the day reloads', async () => {
-  const alerts = captureAlerts();
-  await openHub();
-  storeDailySession(hub.backend, { status: 'COMPLETED' });
-  fireEvent.press(primary('Start Daily Practice Challenge'));
-  await waitFor(() => expect(alerts.titles()).toEqual(['Already started']));
-  expect(alerts.last().message).toMatch(/already taken this day's challenge/);
-  expect(await screen.findByText('Practice again')).toBeTruthy();
-  expect(dayRequests()).toHaveLength(2);
-  expect(weekRequests()).toHaveLength(1);
-});
-
-test('"ACTIVE_SESSION_EXISTS" continues the running session at once', async () => {
-  const alerts = captureAlerts();
-  const view = await openHub();
-  const running = storeDailySession(hub.backend, { status: 'IN_PROGRESS', completedAt: null });
-  fireEvent.press(primary('Start Daily Practice Challenge'));
-  await waitFor(() => expect(view.getPathname()).toBe(`/practice/player/${running._id}`));
-  expect(alerts.titles().filter((t) => t !== 'Quit practice?')).toEqual([]);
-});
-
-test.each([
-  [
-    'a Pro reply',
-    403,
-    {
-      status: 'fail',
-      code: 'PRO_ACCESS_REQUIRED',
-      message: 'Needs Pro.',
-      data: { contentId: 'x', contentName: 'Daily' },
-    },
-    'Needs Pro.',
-  ],
-  ['a failure', 500, undefined, 'Injected failure (500).'],
-])(
-  '%s shows "Could not start" with the message and no paywall',
-  async (_case, status, body, message) => {
-    const alerts = captureAlerts();
-    await openHub();
-    await planFault(hub.backend, { path: '/practice/sessions', method: 'POST', status, body });
-    fireEvent.press(primary('Start Daily Practice Challenge'));
-    await waitFor(() => expect(alerts.titles()).toEqual(['Could not start']));
-    expect(alerts.last().message).toBe(message);
-    expect(screen.queryByText(/is part of Pro/)).toBeNull();
-  },
-);
 
 test('a future day: its title, no request for its sessions and no start', async () => {
   const future = addDaysFromMock(today(), 3);
@@ -186,7 +74,7 @@ test('a day 10 days back: its week; "Next week" leads to the week ending today, 
 
 test('a failed week: its message, and no start until a week loads', async () => {
   await planFault(hub.backend, { path: '/practice/daily-challenge/week', status: 503 });
-  await openHub().catch(() => undefined);
+  renderPracticeTab(getDailyChallengeHref());
   expect(await screen.findByText('Injected failure (503).')).toBeTruthy();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   expect(primary('Start Daily Practice Challenge')).toBeDisabled();
@@ -300,7 +188,7 @@ test('a day whose record holds no questions offers no start: nothing would be se
 });
 
 test('"Practice again" on a day whose record names no session to repeat says so and sends nothing', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   storeDailySession(hub.backend, { status: 'COMPLETED' });
   const week = Array.from({ length: 7 }, (_, i) => ({
     practiceDate: daysAgo(6 - i),

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { getMistakeBookOverview, getMistakeBookSubject } from '@/services/study';
@@ -7,17 +6,18 @@ import { useUserStore } from '@/stores/userStore';
 import { addDaysFromMock, todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { formatMistakeCount } from '@/utils/mistakeBook';
 import { getMistakeBookSubjectHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts } from '@/test/captureAlerts';
-import { storedSession } from './practiceTestSupport';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
   planStartConflict,
   planStartProReply,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 describe('the seeded student', () => {
   const hub = setUpPracticeHubTests();
@@ -63,7 +63,7 @@ describe('the seeded student', () => {
   });
 
   test('a Pro reply shows "Could not start"; a conflict resumes at once', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab(getMistakeBookSubjectHref(CONTENT_IDS.physics, 'Physics'));
     await screen.findByText('Start Practice Again');
     await planStartProReply(hub.backend, 'Physics', 'Needs Pro.');

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { useUserStore } from '@/stores/userStore';
-import { captureAlerts } from '@/test/captureAlerts';
 import {
   planStartProReply,
   quitPlayer,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const STATS = '/practice/sessions/bookmark-stats';
@@ -133,7 +133,7 @@ test('a failed load: its message; "Try again" loads again', async () => {
 });
 
 test('a second start meets the running session: "Continue existing" opens it', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const view = await openBookmarks();
   fireEvent.press(screen.getByText('Start practice'));
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -152,7 +152,7 @@ test('a second start meets the running session: "Continue existing" opens it', a
 });
 
 test('a Pro reply is shown under "Could not start"; no paywall', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   await openBookmarks();
   await planStartProReply(hub.backend, 'Bookmarks', 'Upgrade to practise bookmarks.');
   fireEvent.press(screen.getByText('Start practice'));

@@ -1,35 +1,29 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { captureAlerts } from '@/test/captureAlerts';
 import {
   answerSlots,
-  clearRequestLog,
-  describeRequests,
   findHeaderTitle,
   headerTitles,
   renderPractice,
-  signInStudent,
-  requestLog,
   storedSession,
-} from './practiceTestSupport';
+} from '@/test/practiceStack';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 const PAUSED = PRACTICE_SEED_IDS.moleConceptPaused; // 7 questions: answered, answered, skipped, answered, then open
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress; // 8 questions: two answered, then open
 const COMPLETED = PRACTICE_SEED_IDS.kinematicsCompleted;
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  signInStudent(backend);
-  alerts = captureAlerts();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  signIn(suite.backend, SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
 
 const openPlayer = async (sessionId: string, title: string) => {
@@ -44,8 +38,8 @@ const pressButton = (label: string) => fireEvent.press(screen.getByRole('button'
 describe('loading', () => {
   test('a paused session is resumed on the server and opens on its first open question', async () => {
     await openPlayer(PAUSED, '5/7');
-    expect(storedSession(backend, PAUSED).status).toBe('IN_PROGRESS');
-    expect(describeRequests(await requestLog(backend))).toEqual(
+    expect(storedSession(suite.backend, PAUSED).status).toBe('IN_PROGRESS');
+    expect(sentRequests(suite.backend, '', { query: false })).toEqual(
       expect.arrayContaining([
         `GET /practice/sessions/${PAUSED}`,
         'GET /bookmarks',
@@ -66,7 +60,7 @@ describe('loading', () => {
   });
 
   test('a session without open questions opens on its last question with "Finish"', async () => {
-    answerSlots(storedSession(backend, RUNNING), [2, 3, 4, 5, 6, 7]);
+    answerSlots(storedSession(suite.backend, RUNNING), [2, 3, 4, 5, 6, 7]);
     await openPlayer(RUNNING, '8/8');
     expect(
       screen.getByText('This question is already answered. Move to the next one to continue.'),
@@ -76,7 +70,7 @@ describe('loading', () => {
   });
 
   test('a session without questions shows its card and leaves for the practice home', async () => {
-    const stored = storedSession(backend, RUNNING);
+    const stored = storedSession(suite.backend, RUNNING);
     stored.questions = [];
     stored.questionCount = { ...stored.questionCount, total: 0, attempted: 0 };
     const view = renderPractice(`/practice/player/${RUNNING}`);
@@ -95,7 +89,11 @@ describe('loading', () => {
   });
 
   test('a failed load shows its message and "Try again" loads anew', async () => {
-    await planFault(backend, { path: `/practice/sessions/${RUNNING}`, method: 'GET', status: 503 });
+    await planFault(suite.backend, {
+      path: `/practice/sessions/${RUNNING}`,
+      method: 'GET',
+      status: 503,
+    });
     renderPractice(`/practice/player/${RUNNING}`);
     expect(await screen.findByText('Couldn’t open session')).toBeTruthy();
     expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -114,21 +112,21 @@ describe('answering', () => {
     await openPlayer(RUNNING, '3/8');
     act(() => jest.advanceTimersByTime(elapsed));
     fireEvent.press(options()[0]);
-    await clearRequestLog(backend);
+    suite.backend.clearRequests();
     pressButton('Check answer');
     expect(await screen.findByTestId('practice-feedback')).toBeTruthy();
-    expect(storedSession(backend, RUNNING).questions[2].timeTaken).toBe(seconds);
+    expect(storedSession(suite.backend, RUNNING).questions[2].timeTaken).toBe(seconds);
     // One answer is one request, and moving on sends none.
-    expect(describeRequests(await requestLog(backend))).toEqual(['POST /practice/attempts']);
+    expect(sentRequests(suite.backend, '', { query: false })).toEqual(['POST /practice/attempts']);
     pressButton('Next question');
     await findHeaderTitle('4/8');
-    expect(describeRequests(await requestLog(backend))).toEqual(['POST /practice/attempts']);
+    expect(sentRequests(suite.backend, '', { query: false })).toEqual(['POST /practice/attempts']);
   });
 
   test('a refused answer alerts and keeps the selection', async () => {
     await openPlayer(RUNNING, '3/8');
     fireEvent.press(options()[1]);
-    await planFault(backend, { path: '/practice/attempts', status: 500 });
+    await planFault(suite.backend, { path: '/practice/attempts', status: 500 });
     pressButton('Check answer');
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not submit']));
     expect(alerts.last().message).toBe('Injected failure (500).');
@@ -143,23 +141,23 @@ describe('skipping', () => {
     await openPlayer(RUNNING, '3/8');
     pressButton('Skip');
     await findHeaderTitle('4/8');
-    expect(storedSession(backend, RUNNING).questions[2].status).toBe('SKIPPED');
+    expect(storedSession(suite.backend, RUNNING).questions[2].status).toBe('SKIPPED');
   });
 
   test('skipping the last open question keeps it on screen with "Finish"', async () => {
-    answerSlots(storedSession(backend, RUNNING), [2, 3, 4, 5, 6]);
+    answerSlots(storedSession(suite.backend, RUNNING), [2, 3, 4, 5, 6]);
     await openPlayer(RUNNING, '8/8');
     pressButton('Skip');
     expect(await screen.findByText('Skipped. You can finish now or keep going.')).toBeTruthy();
     expect(headerTitles().at(-1)).toBe('8/8');
     expect(screen.getByText('Finish')).toBeTruthy();
-    expect(storedSession(backend, RUNNING).status).toBe('IN_PROGRESS');
+    expect(storedSession(suite.backend, RUNNING).status).toBe('IN_PROGRESS');
   });
 });
 
 describe('leaving', () => {
   const pauses = async () =>
-    describeRequests(await requestLog(backend)).filter((r) => r.endsWith('/pause'));
+    sentRequests(suite.backend, '', { query: false }).filter((r) => r.endsWith('/pause'));
 
   test('"Yes" pauses once, however often back is pressed meanwhile, then leaves once', async () => {
     const view = await openPlayer(RUNNING, '3/8');
@@ -172,7 +170,7 @@ describe('leaving', () => {
     ]);
     expect(view.getPathname()).toBe(`/practice/player/${RUNNING}`);
 
-    await planFault(backend, { path: `/practice/sessions/${RUNNING}/pause`, delayMs: 50 });
+    await planFault(suite.backend, { path: `/practice/sessions/${RUNNING}/pause`, delayMs: 50 });
     act(() => alerts.press('Quit practice?', 'Yes'));
     act(() => router.back());
     act(() => router.back());
@@ -180,7 +178,7 @@ describe('leaving', () => {
     expect(screen.getByText('Practice home')).toBeTruthy();
     expect(alerts.titles()).toEqual(['Quit practice?']);
     expect(await pauses()).toEqual([`PATCH /practice/sessions/${RUNNING}/pause`]);
-    expect(storedSession(backend, RUNNING).status).toBe('PAUSED');
+    expect(storedSession(suite.backend, RUNNING).status).toBe('PAUSED');
   });
 
   test('"No" keeps the player and sends nothing', async () => {
@@ -192,7 +190,11 @@ describe('leaving', () => {
   });
 
   test('after a failed load, leaving does not ask', async () => {
-    await planFault(backend, { path: `/practice/sessions/${RUNNING}`, method: 'GET', status: 404 });
+    await planFault(suite.backend, {
+      path: `/practice/sessions/${RUNNING}`,
+      method: 'GET',
+      status: 404,
+    });
     const view = renderPractice(`/practice/player/${RUNNING}`);
     expect(await screen.findByText('Couldn’t open session')).toBeTruthy();
     fireEvent.press(screen.getByText('Back to Practice'));
@@ -201,20 +203,20 @@ describe('leaving', () => {
   });
 
   test('"Finish" completes the session without asking or pausing', async () => {
-    answerSlots(storedSession(backend, RUNNING), [2, 3, 4, 5, 6, 7]);
+    answerSlots(storedSession(suite.backend, RUNNING), [2, 3, 4, 5, 6, 7]);
     const view = await openPlayer(RUNNING, '8/8');
     pressButton('Finish');
     await waitFor(() => expect(view.getPathname()).toBe(`/practice/session/${RUNNING}`));
     expect(await screen.findByText('Review answers')).toBeTruthy();
     expect(alerts.titles()).toEqual([]);
     expect(await pauses()).toEqual([]);
-    expect(storedSession(backend, RUNNING).status).toBe('COMPLETED');
+    expect(storedSession(suite.backend, RUNNING).status).toBe('COMPLETED');
   });
 
   test('a failed "Finish" alerts and puts the leave guard back', async () => {
-    answerSlots(storedSession(backend, RUNNING), [2, 3, 4, 5, 6, 7]);
+    answerSlots(storedSession(suite.backend, RUNNING), [2, 3, 4, 5, 6, 7]);
     const view = await openPlayer(RUNNING, '8/8');
-    await planFault(backend, { path: `/practice/sessions/${RUNNING}/complete`, status: 500 });
+    await planFault(suite.backend, { path: `/practice/sessions/${RUNNING}/complete`, status: 500 });
     pressButton('Finish');
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not finish']));
     expect(alerts.last().message).toBe('Injected failure (500).');
@@ -229,9 +231,9 @@ describe('leaving', () => {
 describe('bookmark and report', () => {
   test('the bookmark button adds and removes the bookmark through the map', async () => {
     await openPlayer(RUNNING, '3/8');
-    const questionId = storedSession(backend, RUNNING).questions[2].questionId;
+    const questionId = storedSession(suite.backend, RUNNING).questions[2].questionId;
     const bookmarked = () =>
-      backend.ctx.state.practice.bookmarks.some((b) => b.questionId === questionId);
+      suite.backend.ctx.state.practice.bookmarks.some((b) => b.questionId === questionId);
     expect(bookmarked()).toBe(false);
     pressButton('Bookmark question');
     expect(await screen.findByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
@@ -243,7 +245,7 @@ describe('bookmark and report', () => {
 
   test('a failed bookmark alerts and leaves the mark unchanged', async () => {
     await openPlayer(RUNNING, '3/8');
-    await planFault(backend, { path: '/bookmarks', method: 'POST', status: 500 });
+    await planFault(suite.backend, { path: '/bookmarks', method: 'POST', status: 500 });
     pressButton('Bookmark question');
     await waitFor(() => expect(alerts.titles()).toEqual(['Could not bookmark question']));
     expect(screen.getByRole('button', { name: 'Bookmark question' })).toBeTruthy();
@@ -255,15 +257,15 @@ describe('bookmark and report', () => {
     fireEvent.press(await screen.findByText('Typo or formatting'));
     pressButton('Submit report');
     expect(await screen.findByRole('button', { name: 'Question reported' })).toBeTruthy();
-    const questionId = storedSession(backend, RUNNING).questions[2].questionId;
+    const questionId = storedSession(suite.backend, RUNNING).questions[2].questionId;
     expect(
-      backend.ctx.state.practice.questionReports.find((r) => r.questionId === questionId),
+      suite.backend.ctx.state.practice.questionReports.find((r) => r.questionId === questionId),
     ).toMatchObject({ reason: 'TYPO', source: 'PRACTICE', sessionId: RUNNING });
   });
 });
 
 test('only the newest load sets the player when the session id changes during a load', async () => {
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/practice/sessions/${COMPLETED}`,
     method: 'GET',
     delayMs: 100,

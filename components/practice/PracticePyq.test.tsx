@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useUserStore } from '@/stores/userStore';
 import { getPyqStartHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts } from '@/test/captureAlerts';
-import { storedSession } from './practiceTestSupport';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle,
   planStartConflict,
   queryBrowseRow,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
@@ -130,7 +131,7 @@ test.each([[undefined], [''], ['many']])(
 );
 
 test('a start opens the player with the chapter’s whole pool', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const view = renderPracticeTab(mechanicsStart('8'));
   fireEvent.press(await screen.findByText('Start Practice Again'));
   await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -155,7 +156,7 @@ test('a locked chapter’s start opens the paywall with the reply’s name', asy
 });
 
 test('"ACTIVE_SESSION_EXISTS" resumes the other session at once, without a dialog', async () => {
-  const alerts = captureAlerts();
+  const alerts = captureDialogs();
   const running = storedSession(hub.backend, PRACTICE_SEED_IDS.moleConceptPaused);
   const view = renderPracticeTab(mechanicsStart('8'));
   await planStartConflict(hub.backend, running._id);

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import { captureAlerts } from '@/test/captureAlerts';
-import {
-  clearRequestLog,
-  renderPractice,
-  signInStudent,
-  requestLog,
-  storedSession,
-} from './practiceTestSupport';
+import { renderPractice, storedSession } from '@/test/practiceStack';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 // Eight questions: correct, incorrect, correct, skipped, correct, correct, incorrect, correct.
 const OHMS_LAW = PRACTICE_SEED_IDS.ohmsLawCompleted;
 
-let backend: TestBackend;
-let alerts: ReturnType<typeof captureAlerts>;
+const suite = setUpAppTests({ fakeTimers: false });
+let alerts: ReturnType<typeof captureDialogs>;
 beforeEach(() => {
-  backend = useInProcessBackend();
-  signInStudent(backend);
-  alerts = captureAlerts();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
+  signIn(suite.backend, SEED_EMAILS.student);
+  alerts = captureDialogs();
 });
 
 const openReview = async (query = '', counter = 'Q 1/8') => {
@@ -55,7 +47,7 @@ test('a skipped question reads "Skipped" and is not timed; an answered one shows
   fireEvent.press(button('Next'));
   expect(screen.getByText('Q 5/8')).toBeTruthy();
   expect(screen.getByText('Correct')).toBeTruthy();
-  const seconds = storedSession(backend, OHMS_LAW).questions[4].timeTaken;
+  const seconds = storedSession(suite.backend, OHMS_LAW).questions[4].timeTaken;
   expect(screen.getByText(`Time taken · ${seconds}s`)).toBeTruthy();
 
   fireEvent.press(button('Next'));
@@ -66,7 +58,7 @@ test('a skipped question reads "Skipped" and is not timed; an answered one shows
 
 test('"Previous" and "Next" stop at the ends and send nothing', async () => {
   await openReview();
-  await clearRequestLog(backend);
+  suite.backend.clearRequests();
   expect(button('Previous')).toBeDisabled();
   for (let i = 0; i < 7; i += 1) fireEvent.press(button('Next'));
   expect(screen.getByText('Q 8/8')).toBeTruthy();
@@ -74,7 +66,7 @@ test('"Previous" and "Next" stop at the ends and send nothing', async () => {
   expect(button('Previous')).toBeEnabled();
   fireEvent.press(button('Previous'));
   expect(screen.getByText('Q 7/8')).toBeTruthy();
-  expect(await requestLog(backend)).toEqual([]);
+  expect(await sentRequests(suite.backend)).toEqual([]);
 });
 
 describe('palette', () => {
@@ -112,26 +104,28 @@ describe('palette', () => {
     expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Grid' })).not.toBeSelected();
     expect(screen.queryByRole('button', { name: 'Question 2' })).toBeNull();
-    const stem = storedSession(backend, OHMS_LAW).questions[1].questionId;
-    const text = backend.ctx.state.content.questions.find((q) => q._id === stem)!.questionText;
+    const stem = storedSession(suite.backend, OHMS_LAW).questions[1].questionId;
+    const text = suite.backend.ctx.state.content.questions.find(
+      (q) => q._id === stem,
+    )!.questionText;
     fireEvent.press(screen.getAllByText(text.trim())[0]);
     expect(screen.getByText('Q 2/8')).toBeTruthy();
   });
 });
 
 test('bookmarks are read on load and toggled through the map', async () => {
-  const slot = storedSession(backend, OHMS_LAW).questions[0];
-  backend.ctx.state.practice.bookmarks = backend.ctx.state.practice.bookmarks.filter(
+  const slot = storedSession(suite.backend, OHMS_LAW).questions[0];
+  suite.backend.ctx.state.practice.bookmarks = suite.backend.ctx.state.practice.bookmarks.filter(
     (b) => b.questionId !== slot.questionId,
   );
   await openReview();
   fireEvent.press(button('Bookmark question'));
   expect(await screen.findByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
-  expect(backend.ctx.state.practice.bookmarks.some((b) => b.questionId === slot.questionId)).toBe(
-    true,
-  );
+  expect(
+    suite.backend.ctx.state.practice.bookmarks.some((b) => b.questionId === slot.questionId),
+  ).toBe(true);
 
-  await planFault(backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
+  await planFault(suite.backend, { path: '/bookmarks/', method: 'DELETE', status: 500 });
   fireEvent.press(button('Remove bookmark'));
   await waitFor(() => expect(alerts.titles()).toEqual(['Could not remove bookmark']));
   expect(button('Remove bookmark')).toBeTruthy();
@@ -148,7 +142,7 @@ test('a report from the sheet fills the flag of that question only', async () =>
 });
 
 test('a failed load shows its message, "Try again" loads anew, "Go back" leaves', async () => {
-  await planFault(backend, { path: `/practice/sessions/${OHMS_LAW}/review`, status: 500 });
+  await planFault(suite.backend, { path: `/practice/sessions/${OHMS_LAW}/review`, status: 500 });
   const view = renderPractice(`/practice/review/${OHMS_LAW}`);
   expect(await screen.findByText('Couldn’t open review')).toBeTruthy();
   expect(screen.getByText('Injected failure (500).')).toBeTruthy();
@@ -160,7 +154,7 @@ test('a failed load shows its message, "Try again" loads anew, "Go back" leaves'
 });
 
 test('only the newest load sets the review when q changes during a load', async () => {
-  await planFault(backend, { path: `/practice/sessions/${OHMS_LAW}/review`, delayMs: 100 });
+  await planFault(suite.backend, { path: `/practice/sessions/${OHMS_LAW}/review`, delayMs: 100 });
   renderPractice(`/practice/review/${OHMS_LAW}`);
   act(() => router.setParams({ q: '3' }));
   expect(await screen.findByText('Q 3/8')).toBeTruthy();

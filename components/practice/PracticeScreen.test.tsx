@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
-import { captureAlerts } from '@/test/captureAlerts';
 import {
   planStartConflict,
   planStartProReply,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
 const INCOMPLETE = 'GET /practice/sessions/incomplete?limit=5';
@@ -181,7 +181,7 @@ describe('a student without unfinished sessions', () => {
   });
 
   test('a conflict asks first; "Continue existing" on a finished session opens its summary', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab();
     await screen.findByText('Suggested for you');
     layOut('suggestion-carousel', 320);

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import {
-  findHeaderTitle,
-  renderPractice,
-  signInStudent,
-  storedSession,
-} from './practiceTestSupport';
+import { findHeaderTitle, renderPractice, storedSession } from '@/test/practiceStack';
+import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
+import { signIn } from '@/test/signIn';
 
 const KINEMATICS = PRACTICE_SEED_IDS.kinematicsCompleted; // ten questions, eight correct, a day ago
 const RUNNING = PRACTICE_SEED_IDS.quadraticsInProgress;
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
-  signInStudent(backend);
+  signIn(suite.backend, SEED_EMAILS.student);
 });
-afterEach(() => backend.restore());
 
 const openSummary = async (sessionId: string) => {
   const view = renderPractice(`/practice/session/${sessionId}`);
@@ -29,7 +24,7 @@ const openSummary = async (sessionId: string) => {
 test('a completed session: mode, title, scope, score, counts, time and the way to the review', async () => {
   const view = await openSummary(KINEMATICS);
   await findHeaderTitle('Session summary');
-  const stored = storedSession(backend, KINEMATICS);
+  const stored = storedSession(suite.backend, KINEMATICS);
   expect(screen.getByText('Syllabus')).toBeTruthy();
   expect(screen.getByText('Kinematics')).toBeTruthy();
   expect(screen.getByText('Physics · Mechanics')).toBeTruthy();
@@ -62,7 +57,7 @@ test.each([
   [1, 8, '13%'],
   [0, 0, '0%'],
 ])('%i correct of %i shows %s', async (correct, total, score) => {
-  const stored = storedSession(backend, KINEMATICS);
+  const stored = storedSession(suite.backend, KINEMATICS);
   stored.questionCount = {
     total,
     attempted: total,
@@ -78,7 +73,7 @@ test.each([
   [20_000, 'Completed · Just now'],
   [40_000, 'Completed · 1 min ago'],
 ])('completed %i ms ago reads %s', async (ago, text) => {
-  storedSession(backend, KINEMATICS).completedAt = new Date(Date.now() - ago).toISOString();
+  storedSession(suite.backend, KINEMATICS).completedAt = new Date(Date.now() - ago).toISOString();
   await openSummary(KINEMATICS);
   expect(screen.getByText(text)).toBeTruthy();
 });
@@ -90,7 +85,7 @@ test('an unfinished session shows its counts, "Completed · —" and no way to t
 });
 
 test('a failed load shows its message and "Try again" loads anew', async () => {
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: `/practice/sessions/${KINEMATICS}`,
     status: 500,
     body: { status: 'error' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { planFault, settle } from '@/components/shell/shellTestSupport';
+import { settle } from '@/test/app';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS } from '@/devserver/seed/ids';
 import {
@@ -11,8 +11,7 @@ import {
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import { getSyllabusStartHref, getSyllabusTopicsHref } from '@/utils/practiceHubRoutes';
-import { captureAlerts } from '@/test/captureAlerts';
-import { storedSession } from './practiceTestSupport';
+import { storedSession } from '@/test/practiceStack';
 import {
   browseRow,
   findPracticeHeaderTitle as findHeaderTitle,
@@ -20,9 +19,11 @@ import {
   queryBrowseRow,
   quitPlayer,
   renderPracticeTab,
-  sentRequests,
   setUpPracticeHubTests,
-} from './practiceHubTestSupport';
+} from '@/test/practiceTab';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
 const hub = setUpPracticeHubTests();
 const PITCH = 'Get full access to all practice topics and mock tests for your exam.';
@@ -271,7 +272,7 @@ describe('start screen', () => {
   });
 
   test('"Resume Practice" continues the listed session without a start request', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const paused = storedSession(hub.backend, PRACTICE_SEED_IDS.moleConceptPaused);
     const view = renderPracticeTab(
       getSyllabusStartHref({
@@ -326,7 +327,7 @@ describe('start screen', () => {
   });
 
   test('a start opens the player; a conflict continues the other session at once', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     const view = renderPracticeTab(startOf(CONTENT_IDS.kinematics, 'Kinematics', 5, 'Mechanics'));
     fireEvent.press(await screen.findByText('Start Practice Again'));
     await waitFor(() => expect(view.getPathname()).toMatch(/^\/practice\/player\//));
@@ -353,7 +354,7 @@ describe('start screen', () => {
   });
 
   test('the Pro reply opens the paywall with its name; a refused start shows "Could not start"', async () => {
-    const alerts = captureAlerts();
+    const alerts = captureDialogs();
     renderPracticeTab(startOf(CONTENT_IDS.newtonsLaws, "Newton's Laws of Motion", 6, 'Mechanics'));
     fireEvent.press(await screen.findByText('Start Practice'));
     expect(
@@ -378,7 +379,7 @@ describe('start screen', () => {
   ])(
     'a question count that is %s: "Total questions" 0, and a press explains',
     async (_c, count, shown, title, message) => {
-      const alerts = captureAlerts();
+      const alerts = captureDialogs();
       renderPracticeTab(startOf(CONTENT_IDS.kinematics, 'Kinematics', count, 'Mechanics'));
       expect(await screen.findByText('Start Practice Again')).toBeTruthy();
       expect(screen.getByText(shown)).toBeTruthy();

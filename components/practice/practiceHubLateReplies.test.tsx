@@ -6,7 +6,7 @@ import * as study from '@/services/study';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { useUserStore } from '@/stores/userStore';
 import * as practiceHome from './practiceHomeLoad';
-import { renderPracticeTab, setUpPracticeHubTests } from './practiceHubTestSupport';
+import { renderPracticeTab, setUpPracticeHubTests } from '@/test/practiceTab';
 
 setUpPracticeHubTests();
 

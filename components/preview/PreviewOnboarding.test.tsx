@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { settle } from '@/components/shell/shellTestSupport';
-import { landing, pressable } from '@/components/auth/screenTestSupport';
+import { settle } from '@/test/app';
+import { landing, pressable } from '@/test/authScreens';
 import PublicLayout from '@/routes/(public)/_layout';
 import PreviewRoute from '@/routes/(public)/preview';
 

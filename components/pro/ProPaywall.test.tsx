@@ -1,12 +1,9 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { Alert, Text, View } from 'react-native';
-import { requestLog, signInOnDevice } from '@/components/payment/paymentTestSupport';
-import {
-  forgetRouterLocation,
-  planFault as planBackendFault,
-} from '@/components/shell/shellTestSupport';
+import { Text, View } from 'react-native';
+import { signIn as signInOnBoth } from '@/test/signIn';
+import { forgetRouterLocation } from '@/test/app';
 import { Button } from '@/components/ui/Button';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
@@ -17,6 +14,9 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
 import { useProPaywall } from './ProPaywallProvider';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault as planBackendFault } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -40,9 +40,7 @@ function LockedContentScreen() {
 }
 
 function signIn(email: string, selectedExam?: User['selectedExam']) {
-  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
-  if (selectedExam !== undefined) stored.selectedExam = selectedExam;
-  signInOnDevice(backend, email);
+  signInOnBoth(backend, email, selectedExam === undefined ? {} : { patch: { selectedExam } });
 }
 
 function openStudentArea(initialUrl = '/') {
@@ -58,7 +56,8 @@ function openStudentArea(initialUrl = '/') {
   );
 }
 
-const requestsTo = async (path: string) => (await requestLog(backend, path)).length;
+const requestsTo = async (path: string) =>
+  (await sentRequests(backend, path, { query: false })).length;
 const planFault = (fault: Parameters<typeof planBackendFault>[1]) =>
   planBackendFault(backend, fault);
 
@@ -110,7 +109,7 @@ beforeEach(() => {
   forgetRouterLocation();
   backend = useInProcessBackend({ publicBaseUrl: PUBLIC_BASE });
   openBrowser.mockReset().mockResolvedValue({ type: 'opened' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = captureDialogs().spy;
 });
 
 afterEach(() => {

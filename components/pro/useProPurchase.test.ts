@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { showDialog, type DialogButton } from '@/components/ui/dialog';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { PLAN_IDS } from '@/devserver/seed/billing';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { startMobileWebPayment } from './startMobileWebPayment';
 import { useProPurchase } from './useProPurchase';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('@/components/ui/dialog', () => ({ showDialog: jest.fn() }));

@@ -1,8 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { requestLog } from '@/components/payment/paymentTestSupport';
-import { planFault } from '@/components/shell/shellTestSupport';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import type { ApiResponse } from '@/services/apiResponse';
 import type { SelectedExamRef, User } from '@/services/profile';
 import { bumpContentAccessRefresh } from '@/stores/contentAccessRefreshStore';
@@ -10,25 +7,27 @@ import { useUserStore } from '@/stores/userStore';
 import { useExamAccess } from './useExamAccess';
 import { useSelectedExamLoad } from './useSelectedExamLoad';
 import { useStudentPlans } from './useStudentPlans';
+import { sentRequests } from '@/test/requestLog';
+import { planFault } from '@/test/backendControl';
+import { setUpAppTests } from '@/test/app';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 beforeEach(() => {
-  backend = useInProcessBackend();
-  backend.signInAs(SEED_EMAILS.student);
+  suite.backend.signInAs(SEED_EMAILS.student);
   selectExam(EXAM_IDS.engineering);
 });
 afterEach(() => {
-  backend.restore();
   useUserStore.getState().clearUserContext();
 });
 
 function selectExam(selectedExam: User['selectedExam']) {
-  const stored = backend.ctx.state.users.users.find((u) => u.email === SEED_EMAILS.student)!;
+  const stored = suite.backend.ctx.state.users.users.find((u) => u.email === SEED_EMAILS.student)!;
   if (typeof selectedExam === 'string') stored.selectedExam = selectedExam;
   useUserStore.getState().setUserContext({ ...stored, selectedExam });
 }
 
-const requestsTo = async (path: string) => (await requestLog(backend, path)).length;
+const requestsTo = async (path: string) =>
+  (await sentRequests(suite.backend, path, { query: false })).length;
 
 describe('useStudentPlans', () => {
   test('loads the plans of the selected exam, busy until the answer arrives', async () => {
@@ -67,10 +66,10 @@ describe('useStudentPlans', () => {
     expect(await requestsTo('/student/plans')).toBe(0);
   });
 
-  test('a failed load clears the plans and shows the backend message', async () => {
+  test('a failed load clears the plans and shows the suite.backend message', async () => {
     const { result } = renderHook(() => useStudentPlans());
     await waitFor(() => expect(result.current.plans).toHaveLength(3));
-    await planFault(backend, {
+    await planFault(suite.backend, {
       path: '/student/plans',
       status: 500,
       body: { status: 'error', message: 'Plans are resting.' },
@@ -117,7 +116,7 @@ describe('useExamAccess', () => {
 
   test('a failed load counts as no access', async () => {
     selectExam(EXAM_IDS.medical);
-    await planFault(backend, { path: '/student/access', status: 503 });
+    await planFault(suite.backend, { path: '/student/access', status: 503 });
     const { result } = renderHook(() => useExamAccess());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({

@@ -1,21 +1,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarkReviewRoute from '@/routes/(student)/(tabs)/profile/bookmark-review';
-import { giveBookmarks, renderProfileStack, signInStudent } from './profileTestSupport';
+import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
+import { captureDialogs } from '@/test/dialogs';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.student });
 
 const openReview = async (bookmarkId: string | null) => {
   const router = renderProfileStack(
@@ -28,21 +19,21 @@ const openReview = async (bookmarkId: string | null) => {
   return router;
 };
 const pages = () =>
-  backend
+  suite.backend
     .requests()
     .filter((r) => r.path === '/bookmarks' && r.method === 'GET')
     .map((r) => Number(new URLSearchParams(r.query).get('page')));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const questionOf = (bookmarkId: string) => {
-  const mark = backend.ctx.state.practice.bookmarks.find((b) => b._id === bookmarkId)!;
-  return backend.ctx.state.content.questions.find((q) => q._id === mark.questionId)!;
+  const mark = suite.backend.ctx.state.practice.bookmarks.find((b) => b._id === bookmarkId)!;
+  return suite.backend.ctx.state.content.questions.find((q) => q._id === mark.questionId)!;
 };
 const hide = (bookmarkId: string) => {
   questionOf(bookmarkId).status = 'DRAFT';
 };
 
 test('a bookmark on the third page is found behind the indicator', async () => {
-  giveBookmarks(backend, USER_IDS.student, 45);
+  giveBookmarks(suite.backend, USER_IDS.student, 45);
   await openReview('bm-43');
   expect(pages()).toEqual([1, 2, 3]);
   expect(screen.getByText('Q 43/45')).toBeTruthy();
@@ -50,7 +41,7 @@ test('a bookmark on the third page is found behind the indicator', async () => {
 });
 
 test('the background load starts when at most two items follow, and "Next" pages on', async () => {
-  giveBookmarks(backend, USER_IDS.student, 45);
+  giveBookmarks(suite.backend, USER_IDS.student, 45);
   await openReview('bm-1');
   expect(screen.getByText('Q 1/45')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Previous' })).toBeDisabled();
@@ -68,10 +59,10 @@ test('the background load starts when at most two items follow, and "Next" pages
 });
 
 test('"Next" on the last queued item waits for the next page with the small indicator', async () => {
-  giveBookmarks(backend, USER_IDS.student, 25);
+  giveBookmarks(suite.backend, USER_IDS.student, 25);
   await openReview('bm-20');
   expect(screen.getByText('Q 20/25')).toBeTruthy();
-  await planFault(backend, { path: '/bookmarks', method: 'GET', delayMs: 100 });
+  await planFault(suite.backend, { path: '/bookmarks', method: 'GET', delayMs: 100 });
   press('Next');
   await waitFor(() => expect(screen.getByTestId('bookmark-review-more')).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
@@ -80,7 +71,7 @@ test('"Next" on the last queued item waits for the next page with the small indi
 });
 
 test('"Next" stops at the last page when the total counts bookmarks that cannot be shown', async () => {
-  giveBookmarks(backend, USER_IDS.student, 22);
+  giveBookmarks(suite.backend, USER_IDS.student, 22);
   hide('bm-21');
   hide('bm-22');
   await openReview('bm-20');
@@ -96,7 +87,7 @@ test('"Next" stops at the last page when the total counts bookmarks that cannot 
 });
 
 test('a bookmark that is gone reads "Bookmark not found."; "Try again" searches anew', async () => {
-  giveBookmarks(backend, USER_IDS.student, 25);
+  giveBookmarks(suite.backend, USER_IDS.student, 25);
   await openReview('bm-missing');
   expect(pages()).toEqual([1, 2]);
   expect(screen.getByText('Bookmark not found.')).toBeTruthy();
@@ -116,14 +107,14 @@ test.each([
 });
 
 test('a failed search page and a failed "Next" page show the error card', async () => {
-  giveBookmarks(backend, USER_IDS.student, 25);
-  await planFault(backend, { path: '/bookmarks', status: 503 });
+  giveBookmarks(suite.backend, USER_IDS.student, 25);
+  await planFault(suite.backend, { path: '/bookmarks', status: 503 });
   await openReview('bm-20');
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
   press('Try again');
   await settle();
   expect(screen.getByText('Q 20/25')).toBeTruthy();
-  await planFault(backend, { path: '/bookmarks', status: 500, body: { status: 'error' } });
+  await planFault(suite.backend, { path: '/bookmarks', status: 500, body: { status: 'error' } });
   press('Next');
   await settle();
   expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
@@ -136,7 +127,7 @@ const correctCount = (q: { options: { isCorrect?: boolean }[] }) =>
   q.options.filter((o) => o.isCorrect).length;
 
 test('reading mode marks the answer; on a single-answer question the first tap judges it', async () => {
-  giveBookmarks(backend, USER_IDS.student, 1, (q) => q.choiceType === 'SINGLE');
+  giveBookmarks(suite.backend, USER_IDS.student, 1, (q) => q.choiceType === 'SINGLE');
   await openReview('bm-1');
   const question = questionOf('bm-1');
   expect(screen.getByText('Explanation')).toBeTruthy();
@@ -164,7 +155,7 @@ test('reading mode marks the answer; on a single-answer question the first tap j
 
 test('practice on a multi-answer question takes every choice before the check', async () => {
   giveBookmarks(
-    backend,
+    suite.backend,
     USER_IDS.student,
     1,
     (q) => q.choiceType === 'MULTIPLE' && correctCount(q) >= 2,
@@ -187,12 +178,12 @@ test('practice on a multi-answer question takes every choice before the check', 
 });
 
 test('the top bar removes and makes the bookmark again; a failure alerts and changes nothing', async () => {
-  giveBookmarks(backend, USER_IDS.student, 2);
-  const alert = jest.spyOn(Alert, 'alert');
+  giveBookmarks(suite.backend, USER_IDS.student, 2);
+  const alert = captureDialogs().spy;
   await openReview('bm-1');
   const questionId = questionOf('bm-1')._id;
   const marksOf = () =>
-    backend.ctx.state.practice.bookmarks
+    suite.backend.ctx.state.practice.bookmarks
       .filter((b) => b.questionId === questionId)
       .map((b) => b._id);
 
@@ -207,7 +198,7 @@ test('the top bar removes and makes the bookmark again; a failure alerts and cha
   expect(made).toHaveLength(1);
   expect(made[0]).not.toBe('bm-1');
 
-  await planFault(backend, { path: `/bookmarks/${made[0]}`, method: 'DELETE', status: 503 });
+  await planFault(suite.backend, { path: `/bookmarks/${made[0]}`, method: 'DELETE', status: 503 });
   press('Remove bookmark');
   await settle();
   expect(alert).toHaveBeenCalledWith(
@@ -227,7 +218,7 @@ test('the top bar removes and makes the bookmark again; a failure alerts and cha
 });
 
 test('a question without a correct option is unavailable, and the walk still works', async () => {
-  giveBookmarks(backend, USER_IDS.student, 2);
+  giveBookmarks(suite.backend, USER_IDS.student, 2);
   for (const option of questionOf('bm-1').options) option.isCorrect = false;
   await openReview('bm-1');
   expect(screen.getByText('Question unavailable')).toBeTruthy();

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import BookmarksRoute from '@/routes/(student)/(tabs)/profile/bookmarks';
 import { useUserStore } from '@/stores/userStore';
-import { giveBookmarks, renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { giveBookmarks, renderProfileStack } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 const renderBookmarks = () =>
   renderProfileStack({ bookmarks: BookmarksRoute }, '/profile/bookmarks');
@@ -20,9 +17,9 @@ const rowIds = () =>
     .queryAllByRole('button', { name: /^Open bookmarked question: / })
     .map((row) => row.props.accessibilityLabel as string);
 const questionText = (questionId: string) =>
-  backend.ctx.state.content.questions.find((q) => q._id === questionId)!.questionText;
+  suite.backend.ctx.state.content.questions.find((q) => q._id === questionId)!.questionText;
 const pages = () =>
-  backend
+  suite.backend
     .requests()
     .filter((r) => r.path === '/bookmarks' && r.method === 'GET')
     .map((r) => new URLSearchParams(r.query).get('page'));
@@ -30,7 +27,7 @@ const pullToRefresh = () =>
   act(() => screen.getByTestId('bookmarks-list').props.refreshControl.props.onRefresh());
 
 test('the seeded bookmarks, newest first, with their count, meta line and badges', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   renderBookmarks();
   expect(screen.getByTestId('bookmarks-loading')).toBeTruthy();
   await settle();
@@ -40,12 +37,12 @@ test('the seeded bookmarks, newest first, with their count, meta line and badges
   expect(screen.getAllByText(/^Physics · /).length).toBeGreaterThan(0);
   expect(screen.getAllByText('Multiple').length).toBeGreaterThan(0);
   expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
-  expect(new URLSearchParams(backend.requests()[0].query).get('sort')).toBe('-createdAt');
+  expect(new URLSearchParams(suite.backend.requests()[0].query).get('sort')).toBe('-createdAt');
 });
 
 test('"Load more" after a removal skips no bookmark, and repeats are dropped', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  const made = giveBookmarks(backend, USER_IDS.student, 45);
+  signIn(suite.backend, SEED_EMAILS.student);
+  const made = giveBookmarks(suite.backend, USER_IDS.student, 45);
   renderBookmarks();
   await settle();
   expect(screen.getByText('45 saved questions')).toBeTruthy();
@@ -74,10 +71,11 @@ test('"Load more" after a removal skips no bookmark, and repeats are dropped', a
 });
 
 test('bookmarks whose question is hidden count and page but draw no row', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  const made = giveBookmarks(backend, USER_IDS.student, 25);
+  signIn(suite.backend, SEED_EMAILS.student);
+  const made = giveBookmarks(suite.backend, USER_IDS.student, 25);
   for (const mark of made.slice(0, 20)) {
-    backend.ctx.state.content.questions.find((q) => q._id === mark.questionId)!.status = 'DRAFT';
+    suite.backend.ctx.state.content.questions.find((q) => q._id === mark.questionId)!.status =
+      'DRAFT';
   }
   renderBookmarks();
   await settle();
@@ -90,18 +88,18 @@ test('bookmarks whose question is hidden count and page but draw no row', async 
 });
 
 test('a failed removal keeps the row under its message; removing the last row leaves the empty state', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  giveBookmarks(backend, USER_IDS.student, 2);
+  signIn(suite.backend, SEED_EMAILS.student);
+  giveBookmarks(suite.backend, USER_IDS.student, 2);
   renderBookmarks();
   await settle();
-  await planFault(backend, { path: '/bookmarks/bm-1', method: 'DELETE', status: 503 });
+  await planFault(suite.backend, { path: '/bookmarks/bm-1', method: 'DELETE', status: 503 });
   fireEvent.press(screen.getAllByRole('button', { name: 'Remove bookmark' })[0]);
   await settle();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
   expect(rowIds()).toHaveLength(2);
   expect(screen.getByText('2 saved questions')).toBeTruthy();
 
-  giveBookmarks(backend, USER_IDS.student, 1);
+  giveBookmarks(suite.backend, USER_IDS.student, 1);
   await pullToRefresh();
   await settle();
   expect(screen.queryByText('Injected failure (503).')).toBeNull();
@@ -113,12 +111,12 @@ test('a failed removal keeps the row under its message; removing the last row le
 });
 
 test('a removal that lands after a reload dropped the bookmark does not lower the total twice', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  giveBookmarks(backend, USER_IDS.student, 3);
+  signIn(suite.backend, SEED_EMAILS.student);
+  giveBookmarks(suite.backend, USER_IDS.student, 3);
   renderBookmarks();
   await settle();
   // The removal is answered late, after a reload that no longer lists the bookmark.
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/bookmarks/bm-1',
     method: 'DELETE',
     delayMs: 200,
@@ -127,23 +125,26 @@ test('a removal that lands after a reload dropped the bookmark does not lower th
   });
   fireEvent.press(screen.getAllByRole('button', { name: 'Remove bookmark' })[0]);
   await settle();
-  backend.ctx.state.practice.bookmarks = backend.ctx.state.practice.bookmarks.filter(
+  suite.backend.ctx.state.practice.bookmarks = suite.backend.ctx.state.practice.bookmarks.filter(
     (b) => b._id !== 'bm-1',
   );
   await pullToRefresh();
   await settle();
   expect(screen.getByText('2 saved questions')).toBeTruthy();
-  await waitFor(() => expect(requestsTo(backend, '/bookmarks/bm-1')).toHaveLength(1), {
-    timeout: 2000,
-  });
+  await waitFor(
+    () => expect(sentRequests(suite.backend, '/bookmarks/bm-1', { query: false })).toHaveLength(1),
+    {
+      timeout: 2000,
+    },
+  );
   await settle();
   expect(screen.getByText('2 saved questions')).toBeTruthy();
 });
 
 test('a failed first load and a failed pull-to-refresh show the error view; "Load more" fails silently', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  giveBookmarks(backend, USER_IDS.student, 30);
-  await planFault(backend, { path: '/bookmarks', status: 503 });
+  signIn(suite.backend, SEED_EMAILS.student);
+  giveBookmarks(suite.backend, USER_IDS.student, 30);
+  await planFault(suite.backend, { path: '/bookmarks', status: 503 });
   renderBookmarks();
   await settle();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -151,14 +152,14 @@ test('a failed first load and a failed pull-to-refresh show the error view; "Loa
   await settle();
   expect(rowIds()).toHaveLength(20);
 
-  await planFault(backend, { path: '/bookmarks', status: 503 });
+  await planFault(suite.backend, { path: '/bookmarks', status: 503 });
   fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
   await settle();
   expect(rowIds()).toHaveLength(20);
   expect(screen.queryByText('Injected failure (503).')).toBeNull();
   expect(screen.getByRole('button', { name: 'Load more' })).toBeEnabled();
 
-  await planFault(backend, { path: '/bookmarks', status: 503 });
+  await planFault(suite.backend, { path: '/bookmarks', status: 503 });
   await pullToRefresh();
   await settle();
   expect(rowIds()).toEqual([]);
@@ -166,11 +167,11 @@ test('a failed first load and a failed pull-to-refresh show the error view; "Loa
 });
 
 test('a "Load more" overtaken by a pull-to-refresh leaves no spinner behind', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  giveBookmarks(backend, USER_IDS.student, 30);
+  signIn(suite.backend, SEED_EMAILS.student);
+  giveBookmarks(suite.backend, USER_IDS.student, 30);
   renderBookmarks();
   await settle();
-  await planFault(backend, { path: '/bookmarks', delayMs: 300 });
+  await planFault(suite.backend, { path: '/bookmarks', delayMs: 300 });
   fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
   await settle();
   await pullToRefresh();
@@ -178,7 +179,7 @@ test('a "Load more" overtaken by a pull-to-refresh leaves no spinner behind', as
   await waitFor(() =>
     expect(screen.getByTestId('bookmarks-list').props.refreshControl.props.refreshing).toBe(false),
   );
-  await waitFor(() => expect(backend.requests().every((r) => r.status !== 0)).toBe(true));
+  await waitFor(() => expect(suite.backend.requests().every((r) => r.status !== 0)).toBe(true));
   await settle();
   expect(screen.queryByTestId('button-spinner')).toBeNull();
   expect(screen.getByRole('button', { name: 'Load more' })).toBeEnabled();
@@ -186,7 +187,7 @@ test('a "Load more" overtaken by a pull-to-refresh leaves no spinner behind', as
 });
 
 test('without a selected exam nothing is asked and the screen says why', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(suite.backend, SEED_EMAILS.namedStudent);
   renderBookmarks();
   await settle();
   expect(
@@ -205,8 +206,8 @@ test('without a selected exam nothing is asked and the screen says why', async (
 });
 
 test('a row opens the review at its bookmark', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  giveBookmarks(backend, USER_IDS.student, 2);
+  signIn(suite.backend, SEED_EMAILS.student);
+  giveBookmarks(suite.backend, USER_IDS.student, 2);
   const router = renderBookmarks();
   await settle();
   fireEvent.press(screen.getAllByRole('button', { name: /^Open bookmarked question: / })[1]);

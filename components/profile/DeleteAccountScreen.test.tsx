@@ -1,23 +1,17 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import DeleteAccountRoute from '@/routes/(student)/(tabs)/profile/delete-account';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const suite = setUpAppTests({ fakeTimers: false });
 
 const renderDeletion = () =>
   renderProfileStack({ 'delete-account': DeleteAccountRoute }, '/profile/delete-account');
@@ -25,8 +19,8 @@ const deleteButton = () => screen.getByRole('button', { name: 'Delete my account
 const checkbox = () => screen.getByRole('checkbox');
 
 test('the button waits for the box; a failure alerts and keeps everything as it was', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  const alert = jest.spyOn(Alert, 'alert');
+  signIn(suite.backend, SEED_EMAILS.student);
+  const alert = captureDialogs().spy;
   renderDeletion();
   await settle();
   expect(
@@ -40,7 +34,7 @@ test('the button waits for the box; a failure alerts and keeps everything as it 
   expect(deleteButton()).toBeDisabled();
   fireEvent.press(checkbox());
 
-  await planFault(backend, { path: '/profile/me', method: 'DELETE', status: 503 });
+  await planFault(suite.backend, { path: '/profile/me', method: 'DELETE', status: 503 });
   fireEvent.press(deleteButton());
   await settle();
   expect(alert).toHaveBeenCalledWith(
@@ -51,27 +45,29 @@ test('the button waits for the box; a failure alerts and keeps everything as it 
   );
   expect(checkbox()).toBeChecked();
   expect(useAuthStore.getState().token).not.toBeNull();
-  expect(backend.ctx.state.users.users.some((u) => u._id === USER_IDS.student)).toBe(true);
+  expect(suite.backend.ctx.state.users.users.some((u) => u._id === USER_IDS.student)).toBe(true);
 });
 
 test('a successful deletion signs out, forgets the stored session and opens sign-in', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   await SecureStore.setItemAsync('zembril_auth_session', JSON.stringify({ token: 'x' }));
   const router = renderDeletion();
   await settle();
   fireEvent.press(checkbox());
   fireEvent.press(deleteButton());
   await settle();
-  expect(requestsTo(backend, '/profile/me')).toEqual(['DELETE /profile/me']);
+  expect(sentRequests(suite.backend, '/profile/me', { query: false })).toEqual([
+    'DELETE /profile/me',
+  ]);
   expect(router.getPathname()).toBe('/login');
   expect(useAuthStore.getState().token).toBeNull();
   expect(useUserStore.getState().user).toBeNull();
   expect(await SecureStore.getItemAsync('zembril_auth_session')).toBeNull();
-  expect(backend.ctx.state.users.users.some((u) => u._id === USER_IDS.student)).toBe(false);
+  expect(suite.backend.ctx.state.users.users.some((u) => u._id === USER_IDS.student)).toBe(false);
 });
 
 test('an active plan is a warning with its exam and expiry', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { selectedExam: EXAM_IDS.medical });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { selectedExam: EXAM_IDS.medical } });
   renderDeletion();
   await settle();
   expect(
@@ -80,8 +76,8 @@ test('an active plan is a warning with its exam and expiry', async () => {
 });
 
 test('a Pro check that fails says so, keeps the warning and can be asked again', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { selectedExam: EXAM_IDS.medical });
-  await planFault(backend, { path: '/student/access', status: 503 });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { selectedExam: EXAM_IDS.medical } });
+  await planFault(suite.backend, { path: '/student/access', status: 503 });
   renderDeletion();
   await settle();
   expect(

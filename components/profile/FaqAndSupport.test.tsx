@@ -1,26 +1,16 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
-import { resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { Support } from '@/config/links';
 import ContactSupportRoute from '@/routes/(student)/(tabs)/profile/contact-support';
 import FaqRoute from '@/routes/(student)/(tabs)/profile/faq';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import { FAQ_SECTIONS } from './faqContent';
-import { renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.student });
 
 const entry = (id: string) => FAQ_SECTIONS.flatMap((s) => s.items).find((e) => e.id === id)!;
 const question = (id: string) => screen.getByRole('button', { name: entry(id).question });

@@ -1,23 +1,22 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import MyExamsRoute from '@/routes/(student)/(tabs)/profile/my-exams';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { TARGET_YEARS } from '@/utils/onboarding';
-import { recordRequestBodies, renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { recordRequestBodies } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let recorder: ReturnType<typeof recordRequestBodies>;
 beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
   recorder = recordRequestBodies();
 });
 afterEach(() => {
   recorder.stop();
-  backend.restore();
 });
 
 async function openMyExams() {
@@ -34,7 +33,7 @@ const yearRadio = (year: number) => screen.getByRole('radio', { name: String(yea
 const [thisYear, nextYear, , lastYear] = TARGET_YEARS;
 
 test('changing only the year still sends the stored exam; the hub follows at once', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { targetYear: nextYear });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { targetYear: nextYear } });
   const router = await openMyExams();
   expect(screen.getByRole('radio', { name: 'Engineering Entrance' })).toBeChecked();
   expect(yearRadio(nextYear)).toBeChecked();
@@ -51,7 +50,7 @@ test('changing only the year still sends the stored exam; the hub follows at onc
 });
 
 test('choosing another exam sends it with the stored year and replaces the current user', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { targetYear: 2035 });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { targetYear: 2035 } });
   await openMyExams();
   // A stored year outside the offered ones still counts as chosen.
   for (const year of TARGET_YEARS) expect(yearRadio(year)).not.toBeChecked();
@@ -65,7 +64,7 @@ test('choosing another exam sends it with the stored year and replaces the curre
 });
 
 test('saving without a change goes back without a request', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   const router = await openMyExams();
   save();
   await settle();
@@ -74,7 +73,7 @@ test('saving without a change goes back without a request', async () => {
 });
 
 test('without a stored exam the year row waits for an exam, and saving waits for both', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(suite.backend, SEED_EMAILS.namedStudent);
   await openMyExams();
   expect(screen.queryByText('Target year')).toBeNull();
   expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
@@ -86,8 +85,8 @@ test('without a stored exam the year row waits for an exam, and saving waits for
 });
 
 test('a failed load offers "Try again"; a failed save shows its message and keeps the choice', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  await planFault(backend, { path: '/content/exams/published', status: 503 });
+  signIn(suite.backend, SEED_EMAILS.student);
+  await planFault(suite.backend, { path: '/content/exams/published', status: 503 });
   renderProfileStack({ 'my-exams': MyExamsRoute }, '/profile/my-exams');
   await settle();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -96,7 +95,7 @@ test('a failed load offers "Try again"; a failed save shows its message and keep
   await settle();
 
   fireEvent.press(screen.getByRole('radio', { name: 'Medical Entrance' }));
-  await planFault(backend, {
+  await planFault(suite.backend, {
     path: '/profile/me',
     method: 'PUT',
     status: 400,
@@ -111,8 +110,8 @@ test('a failed load offers "Try again"; a failed save shows its message and keep
 });
 
 test('no published exams: the empty text, and a stored choice can still go back', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  for (const exam of backend.ctx.state.content.exams) exam.status = 'DRAFT';
+  signIn(suite.backend, SEED_EMAILS.student);
+  for (const exam of suite.backend.ctx.state.content.exams) exam.status = 'DRAFT';
   const router = await openMyExams();
   expect(screen.getByText('No exams available')).toBeTruthy();
   save();

@@ -1,22 +1,21 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import PersonalInfoRoute from '@/routes/(student)/(tabs)/profile/personal-info';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useUserStore } from '@/stores/userStore';
-import { recordRequestBodies, renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { recordRequestBodies } from '@/test/requestLog';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
+const suite = setUpAppTests({ fakeTimers: false });
 let recorder: ReturnType<typeof recordRequestBodies>;
 beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
   recorder = recordRequestBodies();
 });
 afterEach(() => {
   recorder.stop();
-  backend.restore();
 });
 
 async function openPersonalInfo() {
@@ -30,7 +29,7 @@ async function openPersonalInfo() {
 const nameField = () => screen.getByLabelText('Full name');
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 const profileBodies = () => recorder.bodies.filter(([call]) => call.startsWith('PUT'));
-const stored = () => backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)!;
+const stored = () => suite.backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)!;
 
 async function chooseAvatar(label: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Change avatar' }));
@@ -41,7 +40,7 @@ async function chooseAvatar(label: string) {
 }
 
 test('choosing another avatar sends only the avatar; the hub shows it after regaining focus', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   const router = await openPersonalInfo();
   expect(screen.getByText('Avatar selected')).toBeTruthy();
   expect(screen.getByLabelText('Email').props.value).toBe(SEED_EMAILS.student);
@@ -57,7 +56,7 @@ test('choosing another avatar sends only the avatar; the hub shows it after rega
 });
 
 test('"No avatar" sends a null avatar, which removes it', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   await openPersonalInfo();
   fireEvent.press(screen.getByRole('button', { name: 'Change avatar' }));
   await settle();
@@ -71,7 +70,7 @@ test('"No avatar" sends a null avatar, which removes it', async () => {
 });
 
 test('a renamed student sends the trimmed name alone; an unchanged form sends nothing', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   const router = await openPersonalInfo();
   fireEvent.changeText(nameField(), '  Aarav Sharma ');
   save();
@@ -89,7 +88,7 @@ test('a renamed student sends the trimmed name alone; an unchanged form sends no
 });
 
 test('a blank name and a failed save show under the name field and queue nothing', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   await openPersonalInfo();
   fireEvent.changeText(nameField(), '   ');
   save();
@@ -97,7 +96,7 @@ test('a blank name and a failed save show under the name field and queue nothing
   fireEvent.changeText(nameField(), 'New name');
   expect(screen.queryByText('Please enter your name.')).toBeNull();
 
-  await planFault(backend, { path: '/profile/me', method: 'PUT', status: 503 });
+  await planFault(suite.backend, { path: '/profile/me', method: 'PUT', status: 503 });
   save();
   await settle();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -106,8 +105,8 @@ test('a blank name and a failed save show under the name field and queue nothing
 });
 
 test('closing the sheet keeps the field; a failed options load offers "Try again"', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { avatar: 'https://cdn.example/owl.png' });
-  await planFault(backend, { path: '/profile/avatars', status: 500 });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { avatar: 'https://cdn.example/owl.png' } });
+  await planFault(suite.backend, { path: '/profile/avatars', status: 500 });
   await openPersonalInfo();
   // A stored avatar that is not an avatar path counts as none.
   expect(screen.getByText('No avatar')).toBeTruthy();
@@ -130,7 +129,7 @@ test('closing the sheet keeps the field; a failed options load offers "Try again
 });
 
 test('the initials follow the typed name and fall back to the stored one', async () => {
-  signInStudent(backend, SEED_EMAILS.student, { avatar: null });
+  signIn(suite.backend, SEED_EMAILS.student, { patch: { avatar: null } });
   await openPersonalInfo();
   const field = within(screen.getByRole('button', { name: 'Change avatar' }));
   expect(field.getByText('AS')).toBeTruthy();

@@ -1,52 +1,43 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
-import { resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ProfileRoute from '@/routes/(student)/(tabs)/profile/index';
 import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
+import { captureDialogs } from '@/test/dialogs';
+import { signIn } from '@/test/signIn';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
+const suite = setUpAppTests({ fakeTimers: false });
 
 const renderHub = () => renderProfileStack({ index: ProfileRoute });
 const card = () => within(screen.getByRole('button', { name: 'Personal Info' }));
 
 test('the card names the student, the exam found among the published exams and the year', async () => {
-  const user = signInStudent(backend, SEED_EMAILS.student);
+  const user = signIn(suite.backend, SEED_EMAILS.student);
   renderHub();
   expect(screen.getByText('Profile')).toBeTruthy();
   expect(card().getByText('Aarav Sharma')).toBeTruthy();
   expect(card().getByText(SEED_EMAILS.student)).toBeTruthy();
   expect(await card().findByText(`Engineering Entrance · Target ${user.targetYear}`)).toBeTruthy();
-  expect(requestsTo(backend, '/content/exams/published')).toHaveLength(1);
+  expect(sentRequests(suite.backend, '/content/exams/published', { query: false })).toHaveLength(1);
   // No Pro for the engineering exam.
   await settle();
   expect(screen.queryByTestId('profile-pro-badge')).toBeNull();
 });
 
 test('a stored exam record is named at once and the Pro of that exam shows its expiry', async () => {
-  signInStudent(
-    backend,
-    SEED_EMAILS.student,
-    { selectedExam: EXAM_IDS.medical },
-    { selectedExam: { _id: EXAM_IDS.medical, name: 'Medical Entrance' } },
-  );
+  signIn(suite.backend, SEED_EMAILS.student, {
+    patch: { selectedExam: EXAM_IDS.medical },
+    devicePatch: { selectedExam: { _id: EXAM_IDS.medical, name: 'Medical Entrance' } },
+  });
   renderHub();
   expect(card().getByText(/^Medical Entrance · Target \d{4}$/)).toBeTruthy();
   expect(await card().findByText(/^Pro · until \d{1,2} [A-Z][a-z]{2} \d{4}$/)).toBeTruthy();
-  expect(requestsTo(backend, '/content/exams/published')).toEqual([]);
+  expect(sentRequests(suite.backend, '/content/exams/published', { query: false })).toEqual([]);
 });
 
 test.each([
@@ -59,11 +50,15 @@ test.each([
     null,
   ],
 ])('a blank name reads "Student"; an unknown exam id leaves only the year', async (patch, line) => {
-  signInStudent(backend, SEED_EMAILS.student, {}, patch);
+  signIn(suite.backend, SEED_EMAILS.student, { devicePatch: patch });
   renderHub();
   expect(card().getByText('Student')).toBeTruthy();
   expect(card().getByText('?')).toBeTruthy();
-  await waitFor(() => expect(requestsTo(backend, '/content/exams/published')).toHaveLength(1));
+  await waitFor(() =>
+    expect(sentRequests(suite.backend, '/content/exams/published', { query: false })).toHaveLength(
+      1,
+    ),
+  );
   await settle();
   if (line) expect(card().getByText(line)).toBeTruthy();
   else expect(screen.queryByTestId('profile-exam-pill')).toBeNull();
@@ -80,7 +75,7 @@ test.each([
   ['Settings', '/profile/settings'],
   ['Personal Info', '/profile/personal-info'],
 ])('"%s" opens %s', async (label, path) => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: label }));
@@ -89,7 +84,7 @@ test.each([
 });
 
 test('the sections in order, each last row without a divider', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   renderHub();
   await settle();
   for (const title of ['Study', 'Billing', 'Support', 'Settings']) {
@@ -102,7 +97,7 @@ test('the sections in order, each last row without a divider', async () => {
 test('a queued profile update is applied one frame after the hub regains focus', async () => {
   jest.useFakeTimers();
   try {
-    signInStudent(backend, SEED_EMAILS.student);
+    signIn(suite.backend, SEED_EMAILS.student);
     renderHub();
     await act(async () => jest.advanceTimersByTime(50));
     fireEvent.press(screen.getByRole('button', { name: 'Personal Info' }));
@@ -125,9 +120,9 @@ test('a queued profile update is applied one frame after the hub regains focus',
 });
 
 test('"Logout" signs out without asking and opens the sign-in screen', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   await SecureStore.setItemAsync('zembril_auth_session', JSON.stringify({ token: 't' }));
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -137,13 +132,13 @@ test('"Logout" signs out without asking and opens the sign-in screen', async () 
   expect(useUserStore.getState().user).toBeNull();
   expect(await SecureStore.getItemAsync('zembril_auth_session')).toBeNull();
   expect(alert).not.toHaveBeenCalled();
-  expect(requestsTo(backend, '/auth')).toEqual([]);
+  expect(sentRequests(suite.backend, '/auth', { query: false })).toEqual([]);
 });
 
 test('a sign-out whose stored session cannot be removed still opens sign-in and says so', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('keystore locked'));
-  const alert = jest.spyOn(Alert, 'alert');
+  const alert = captureDialogs().spy;
   const router = renderHub();
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));

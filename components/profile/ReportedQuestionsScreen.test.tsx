@@ -1,18 +1,14 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { planFault, resetShellStores, settle } from '@/components/shell/shellTestSupport';
+import { settle, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import ReportedQuestionsRoute from '@/routes/(student)/(tabs)/profile/reported-questions';
 import { Colors } from '@/theme';
-import { renderProfileStack, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { signIn } from '@/test/signIn';
+import { planFault } from '@/test/backendControl';
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-});
-afterEach(() => backend.restore());
+const suite = setUpAppTests({ fakeTimers: false });
 
 const renderReports = () =>
   renderProfileStack(
@@ -21,7 +17,7 @@ const renderReports = () =>
   );
 
 test('the seeded reports, newest first, with their status colours and comments', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
+  signIn(suite.backend, SEED_EMAILS.student);
   renderReports();
   expect(screen.getByTestId('reports-loading')).toBeTruthy();
   await settle();
@@ -42,7 +38,7 @@ test('the seeded reports, newest first, with their status colours and comments',
 });
 
 test('no reports: the empty state under "0 reports"', async () => {
-  signInStudent(backend, SEED_EMAILS.namedStudent);
+  signIn(suite.backend, SEED_EMAILS.namedStudent);
   renderReports();
   await settle();
   expect(screen.getByText('0 reports')).toBeTruthy();
@@ -51,8 +47,8 @@ test('no reports: the empty state under "0 reports"', async () => {
 });
 
 test('a failed first load offers "Try again"; a failed reload keeps the list under the message', async () => {
-  signInStudent(backend, SEED_EMAILS.student);
-  await planFault(backend, { path: '/reports/questions', status: 503 });
+  signIn(suite.backend, SEED_EMAILS.student);
+  await planFault(suite.backend, { path: '/reports/questions', status: 503 });
   renderReports();
   await settle();
   expect(screen.getByText('Injected failure (503).')).toBeTruthy();
@@ -61,7 +57,7 @@ test('a failed first load offers "Try again"; a failed reload keeps the list und
   expect(screen.getByText('4 reports')).toBeTruthy();
   expect(screen.queryByText('Injected failure (503).')).toBeNull();
 
-  await planFault(backend, { path: '/reports/questions', status: 503 });
+  await planFault(suite.backend, { path: '/reports/questions', status: 503 });
   await act(async () => appRouter.push('/profile/faq'));
   await settle();
   await act(async () => appRouter.back());

@@ -2,28 +2,23 @@ import { router as appRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { resetShellStores, setVersionPolicy, settle } from '@/components/shell/shellTestSupport';
+import { resetShellStores, settle, setUpAppTests } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
 import SettingsRoute from '@/routes/(student)/(tabs)/profile/settings';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { Colors } from '@/theme';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { renderProfileStack, requestsTo, signInStudent } from './profileTestSupport';
+import { renderProfileStack } from '@/test/profileStack';
+import { sentRequests } from '@/test/requestLog';
+import { setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 
-let backend: TestBackend;
-beforeEach(() => {
-  resetShellStores();
-  backend = useInProcessBackend();
-  signInStudent(backend, SEED_EMAILS.student);
-});
+const suite = setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.student });
 afterEach(() => {
-  backend.restore();
   jest.clearAllMocks();
 });
 
@@ -90,7 +85,7 @@ test.each([
   ],
   ['required', { minimumVersion: '9.0.0', updateUrl: '   ' }, true, false],
 ])('gate %s: "Update Available" shown %p, enabled %p', async (_gate, policy, shown, enabled) => {
-  setVersionPolicy(backend, policy);
+  setVersionPolicy(suite.backend, policy);
   renderSettings();
   await settle();
   expect(screen.getByText('Zembril')).toBeTruthy();
@@ -115,11 +110,11 @@ test.each([
 test('the version check runs on every focus of the screen', async () => {
   const router = renderSettings();
   await settle();
-  expect(requestsTo(backend, '/app/version')).toHaveLength(1);
+  expect(sentRequests(suite.backend, '/app/version', { query: false })).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
   await settle();
   expect(router.getPathname()).toBe('/profile/delete-account');
   await act(async () => appRouter.back());
   await settle();
-  expect(requestsTo(backend, '/app/version')).toHaveLength(2);
+  expect(sentRequests(suite.backend, '/app/version', { query: false })).toHaveLength(2);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQuestionReport } from '@/services/questionReports';
 import { ReportQuestionModal, type ReportQuestionModalProps } from './ReportQuestionModal';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('@/services/questionReports', () => ({ createQuestionReport: jest.fn() }));
 
@@ -15,7 +15,7 @@ const METRICS = {
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   mockCreate.mockReset();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alertSpy = captureDialogs().spy;
 });
 afterEach(() => alertSpy.mockRestore());
 

@@ -9,12 +9,11 @@ import {
   captureAppState,
   forgetRouterLocation,
   launchApp,
-  planFault,
   resetShellStores,
   settle,
   setUpAppTests,
-  setVersionPolicy,
-} from './shellTestSupport';
+} from '@/test/app';
+import { planFault, setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -28,6 +28,9 @@ export function EntryRedirect() {
     const destination =
       gateStatus === 'required' ? UPDATE_REQUIRED_ROUTE : getPostAuthRoute(token, user);
     preloadEntryRouteCode(destination);
+    // The preview loads and stores nothing, so it can be drawn beneath during the hold; the
+    // redirect then shows the drawn screen instead of starting to draw it.
+    if (destination === '/(public)/preview') router.prefetch(destination);
     const timer = setTimeout(
       () => {
         navigated.current = true;

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { launchApp, setUpAppTests, settle } from './shellTestSupport';
+import { launchApp, setUpAppTests, settle } from '@/test/app';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

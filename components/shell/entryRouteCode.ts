@@ -4,7 +4,11 @@ import type { PostAuthRoute } from '@/utils/postAuthRoute';
 // known when start-up loading ends, a full hold before the redirect: its code loads meanwhile.
 const ENTRY_ROUTE_CODE: Record<PostAuthRoute | '/update-required', () => Promise<unknown>> = {
   '/(public)/preview': () => import('@/routes/(public)/preview'),
-  '/(admin)/(tabs)': () => import('@/routes/(admin)/(tabs)/index'),
+  '/(admin)/(tabs)': () =>
+    Promise.all([
+      import('@/routes/(admin)/(tabs)/index'),
+      import('./adminArea').then((area) => area.loadAdminArea()),
+    ]),
   '/(student)/(tabs)': () => import('@/routes/(student)/(tabs)/index'),
   '/(onboarding)/exam-selection': () => import('@/routes/(onboarding)/exam-selection'),
   '/(onboarding)/full-name': () => import('@/routes/(onboarding)/full-name'),

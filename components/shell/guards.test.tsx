@@ -6,14 +6,8 @@ import { useAuthStore } from '@/stores/authStore';
 import { getStoredItem } from '@/stores/secureStorage';
 import { useUserStore } from '@/stores/userStore';
 import { Colors } from '@/theme';
-import {
-  advance,
-  launchApp,
-  planFault,
-  settle,
-  setUpAppTests,
-  storeSession,
-} from './shellTestSupport';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
+import { planFault } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

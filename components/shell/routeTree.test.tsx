@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { Colors } from '@/theme';
-import { launchApp, setUpAppTests, settle, storeSession } from './shellTestSupport';
+import { launchApp, setUpAppTests, settle, storeSession } from '@/test/app';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { MOCK_TEST_IDS } from '@/devserver/seed/mock';
@@ -10,8 +9,10 @@ import { startSession } from '@/services/practice';
 import { AUTH_SESSION_KEY } from '@/stores/authSession';
 import { useAuthStore } from '@/stores/authStore';
 import { getStoredItem } from '@/stores/secureStorage';
-import { advance, launchApp, planFault, setUpAppTests, storeSession } from './shellTestSupport';
+import { advance, launchApp, setUpAppTests, storeSession } from '@/test/app';
+import { planFault } from '@/test/backendControl';
 import '@/routes/_layout';
+import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -64,7 +65,7 @@ async function expectSignedOutOnSignIn(app: Awaited<ReturnType<typeof launchApp>
 const refused = { status: 401, body: { status: 'fail', message: 'Please sign in to continue' } };
 
 test('a refused answer in practice signs out to sign-in, asking nothing on the way', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = captureDialogs().spy;
   const app = await signedInAt(practicePlayer);
   await screen.findByText('Check answer');
   await planFault(env.backend, { path: '/practice/attempts', ...refused });
@@ -76,7 +77,7 @@ test('a refused answer in practice signs out to sign-in, asking nothing on the w
 });
 
 test('a refused answer in a mock test signs out to sign-in, asking nothing on the way', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = captureDialogs().spy;
   const app = await signedInAt(mockPlayer);
   await screen.findByText('Q 1/8');
   await planFault(env.backend, { path: '/mock/student/sessions', ...refused });
@@ -87,7 +88,7 @@ test('a refused answer in a mock test signs out to sign-in, asking nothing on th
 });
 
 test('leaving of one’s own accord still asks "Quit practice?"', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = captureDialogs().spy;
   const app = await signedInAt(practicePlayer);
   await screen.findByText('Check answer');
   fireEvent.press(screen.getAllByRole(/radio|checkbox/)[0]);

@@ -12,14 +12,13 @@ import {
   advance,
   captureAppState,
   launchApp,
-  planFault,
   settle,
   setUpAppTests,
-  setVersionPolicy,
   storeSession,
-} from './shellTestSupport';
+} from '@/test/app';
 // Loaded as the app loads it, before anything is drawn.
 import '@/routes/_layout';
+import { planFault, setVersionPolicy } from '@/test/backendControl';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

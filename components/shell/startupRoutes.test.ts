@@ -10,9 +10,13 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-test('every layout and the entry route are in the start-up code', () => {
+const FIRST_SCREENS = ['routes/index.tsx', 'routes/(public)/preview.tsx'].map((file) =>
+  path.join(ROOT, file),
+);
+
+test('every layout, the entry route and the preview are in the start-up code', () => {
   const startup = routeFiles(path.join(ROOT, 'routes'))
-    .filter((file) => file.endsWith('/_layout.tsx') || file === path.join(ROOT, 'routes/index.tsx'))
+    .filter((file) => file.endsWith('/_layout.tsx') || FIRST_SCREENS.includes(file))
     .map((file) => `@/${path.relative(ROOT, file).replace(/\.tsx$/, '')}`)
     .sort();
   const imported = [

@@ -3,7 +3,8 @@
 // file that is still loading then has no settings, and a route drawn from a loading file waits
 // behind a suspense boundary whose reveal React holds back for up to 300 ms. Imported from the
 // app's entry, these files are part of the first bundle and the router gets them at once. Every
-// layout and the entry route belong here (checked by its test).
+// layout, the entry route and the preview, where a signed-out start lands, belong here (checked by
+// its test).
 import '@/routes/_layout';
 import '@/routes/index';
 import '@/routes/(admin)/_layout';
@@ -18,6 +19,7 @@ import '@/routes/(admin)/(tabs)/tests/_layout';
 import '@/routes/(auth)/_layout';
 import '@/routes/(onboarding)/_layout';
 import '@/routes/(public)/_layout';
+import '@/routes/(public)/preview';
 import '@/routes/(student)/_layout';
 import '@/routes/(student)/(tabs)/_layout';
 import '@/routes/(student)/(tabs)/mock/_layout';

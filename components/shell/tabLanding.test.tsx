@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { launchApp, settle, setUpAppTests, storeSession } from './shellTestSupport';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { ADMIN_TABS, STUDENT_TABS, type TabEntry } from './tabTable';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
+import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { PRACTICE_SEED_IDS } from '@/devserver/seed/practice';
-import { launchApp, settle, setUpAppTests, storeSession } from './shellTestSupport';
 import { opensWithoutStackBeneath } from './tabStackScreenOptions';
 
 jest.mock('expo-splash-screen', () => ({

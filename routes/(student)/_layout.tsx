@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 import { ProPaywallProvider } from '@/components/pro';
+import { STUDENT_ROUTE_CODE } from '@/components/shell/areaRouteCode';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
+import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
 import { useAuthGuard } from '@/hooks/useAuthGuard';
 import type { UserRole } from '@/services/profile';
 
@@ -9,6 +11,7 @@ const STUDENT_ROLES: readonly UserRole[] = ['USER'];
 // One paywall lies above every screen of the student area.
 export default function StudentLayout() {
   useAuthGuard({ roles: STUDENT_ROLES });
+  usePreloadRouteCode(STUDENT_ROUTE_CODE);
   const headerOptions = useStackHeaderOptions();
   return (
     <ProPaywallProvider>

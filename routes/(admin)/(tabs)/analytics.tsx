@@ -1,1 +1,3 @@
-export { AdminAnalyticsScreen as default } from '@/components/admin-analytics/AdminAnalyticsScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+export default adminScreen('AdminAnalyticsScreen');

@@ -1,1 +1,3 @@
-export { AdminDashboardScreen as default } from '@/components/admin-dashboard/AdminDashboardScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+export default adminScreen('AdminDashboardScreen');

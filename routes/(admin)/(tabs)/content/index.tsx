@@ -1,4 +1,6 @@
-import { ExamsScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const ExamsScreen = adminScreen('ExamsScreen');
 
 export default function ExamsScreenRoute() {
   return <ExamsScreen />;

@@ -1,4 +1,6 @@
-import { AdminActivityScreen } from '@/components/admin-activity/AdminActivityScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminActivityScreen = adminScreen('AdminActivityScreen');
 
 export default function AdminActivityRoute() {
   return <AdminActivityScreen />;

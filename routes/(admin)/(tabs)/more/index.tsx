@@ -1,1 +1,3 @@
-export { AdminMoreScreen as default } from '@/components/admin-more/AdminMoreScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+export default adminScreen('AdminMoreScreen');

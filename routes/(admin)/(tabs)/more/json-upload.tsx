@@ -1,4 +1,6 @@
-import { JsonUploadScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const JsonUploadScreen = adminScreen('JsonUploadScreen');
 
 export default function JsonUploadRoute() {
   return <JsonUploadScreen />;

@@ -1,4 +1,6 @@
-import { AdminPaymentsScreen } from '@/components/admin-payments/AdminPaymentsScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminPaymentsScreen = adminScreen('AdminPaymentsScreen');
 
 export default function AdminPaymentsRoute() {
   return <AdminPaymentsScreen />;

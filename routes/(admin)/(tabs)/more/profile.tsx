@@ -1,1 +1,3 @@
-export { AdminProfileScreen as default } from '@/components/admin-more/AdminProfileScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+export default adminScreen('AdminProfileScreen');

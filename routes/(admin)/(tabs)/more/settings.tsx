@@ -1,1 +1,3 @@
-export { AdminSettingsScreen as default } from '@/components/admin-more/AdminSettingsScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+export default adminScreen('AdminSettingsScreen');

@@ -1,4 +1,6 @@
-import { AdminCreateMockScreen } from '@/components/admin-mock/AdminCreateMockScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminCreateMockScreen = adminScreen('AdminCreateMockScreen');
 
 export default function AdminCreateMockRoute() {
   return <AdminCreateMockScreen />;

@@ -1,4 +1,6 @@
-import { AdminTestsListScreen } from '@/components/admin-mock/AdminTestsListScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminTestsListScreen = adminScreen('AdminTestsListScreen');
 
 export default function AdminTestsListRoute() {
   return <AdminTestsListScreen />;

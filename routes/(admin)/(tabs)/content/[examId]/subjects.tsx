@@ -1,4 +1,6 @@
-import { SubjectsScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const SubjectsScreen = adminScreen('SubjectsScreen');
 
 export default function SubjectsScreenRoute() {
   return <SubjectsScreen />;

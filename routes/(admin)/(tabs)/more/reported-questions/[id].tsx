@@ -1,4 +1,6 @@
-import { AdminQuestionReportDetailScreen } from '@/components/admin-reports';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminQuestionReportDetailScreen = adminScreen('AdminQuestionReportDetailScreen');
 
 export default function ReportedQuestionRoute() {
   return <AdminQuestionReportDetailScreen />;

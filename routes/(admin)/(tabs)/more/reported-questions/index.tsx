@@ -1,4 +1,6 @@
-import { AdminReportsInboxScreen } from '@/components/admin-reports';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminReportsInboxScreen = adminScreen('AdminReportsInboxScreen');
 
 export default function ReportedQuestionsRoute() {
   return <AdminReportsInboxScreen />;

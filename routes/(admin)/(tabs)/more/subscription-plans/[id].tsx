@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { AdminPlanDetailScreen } from '@/components/admin-plans/AdminPlanDetailScreen';
+import { adminScreen } from '@/components/shell/adminArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const AdminPlanDetailScreen = adminScreen('AdminPlanDetailScreen');
 
 export default function AdminPlanDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

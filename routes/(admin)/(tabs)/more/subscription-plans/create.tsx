@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { AdminCreatePlanScreen } from '@/components/admin-plans/AdminCreatePlanScreen';
+import { adminScreen } from '@/components/shell/adminArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const AdminCreatePlanScreen = adminScreen('AdminCreatePlanScreen');
 
 export default function AdminCreatePlanRoute() {
   const { examId } = useLocalSearchParams<{ examId?: string | string[] }>();

@@ -1,4 +1,6 @@
-import { AdminPlansListScreen } from '@/components/admin-plans/AdminPlansListScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminPlansListScreen = adminScreen('AdminPlansListScreen');
 
 export default function AdminPlansListRoute() {
   return <AdminPlansListScreen />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { AdminUserDetailScreen } from '@/components/admin-users/AdminUserDetailScreen';
+import { adminScreen } from '@/components/shell/adminArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const AdminUserDetailScreen = adminScreen('AdminUserDetailScreen');
 
 export default function AdminUserDetailRoute() {
   const { userId } = useLocalSearchParams<{ userId?: string | string[] }>();

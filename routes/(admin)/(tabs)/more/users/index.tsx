@@ -1,4 +1,6 @@
-import { AdminUsersScreen } from '@/components/admin-users/AdminUsersScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminUsersScreen = adminScreen('AdminUsersScreen');
 
 export default function AdminUsersRoute() {
   return <AdminUsersScreen />;

@@ -1,4 +1,6 @@
-import { AdminMockBankScreen } from '@/components/admin-mock/AdminMockBankScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminMockBankScreen = adminScreen('AdminMockBankScreen');
 
 export default function AdminMockBankRoute() {
   return <AdminMockBankScreen />;

@@ -1,4 +1,6 @@
-import { AdminMockDetailScreen } from '@/components/admin-mock/AdminMockDetailScreen';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const AdminMockDetailScreen = adminScreen('AdminMockDetailScreen');
 
 export default function AdminMockDetailRoute() {
   return <AdminMockDetailScreen />;

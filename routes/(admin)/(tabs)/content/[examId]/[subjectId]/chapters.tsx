@@ -1,4 +1,6 @@
-import { ChaptersScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const ChaptersScreen = adminScreen('ChaptersScreen');
 
 export default function ChaptersScreenRoute() {
   return <ChaptersScreen />;

@@ -1,4 +1,6 @@
-import { TopicsScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const TopicsScreen = adminScreen('TopicsScreen');
 
 export default function TopicsScreenRoute() {
   return <TopicsScreen />;

@@ -1,4 +1,6 @@
-import { QuestionEditScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const QuestionEditScreen = adminScreen('QuestionEditScreen');
 
 export default function QuestionEditScreenRoute() {
   return <QuestionEditScreen />;

@@ -1,4 +1,6 @@
-import { QuestionsListScreen } from '@/components/admin-content';
+import { adminScreen } from '@/components/shell/adminArea';
+
+const QuestionsListScreen = adminScreen('QuestionsListScreen');
 
 export default function QuestionsListScreenRoute() {
   return <QuestionsListScreen />;

@@ -1,7 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { advance } from '@/components/shell/shellTestSupport';
-import type { TestBackend } from '@/devserver/testing/devBackend';
+import { advance } from '@/test/app';
 
 /** Moves the clock second by second, so each tick's timer is armed before the next. */
 export async function advanceSeconds(seconds: number): Promise<void> {
@@ -20,10 +19,5 @@ export const AREA_STUBS = {
   '(admin)/(tabs)/index': landing('Admin dashboard'),
   '(public)/preview': landing('Preview'),
 };
-
-/** The API requests the backend saw, as "METHOD /path". */
-export async function requestLog(backend: TestBackend): Promise<string[]> {
-  return backend.requests().map((entry) => `${entry.method} ${entry.path}`);
-}
 
 export const pressable = (label: string) => screen.getByRole('button', { name: label });

@@ -2,11 +2,8 @@
 // the in-process backend's request log and seeded sessions shaped for a case.
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import type { LoggedRequest } from '@/devserver/control';
 import type { StoredPracticeSession } from '@/devserver/seed/practice';
-import { SEED_EMAILS } from '@/devserver/seed/ids';
 import type { TestBackend } from '@/devserver/testing/devBackend';
-import { useAuthStore } from '@/stores/authStore';
 import * as PracticeStackLayout from '@/routes/(student)/(tabs)/practice/_layout';
 import PracticePlayerRoute from '@/routes/(student)/(tabs)/practice/player/[sessionId]';
 import PracticeReviewRoute from '@/routes/(student)/(tabs)/practice/review/[sessionId]';
@@ -30,11 +27,6 @@ const HUB_ROUTES = [
 const hubStubs = Object.fromEntries(
   HUB_ROUTES.map((route) => [`(student)/(tabs)/practice/${route}`, () => <Text>{route}</Text>]),
 );
-
-/** Signs the seeded student in on the device and on the in-process backend. */
-export function signInStudent(backend: TestBackend): void {
-  useAuthStore.setState({ token: backend.signInAs(SEED_EMAILS.student), isLoading: false });
-}
 
 export function renderPractice(initialUrl: string) {
   return renderRouter(
@@ -60,16 +52,6 @@ export function headerTitles(): string[] {
 export async function findHeaderTitle(title: string): Promise<void> {
   await waitFor(() => expect(headerTitles().at(-1)).toBe(title));
 }
-
-export async function requestLog(backend: TestBackend): Promise<LoggedRequest[]> {
-  return backend.requests();
-}
-
-export async function clearRequestLog(backend: TestBackend): Promise<void> {
-  backend.clearRequests();
-}
-
-export const describeRequests = (log: LoggedRequest[]) => log.map((r) => `${r.method} ${r.path}`);
 
 export function storedSession(backend: TestBackend, id: string): StoredPracticeSession {
   const session = backend.ctx.state.practice.sessions.find((s) => s._id === id);

@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { Colors } from '../theme/colors';
-import {
-  apiSignIn,
-  collectPageErrors,
-  launchBrowser,
-  newAppPage,
-  resetBackend,
-  screenshot,
-} from './support';
+import { collectPageErrors, newAppPage, screenshot } from './support';
+import { browser, setUpBrowserTests, token } from './setup';
 
-let browser: Browser;
-let token: string;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-
-beforeEach(async () => {
-  await resetBackend();
-  token = await apiSignIn(SEED_EMAILS.student);
-});
+setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const WAIT = { timeout: 20_000 };
 
@@ -75,7 +58,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .first()
       .click(WAIT);
     await expectThumbKeepsBackground(page, 'Practice mode', background);
-    await screenshot(page, `qa-bookmark-practice-switch-${colorScheme}`);
+    await screenshot(page, `reviewSwitches-bookmark-practice-${colorScheme}`);
 
     await openTab(page, 'Mock');
     await page
@@ -89,7 +72,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .click(WAIT);
     await page.waitForURL(/\/mock\/review\//, WAIT);
     await expectThumbKeepsBackground(page, 'Reattempt mode', background);
-    await screenshot(page, `qa-mock-reattempt-switch-${colorScheme}`);
+    await screenshot(page, `reviewSwitches-mock-reattempt-${colorScheme}`);
 
     assert.deepEqual(errors, []);
     await context.close();

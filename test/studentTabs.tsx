@@ -3,10 +3,9 @@
 import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/components/payment/paymentTestSupport';
-import { forgetRouterLocation, resetShellStores } from '@/components/shell/shellTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import { setUpAppTests } from '@/test/app';
 import StudentLayout from '@/routes/(student)/_layout';
 import * as HomeRoute from '@/routes/(student)/(tabs)/index';
 import * as InsightRoute from '@/routes/(student)/(tabs)/insight';
@@ -53,30 +52,7 @@ export async function findLanding(): Promise<string> {
 
 /** A fresh backend and stores for each test, the seeded student signed in on both. */
 export function setUpStudentTabTests(): { readonly backend: TestBackend } {
-  let backend: TestBackend | null = null;
-  beforeEach(() => {
-    resetShellStores();
-    forgetRouterLocation();
-    useContentAccessRefreshStore.setState({ version: 0 });
-    backend = useInProcessBackend();
-    signInOnDevice(backend, SEED_EMAILS.student);
-  });
-  afterEach(() => {
-    backend?.restore();
-    jest.restoreAllMocks();
-  });
-  return {
-    get backend() {
-      if (!backend) throw new Error('the backend exists only inside a test');
-      return backend;
-    },
-  };
-}
-
-/** The paths and queries (after /api/v1) of the requests the backend saw, oldest first. */
-export function sentRequests(backend: TestBackend, prefix = ''): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path}${r.query}`);
+  // Each access change raises the counter; every test starts from none.
+  beforeEach(() => useContentAccessRefreshStore.setState({ version: 0 }));
+  return setUpAppTests({ fakeTimers: false, signIn: SEED_EMAILS.student });
 }

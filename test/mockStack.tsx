@@ -4,7 +4,6 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { ProPaywallProvider } from '@/components/pro';
-import type { TestBackend } from '@/devserver/testing/devBackend';
 import * as MockStackLayout from '@/routes/(student)/(tabs)/mock/_layout';
 import MockAttemptsRoute from '@/routes/(student)/(tabs)/mock/attempts';
 import MockAvailableRoute from '@/routes/(student)/(tabs)/mock/available';
@@ -37,8 +36,4 @@ export function renderMock(initialUrl: string, routes: Record<string, unknown> =
     } as Parameters<typeof renderRouter>[0],
     { initialUrl },
   );
-}
-
-export async function requestsTo(backend: TestBackend, method: string, path: string) {
-  return backend.requests().filter((r) => r.method === method && r.path === path);
 }

@@ -1,13 +1,14 @@
-import { storeRef } from 'expo-router/build/global-state/store';
+// The app launcher of the screen tests: the real route tree over a fresh in-process backend,
+// fresh stores and fake timers, and the clock moves that let its replies settle.
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
-import type { VersionPolicy } from '@/devserver/settings';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { saveAuthSession } from '@/stores/authSession';
 import { useAuthStore } from '@/stores/authStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useUserStore } from '@/stores/userStore';
+import { signIn } from '@/test/signIn';
 
 const initialStates = {
   auth: useAuthStore.getState(),
@@ -29,29 +30,6 @@ export function storeSession(token: string): Promise<void> {
   return saveAuthSession({ token });
 }
 
-export function setVersionPolicy(backend: TestBackend, policy: Partial<VersionPolicy>): void {
-  Object.assign(backend.ctx.settings.versionPolicy, policy);
-}
-
-/** Plans a misbehaviour of the next matching API request (path after /api/v1). */
-export async function planFault(
-  backend: TestBackend,
-  fault: {
-    path: string;
-    status?: number;
-    method?: string;
-    body?: unknown;
-    delayMs?: number;
-    count?: number;
-  },
-): Promise<void> {
-  await backend.app.request('/__dev/faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
-
 /** Captures the app's foreground listeners so a test can bring the app back to the front. */
 export function captureAppState(): { emit: (state: AppStateStatus) => void } {
   const listeners = new Set<(state: AppStateStatus) => void>();
@@ -65,10 +43,14 @@ export function captureAppState(): { emit: (state: AppStateStatus) => void } {
 /**
  * The router keeps the last location between renders of one test file and resolves the ambiguous
  * "/" (entry route, student home, admin dashboard) against it, so each test starts from nowhere as
- * a fresh launch of the app does.
+ * a fresh launch of the app does: a tree of one empty screen shown at "/" leaves the root as the
+ * last location.
  */
 export function forgetRouterLocation(): void {
-  storeRef.current.routeInfo = undefined;
+  const fakeTimers = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+  renderRouter({ index: () => null }, { initialUrl: '/' }).unmount();
+  // A render turns fake timers on; a test on real ones keeps them.
+  if (!fakeTimers) jest.useRealTimers();
 }
 
 /** Lets in-process replies and the store updates they cause settle, without moving the clock. */
@@ -95,17 +77,28 @@ export async function launchApp(url = '/'): Promise<ReturnType<typeof renderRout
   return app;
 }
 
+export interface AppTestOptions {
+  /** Fake timers from the start of each test (a render turns them on in any case). */
+  fakeTimers?: boolean;
+  /** A seeded account signed in on the backend and on the device before each test. */
+  signIn?: string;
+}
+
 /**
- * The common frame of a test file that launches the app: fake timers, fresh stores, a fresh
- * in-process backend for each test, everything put back afterwards.
+ * The common frame of a screen-test file: before each test fresh stores, the router's last
+ * location forgotten and a fresh in-process backend (fake timers and a signed-in account when
+ * asked); afterwards the client's own adapter, every spy and real timers put back.
  */
-export function setUpAppTests(): { readonly backend: TestBackend } {
+export function setUpAppTests({ fakeTimers = true, signIn: email }: AppTestOptions = {}): {
+  readonly backend: TestBackend;
+} {
   let backend: TestBackend | null = null;
   beforeEach(() => {
-    jest.useFakeTimers();
+    if (fakeTimers) jest.useFakeTimers();
     resetShellStores();
     forgetRouterLocation();
     backend = useInProcessBackend();
+    if (email) signIn(backend, email);
   });
   afterEach(() => {
     backend?.restore();

@@ -3,16 +3,11 @@
 import { router, Slot } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { signInOnDevice } from '@/components/payment/paymentTestSupport';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { useInProcessBackend, type TestBackend } from '@/devserver/testing/devBackend';
+import type { TestBackend } from '@/devserver/testing/devBackend';
+import { setUpAppTests } from '@/test/app';
 import StudentLayout from '@/routes/(student)/_layout';
 import type { SessionStatus } from '@/services/practiceTypes';
-import {
-  forgetRouterLocation,
-  planFault,
-  resetShellStores,
-} from '@/components/shell/shellTestSupport';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import * as Route0 from '@/routes/(student)/(tabs)/practice/_layout';
 import * as Route1 from '@/routes/(student)/(tabs)/practice/index';
@@ -30,6 +25,7 @@ import * as Route12 from '@/routes/(student)/(tabs)/practice/daily-challenge';
 import * as Route13 from '@/routes/(student)/(tabs)/practice/session/[id]';
 import * as Route14 from '@/routes/(student)/(tabs)/practice/player/[sessionId]';
 import * as Route15 from '@/routes/(student)/(tabs)/practice/review/[sessionId]';
+import { planFault } from '@/test/backendControl';
 
 const PRACTICE_ROUTES = {
   _layout: Route0,
@@ -57,24 +53,9 @@ jest.setTimeout(20_000);
 export function setUpPracticeHubTests(email: string = SEED_EMAILS.student): {
   readonly backend: TestBackend;
 } {
-  let backend: TestBackend | null = null;
-  beforeEach(() => {
-    resetShellStores();
-    forgetRouterLocation();
-    useContentAccessRefreshStore.setState({ version: 0 });
-    backend = useInProcessBackend();
-    signInOnDevice(backend, email);
-  });
-  afterEach(() => {
-    backend?.restore();
-    jest.restoreAllMocks();
-  });
-  return {
-    get backend() {
-      if (!backend) throw new Error('the backend exists only inside a test');
-      return backend;
-    },
-  };
+  // Each access change raises the counter; every test starts from none.
+  beforeEach(() => useContentAccessRefreshStore.setState({ version: 0 }));
+  return setUpAppTests({ fakeTimers: false, signIn: email });
 }
 
 export function renderPracticeTab(initialUrl = '/practice') {
@@ -89,14 +70,6 @@ export function renderPracticeTab(initialUrl = '/practice') {
     routes[`(student)/(tabs)/practice/${name}`] = module;
   }
   return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl });
-}
-
-/** The paths (after /api/v1) and queries of the requests the backend saw, oldest first. */
-export function sentRequests(backend: TestBackend, prefix = ''): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
 export const pressable = (name: string) => screen.getByRole('button', { name });

@@ -1,29 +1,9 @@
 import { renderRouter } from 'expo-router/testing-library';
+import type { TestBackend } from '@/devserver/testing/devBackend';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import type { TestBackend } from '@/devserver/testing/devBackend';
 import { isVisibleToStudents } from '@/devserver/features/content/contentQueries';
-import { apiClient } from '@/services/apiClient';
 import ProfileStackLayout from '@/routes/(student)/(tabs)/profile/_layout';
-import type { User } from '@/services/profile';
-import { useAuthStore } from '@/stores/authStore';
-import { useUserStore } from '@/stores/userStore';
-
-/** Signs a seeded account in on the backend and on the device; `patch` changes both copies. */
-export function signInStudent(
-  backend: TestBackend,
-  email: string,
-  patch: Partial<User> = {},
-  devicePatch: Partial<User> = {},
-): User {
-  const token = backend.signInAs(email);
-  const stored = backend.ctx.state.users.users.find((u) => u.email === email)!;
-  Object.assign(stored, patch);
-  const user = { ...stored, ...devicePatch };
-  useUserStore.setState({ user });
-  useAuthStore.setState({ token, isLoading: false });
-  return user;
-}
 
 const stub = (name: string) =>
   function Stub() {
@@ -57,26 +37,6 @@ export function renderProfileStack(
     routes[`(student)/(tabs)/profile/${name}`] = screens[name] ?? stub(`${name} screen`);
   }
   return renderRouter(routes, { initialUrl });
-}
-
-/** The API requests the backend saw whose path (after /api/v1) starts with `path`. */
-export function requestsTo(backend: TestBackend, path: string): string[] {
-  return backend
-    .requests()
-    .filter((r) => r.path.startsWith(path))
-    .map((r) => `${r.method} ${r.path}`);
-}
-
-/** Records the JSON bodies the app sends, as `METHOD path` and the parsed body, until `stop`. */
-export function recordRequestBodies(): { bodies: [string, unknown][]; stop: () => void } {
-  const bodies: [string, unknown][] = [];
-  const id = apiClient.interceptors.request.use((config) => {
-    const data = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    const path = (config.url ?? '').replace(/^.*\/api\/v1\//, '');
-    if (data !== undefined) bodies.push([`${config.method?.toUpperCase()} ${path}`, data]);
-    return config;
-  });
-  return { bodies, stop: () => apiClient.interceptors.request.eject(id) };
 }
 
 /**
