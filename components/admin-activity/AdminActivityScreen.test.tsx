@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { setUpAppTests } from '@/test/app';
+import { advance, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
@@ -135,7 +135,7 @@ test('a pull made while "Load more" runs discards the appended page and ends its
   await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(2));
   await pull('activity-list');
   await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(3));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await advance(400);
   expect(rows()).toHaveLength(20);
   fireEvent.press(screen.getByText('Load more'));
   await waitFor(() => expect(rows()).toHaveLength(40));

@@ -8,7 +8,7 @@ import { renderMock } from '@/test/mockStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
-import { setUpAppTests } from '@/test/app';
+import { advance, setUpAppTests } from '@/test/app';
 
 const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
@@ -83,7 +83,7 @@ test('a slow failure of an earlier focus does not replace the newer load\u2019s 
   expect(await screen.findByText('Result screen')).toBeTruthy();
   act(() => router.back());
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await advance(400);
   expect(requestsOf(`GET /mock/student/tests/${FREE}`)).toHaveLength(2);
   expect(screen.getByText('Mini Mock 1')).toBeTruthy();
   expect(screen.queryByText('Couldn\u2019t load instructions')).toBeNull();
