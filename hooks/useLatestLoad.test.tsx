@@ -62,7 +62,7 @@ test('applies the answer of the newest load only, whatever order the answers com
 
 test('reload starts a new load and drops the one still running', async () => {
   const { hook, pending, applied } = setup();
-  act(() => hook.result.current.reload());
+  act(() => void hook.result.current.reload());
   expect(pending).toHaveLength(2);
   expect(hook.result.current.loading).toBe(true);
   await act(async () => pending[0].answer.resolve('stale'));
@@ -183,7 +183,7 @@ describe('one reply', () => {
     const { hook, pending } = replySetup();
     expect(hook.result.current.status).toBe('loading');
     await act(async () => pending[0].resolve({ status: 'success', data: ['one'] }));
-    act(() => hook.result.current.refresh());
+    act(() => void hook.result.current.refresh());
     expect(hook.result.current).toMatchObject({
       status: 'ready',
       loading: false,
@@ -197,7 +197,7 @@ describe('one reply', () => {
   test('a key change during a refresh is a plain load', async () => {
     const { hook, pending } = replySetup();
     await act(async () => pending[0].resolve({ status: 'success', data: ['one'] }));
-    act(() => hook.result.current.refresh());
+    act(() => void hook.result.current.refresh());
     hook.rerender({ id: 'b' });
     expect(hook.result.current).toMatchObject({ loading: true, refreshing: false, data: null });
   });
@@ -210,7 +210,7 @@ describe('one reply', () => {
       error: 'Failed to load.',
       data: null,
     });
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     expect(hook.result.current).toMatchObject({ status: 'loading', error: '' });
     await act(async () => pending[1].resolve({ status: 'success', data: [] }));
     expect(hook.result.current).toMatchObject({ status: 'ready', error: '', data: [] });
@@ -222,7 +222,7 @@ describe('one reply', () => {
   ])('with keepDataOnError %s a failed reload leaves %j', async (keepDataOnError, data) => {
     const { hook, pending } = replySetup({ keepDataOnError });
     await act(async () => pending[0].resolve({ status: 'success', data: ['kept'] }));
-    act(() => hook.result.current.reload());
+    act(() => void hook.result.current.reload());
     await act(async () => pending[1].resolve({ status: 'fail', message: 'Server down' }));
     expect(hook.result.current).toMatchObject({ status: 'error', error: 'Server down', data });
   });
@@ -232,5 +232,62 @@ describe('one reply', () => {
     hook.rerender({ id: null });
     expect(pending).toHaveLength(1);
     expect(hook.result.current).toMatchObject({ status: 'idle', loading: false, data: null });
+  });
+});
+
+describe('waiting on a reload', () => {
+  function setupWait() {
+    const answers: (() => void)[] = [];
+    const hook = renderHook(() =>
+      useLatestLoad(
+        'home',
+        () => new Promise<void>((resolve) => answers.push(resolve)),
+        () => {},
+      ),
+    );
+    return { hook, answers };
+  }
+  const flush = () => act(async () => {});
+
+  test('the wait ends when that load has answered, not before', async () => {
+    const { hook, answers } = setupWait();
+    await act(async () => answers[0]());
+    expect(hook.result.current.loading).toBe(false);
+
+    let ended = false;
+    act(() => {
+      void hook.result.current.reload().then(() => (ended = true));
+    });
+    await flush();
+    expect(hook.result.current.loading).toBe(true);
+    expect(ended).toBe(false);
+
+    await act(async () => answers[1]());
+    expect(ended).toBe(true);
+  });
+
+  test('a load that overtakes the awaited one ends the wait with its own answer', async () => {
+    const { hook, answers } = setupWait();
+    let ended = false;
+    act(() => {
+      void hook.result.current.reload().then(() => (ended = true));
+    });
+    act(() => void hook.result.current.reload());
+    await act(async () => answers[1]());
+    await flush();
+    expect(ended).toBe(false);
+    await act(async () => answers[2]());
+    expect(ended).toBe(true);
+  });
+
+  test('leaving the screen ends a wait whose load never answers', async () => {
+    const { hook } = setupWait();
+    let ended = false;
+    act(() => {
+      void hook.result.current.reload().then(() => (ended = true));
+    });
+    hook.unmount();
+    await flush();
+    expect(ended).toBe(true);
   });
 });

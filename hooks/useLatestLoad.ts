@@ -10,9 +10,21 @@ export interface LatestLoad {
   loading: boolean;
   /** A load started by `refresh` (pull-to-refresh) is under way; what is shown stays. */
   refreshing: boolean;
-  reload: () => void;
-  refresh: () => void;
+  /** Resolves once the newest run is applied (this one or one that overtook it), or on unmount. */
+  reload: () => Promise<void>;
+  refresh: () => Promise<void>;
 }
+
+/**
+ * Applies the newest run's result. `isNewest` tells, later on, whether no run has started since:
+ * for work the result sets off (continuing an attempt) that must not land over a newer load.
+ */
+export type ApplyRun<T> = (
+  result: T,
+  key: string,
+  kind: RunKind,
+  isNewest: () => boolean,
+) => void;
 
 interface CoreOptions {
   /**
@@ -38,7 +50,7 @@ interface Run {
 export function useLatestLoad<T>(
   key: string | null,
   load: () => Promise<T>,
-  apply: (result: T, key: string, kind: RunKind) => void,
+  apply: ApplyRun<T>,
   { focus }: CoreOptions = {},
 ): LatestLoad {
   const [keyed, setKeyed] = useState({ key, epoch: 0 });
@@ -51,6 +63,7 @@ export function useLatestLoad<T>(
   const [pulled, setPulled] = useState<(Run & { kind: RunKind }) | null>(null);
   const [settled, setSettled] = useState<Run | null>(null);
   const runs = useRef(0);
+  const waiting = useRef<(() => void)[]>([]);
   const latest = useRef({ load, apply, key, epoch });
   useEffect(() => {
     latest.current = { load, apply, key, epoch };
@@ -60,8 +73,9 @@ export function useLatestLoad<T>(
     const run = ++runs.current;
     void latest.current.load().then((result) => {
       if (run !== runs.current) return;
-      latest.current.apply(result, runKey, kind);
+      latest.current.apply(result, runKey, kind, () => run === runs.current);
       setSettled({ epoch: runEpoch, run });
+      waiting.current.splice(0).forEach((resolve) => resolve());
     });
     return run;
   }, []);
@@ -69,23 +83,28 @@ export function useLatestLoad<T>(
   useEffect(() => {
     // Whatever still runs for an earlier key is dropped, even when this one waits for focus.
     runs.current += 1;
+    if (key === null) waiting.current.splice(0).forEach((resolve) => resolve());
     if (key === null || focus?.current === false) return;
     start(key, epoch, 'plain');
   }, [key, epoch, focus, start]);
 
   useEffect(() => {
     const counter = runs;
+    const waiters = waiting.current;
     return () => {
       counter.current += 1;
+      waiters.splice(0).forEach((resolve) => resolve());
     };
   }, []);
 
   const pull = useCallback(
     (kind: RunKind) => {
       const { key: runKey, epoch: runEpoch } = latest.current;
-      if (runKey === null) return;
+      if (runKey === null) return Promise.resolve();
+      const applied = new Promise<void>((resolve) => waiting.current.push(resolve));
       const run = start(runKey, runEpoch, kind);
       setPulled({ epoch: runEpoch, run, kind });
+      return applied;
     },
     [start],
   );
@@ -114,7 +133,7 @@ export function useLatestLoad<T>(
 export function useLatestLoadOnFocus<T>(
   key: string | null,
   load: () => Promise<T>,
-  apply: (result: T, key: string, kind: RunKind) => void,
+  apply: ApplyRun<T>,
 ): LatestLoad {
   const focused = useRef(false);
   const state = useLatestLoad(key, load, apply, { focus: focused });

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { setUpAppTests } from '@/test/app';
+import { advance, setUpAppTests } from '@/test/app';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import ActivityRoute from '@/routes/(admin)/(tabs)/more/activity';
 import type { AdminSessionActivity } from '@/services/adminActivity';
@@ -125,4 +125,19 @@ test('a card opens its student', async () => {
   await act(async () => {});
   expect(router.getPathname()).toBe(`/more/users/${first.user.id}`);
   expect(first.user.id).toBe(USER_IDS.student);
+});
+
+test('a pull made while "Load more" runs discards the appended page and ends its spinner', async () => {
+  renderActivity();
+  await firstPageTotal();
+  await planFault(suite.backend, { path: PATH, delayMs: 300 });
+  fireEvent.press(screen.getByText('Load more'));
+  await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(2));
+  await pull('activity-list');
+  await waitFor(() => expect(queriesOf(suite.backend, PATH)).toHaveLength(3));
+  await advance(400);
+  expect(rows()).toHaveLength(20);
+  fireEvent.press(screen.getByText('Load more'));
+  await waitFor(() => expect(rows()).toHaveLength(40));
+  expect(queriesOf(suite.backend, PATH).at(-1)).toBe('?page=2&limit=20');
 });

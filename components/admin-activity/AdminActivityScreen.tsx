@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
@@ -15,27 +15,20 @@ export function AdminActivityScreen() {
   const colors = useTheme();
   const router = useRouter();
   const list = useActivityList();
-  const { load } = list;
   const [sheetShown, setSheetShown] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(1, 'replace');
-    }, [load]),
-  );
 
   // One press action for the screen's whole life, so cards are not redrawn for it.
   const openUser = useCallback(
     (userId: string) => router.push({ pathname: '/more/users/[userId]', params: { userId } }),
     [router],
   );
-  const search = () => void load(1, 'replace');
+  const search = list.reload;
 
   const empty = (
     <LoadStates
       loading={list.fullScreenLoading}
       error={list.error}
-      onRetry={() => void load(1, 'replace')}
+      onRetry={list.reload}
       spinner={{ layout: 'list', testID: 'activity-loading', testIDOn: 'indicator' }}
       empty={{
         title: 'No activity found',
@@ -92,7 +85,7 @@ export function AdminActivityScreen() {
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
-            onRefresh={() => void load(1, 'replace', true)}
+            onRefresh={list.refresh}
             tintColor={colors.interactive}
             colors={[colors.interactive]}
           />

@@ -8,25 +8,28 @@ import {
 } from '@/services/adminActivity';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { DEFAULT_ACTIVITY_LIST_FILTERS } from '@/utils/adminActivity';
 
 const ACTIVITY_FALLBACK_MESSAGE = 'Failed to load activity.';
 
 export type ActivityLoadKind = 'replace' | 'append';
 
-interface RunningLoad {
-  kind: ActivityLoadKind;
-  pull: boolean;
-}
-
 interface ListQuery {
   filters: ActivityListFilters;
   search: string;
 }
 
+interface PageRequest {
+  page: number;
+  kind: ActivityLoadKind;
+  query: ListQuery;
+}
+
 /**
- * The activity list's loads. Every load is numbered and only the newest one's reply is applied;
- * only the newest load's indicator shows, so an overtaken load never leaves a spinner behind.
+ * The activity list's loads: page 1 on every focus, search, filter change, "Try again" and pull,
+ * and the next page on "Load more". Only the newest load's reply is applied, and only its
+ * indicator shows, so an overtaken load never leaves a spinner behind.
  */
 export function useActivityList() {
   const [exams, setExams] = useState<Exam[]>([]);
@@ -35,39 +38,43 @@ export function useActivityList() {
   const [error, setError] = useState('');
   const [appliedFilters, setAppliedFilters] = useState(DEFAULT_ACTIVITY_LIST_FILTERS);
   const [searchText, setSearchTextState] = useState('');
-  const [running, setRunning] = useState<RunningLoad | null>({ kind: 'replace', pull: false });
+  const [newestKind, setNewestKind] = useState<ActivityLoadKind>('replace');
 
-  const loadNumber = useRef(0);
   const filtersRef = useRef(appliedFilters);
   const searchRef = useRef(searchText);
-  const runningRef = useRef(running);
   const pageRef = useRef(1);
   const countsRef = useRef({ shown: 0, total: 0 });
   // What the rows on screen were asked with: further pages belong to that query, not the field.
   const shownQuery = useRef<ListQuery>({ filters: appliedFilters, search: '' });
+  // Set by "Load more" for the load it starts; every other load asks for page 1.
+  const nextAppendPage = useRef<number | null>(null);
 
   const setSearchText = useCallback((text: string) => {
     searchRef.current = text;
     setSearchTextState(text);
   }, []);
 
-  const load = useCallback(async (page: number, kind: ActivityLoadKind, pull = false) => {
-    const markRunning = (next: RunningLoad | null) => {
-      runningRef.current = next;
-      setRunning(next);
-    };
-    const number = ++loadNumber.current;
-    const query: ListQuery =
-      kind === 'append'
-        ? shownQuery.current
-        : { filters: filtersRef.current, search: searchRef.current };
-    markRunning({ kind, pull });
-    if (kind === 'replace') setError('');
-    const reply = await getAdminRecentSessions(
-      buildSessionQueryParams(page, query.filters, query.search),
+  const fetchPage = useCallback(() => {
+    const appendPage = nextAppendPage.current;
+    nextAppendPage.current = null;
+    const request: PageRequest =
+      appendPage === null
+        ? {
+            page: 1,
+            kind: 'replace',
+            query: { filters: filtersRef.current, search: searchRef.current },
+          }
+        : { page: appendPage, kind: 'append', query: shownQuery.current };
+    setNewestKind(request.kind);
+    if (request.kind === 'replace') setError('');
+    const { filters, search } = request.query;
+    return getAdminRecentSessions(buildSessionQueryParams(request.page, filters, search)).then(
+      (reply) => ({ request, reply }),
     );
-    if (number !== loadNumber.current) return;
-    markRunning(null);
+  }, []);
+
+  const list = useLatestLoadOnFocus('activity', fetchPage, ({ request, reply }) => {
+    const { page, kind, query } = request;
     if (reply.status === 'success') {
       const received = reply.data?.sessions ?? [];
       const total = reply.totalCount ?? 0;
@@ -91,21 +98,26 @@ export function useActivityList() {
       pageRef.current = 1;
       countsRef.current = { shown: 0, total: 0 };
     }
-  }, []);
+  });
+  const { reload, refresh } = list;
+  const fullScreenLoading = list.loading && newestKind === 'replace';
+  const loadingMore = list.loading && newestKind === 'append';
+  const busy = list.loading || list.refreshing;
 
   const loadMore = useCallback(() => {
-    if (runningRef.current !== null) return;
+    if (busy) return;
     if (countsRef.current.shown >= countsRef.current.total) return;
-    void load(pageRef.current + 1, 'append');
-  }, [load]);
+    nextAppendPage.current = pageRef.current + 1;
+    void reload();
+  }, [busy, reload]);
 
   const applyFilters = useCallback(
     (filters: ActivityListFilters) => {
       filtersRef.current = filters;
       setAppliedFilters(filters);
-      void load(1, 'replace');
+      void reload();
     },
-    [load],
+    [reload],
   );
 
   useEffect(() => {
@@ -126,10 +138,12 @@ export function useActivityList() {
     appliedFilters,
     searchText,
     setSearchText,
-    fullScreenLoading: running?.kind === 'replace' && !running.pull,
-    refreshing: running?.kind === 'replace' && running.pull,
-    loadingMore: running?.kind === 'append',
-    load,
+    fullScreenLoading,
+    refreshing: list.refreshing,
+    loadingMore,
+    /** Page 1 again, with the filters and the search text as they are now. */
+    reload: () => void reload(),
+    refresh: () => void refresh(),
     loadMore,
     applyFilters,
   };

@@ -6,7 +6,6 @@ import { Button, Input, showDialog, FilterChip } from '@/components/ui';
 import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import {
   createTopicQuestions,
-  getQuestionsByTopic,
   getTopicsByChapter,
   type BulkQuestionError,
   type Topic,
@@ -21,11 +20,12 @@ import {
   savedQuestionsMessage,
   type BulkParseResult,
 } from './bulkQuestionsJson';
-import { OccupancyCopy, type TopicOccupancy } from './OccupancyCopy';
+import { OccupancyCopy } from './OccupancyCopy';
 
 import { formatContextPath, type TopicContextValue } from './topicContext';
 import { TopicContextModal } from './TopicContextModal';
 import { useLevelList } from './useLevelList';
+import { useTopicOccupancy } from './useTopicOccupancy';
 
 const PARSE_DELAY_MS = 300;
 const FIELD_LINES = 16;
@@ -39,15 +39,12 @@ export function JsonUploadScreen() {
 
   const [topic, setTopic] = useState<Topic | null>(null);
   const [topicChapter, setTopicChapter] = useState(chapterId);
-  const [occupancy, setOccupancy] = useState<TopicOccupancy>('idle');
-  const [occupancyError, setOccupancyError] = useState('');
   // Another chapter drops the chosen topic.
   if (topicChapter !== chapterId) {
     setTopicChapter(chapterId);
     setTopic(null);
-    setOccupancy('idle');
-    setOccupancyError('');
   }
+  const { occupancy, occupancyError, recheck, markFilled } = useTopicOccupancy(topic?._id ?? null);
 
   const [text, setText] = useState('');
   const [parse, setParse] = useState<BulkParseResult>({ status: 'empty' });
@@ -55,9 +52,7 @@ export function JsonUploadScreen() {
   const [uploadErrors, setUploadErrors] = useState<BulkQuestionError[]>([]);
   const [uploadMessage, setUploadMessage] = useState('');
 
-  // Replies are applied only to the topic they were asked for.
   const chosenTopicId = useRef<string | null>(null);
-  const checkRun = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -86,23 +81,12 @@ export function JsonUploadScreen() {
     if (next.trim() === '') setParse({ status: 'empty' });
   };
 
-  const chooseTopic = async (chosen: Topic) => {
-    setTopic(chosen);
-    chosenTopicId.current = chosen._id;
+  const chooseTopic = (chosen: Topic) => {
     clearUploadOutcome();
-    const run = ++checkRun.current;
-    setOccupancy('loading');
-    setOccupancyError('');
-    const reply = await getQuestionsByTopic(chosen._id, { limit: 1 });
-    if (!mounted.current || run !== checkRun.current || chosenTopicId.current !== chosen._id) {
-      return;
-    }
-    if (reply.status === 'success') {
-      setOccupancy((reply.data ?? []).length > 0 ? 'filled' : 'empty');
-    } else {
-      setOccupancy('error');
-      setOccupancyError(reply.message ?? '');
-    }
+    chosenTopicId.current = chosen._id;
+    // The topic already chosen is checked again.
+    if (chosen._id === topic?._id) recheck();
+    setTopic(chosen);
   };
 
   const confirmContext = (value: TopicContextValue) => {
@@ -133,15 +117,14 @@ export function JsonUploadScreen() {
       if (sameTopic) {
         setText('');
         setParse({ status: 'empty' });
-        setOccupancy('filled');
+        markFilled();
       }
       showDialog('JSON Upload', savedQuestionsMessage(reply.data?.insertedCount ?? 0));
       return;
     }
     if (!sameTopic) return;
     if (reply.httpStatus === 409) {
-      setOccupancy('filled');
-      setOccupancyError('');
+      markFilled();
       return;
     }
     setUploadMessage(reply.message ?? '');
@@ -201,7 +184,7 @@ export function JsonUploadScreen() {
                 key={item._id}
                 label={item.name}
                 selected={topic?._id === item._id}
-                onPress={() => void chooseTopic(item)}
+                onPress={() => chooseTopic(item)}
               />
             ))}
           </SelectChipRow>

@@ -1,6 +1,7 @@
-import { router, Stack, useFocusEffect } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { confirmDelete, ContentEmptyState, ContentListScreen } from '@/components/admin';
+import { unsentLoad, useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 import {
   deleteQuestion,
@@ -71,12 +72,8 @@ export function QuestionsListScreen() {
 function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
   const place = completeHierarchy(ids);
   const topicId = ids.topicId ?? '';
-  const [questions, setQuestions] = useState<Question[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
   const [actionError, setActionError] = useState('');
   const [busyId, setBusyId] = useState<string | null>(null);
-  const loadRun = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -86,25 +83,18 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
   }, []);
 
   const complete = place !== null;
-  const load = useCallback(async () => {
-    const run = ++loadRun.current;
-    setLoading(true);
-    setError('');
-    // Without its exam, subject and chapter a topic's questions could be neither added nor saved.
-    const reply: ApiResponse<Question[]> = complete
-      ? await getQuestionsByTopic(topicId)
-      : { status: 'fail', message: MISSING_TOPIC_CONTEXT };
-    if (!mounted.current || run !== loadRun.current) return;
-    setLoading(false);
-    if (reply.status === 'success') setQuestions(reply.data ?? []);
-    else setError(reply.message || 'Failed to load questions.');
-  }, [topicId, complete]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const fetchQuestions = useCallback(
+    () =>
+      // Without its exam, subject and chapter a topic's questions could be neither added nor saved.
+      complete ? getQuestionsByTopic(topicId) : unsentLoad<Question[]>(MISSING_TOPIC_CONTEXT),
+    [topicId, complete],
   );
+  const list = useLatestReplyOnFocus(topicId, fetchQuestions, {
+    fallbackMessage: 'Failed to load questions.',
+    keepDataOnError: true,
+  });
+  const questions = list.data ?? [];
+  const { reload } = list;
 
   const topicName = useParentName(ids.chapterId ? `${ids.chapterId}/${topicId}` : null, async () =>
     nameInList(await getTopicsByChapter(ids.chapterId ?? ''), topicId),
@@ -125,7 +115,7 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
     const reply = await call(question._id);
     if (!mounted.current) return;
     setBusyId(null);
-    if (reply.status === 'success') await load();
+    if (reply.status === 'success') await reload();
     else setActionError(reply.message || 'Action failed.');
   };
 
@@ -147,9 +137,9 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
       <ContentListScreen
         title="Questions"
         subtitle={topicName ? `Topic: ${topicName}` : undefined}
-        loading={loading}
-        error={error}
-        onRetry={() => void load()}
+        loading={list.status === 'loading'}
+        error={list.error}
+        onRetry={() => void reload()}
         onAdd={() => openEditor('new')}
         addLabel="Add question"
         actionError={actionError}

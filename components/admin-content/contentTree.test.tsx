@@ -1,10 +1,11 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { CONTENT_IDS } from '@/devserver/seed/content';
 import { EXAM_IDS, SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from '@/services/apiClient';
 import { readReturnPath } from './QuestionEditScreen';
-import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
+import { advance, launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
 
@@ -179,6 +180,30 @@ describe('topic questions and the editor', () => {
     await press(within(card).getByRole('button', { name: 'Publish' }));
     expect(patch.mock.calls.at(-1)?.[1]).toEqual({ status: 'PUBLISHED' });
     expect(within(card).getByText('PUBLISHED')).toBeTruthy();
+  });
+
+  test('a slow failure of an earlier focus does not replace the list a later focus brought', async () => {
+    await openAsAdmin(topicPath());
+    const editor = `${topicPath()}/new`;
+    await planFault(env.backend, {
+      path: '/content/questions',
+      method: 'GET',
+      status: 500,
+      body: { status: 'error', message: 'Slow and stale.' },
+      delayMs: 500,
+    });
+    // Two returns to the list: the first one's load is still waiting when the second one's answers.
+    for (let i = 0; i < 2; i += 1) {
+      act(() => router.push(editor));
+      await settle();
+      act(() => router.back());
+      await settle();
+    }
+    expect(screen.getByText(/^Topic: /)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Publish' }).length).toBeGreaterThan(0);
+    await advance(500);
+    expect(screen.queryByText('Slow and stale.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Publish' }).length).toBeGreaterThan(0);
   });
 
   test('an edit keeps option ids and images and returns to the list', async () => {

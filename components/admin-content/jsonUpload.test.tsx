@@ -153,3 +153,15 @@ test('an upload answered after another topic was chosen leaves that topic alone'
   expect(saved).toHaveLength(1);
   expect(field().props.value).toContain('Late');
 });
+
+test('a slow check of the topic chosen before does not decide the topic chosen now', async () => {
+  const { emptyTopic, filledTopic } = await openOnChapter();
+  await planFault(env.backend, { path: '/content/questions', method: 'GET', delayMs: 500 });
+  await press(screen.getByRole('radio', { name: filledTopic! }));
+  await press(screen.getByRole('radio', { name: emptyTopic }));
+  expect(screen.getByText('This topic is empty. Paste questions and save.')).toBeTruthy();
+  await advance(500);
+  expect(screen.getByText('This topic is empty. Paste questions and save.')).toBeTruthy();
+  expect(screen.queryByText('This topic already has questions.')).toBeNull();
+  expect(field().props.editable).toBe(true);
+});

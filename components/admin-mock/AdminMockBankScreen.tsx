@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentEmptyState } from '@/components/admin';
 import type { Question } from '@/services/contentTypes';
-import { Button } from '@/components/ui';
+import { Button, LoadFailure } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getRouteParam } from '@/utils/routeParams';
 import { bankAddLabel, bankIntroLine, bankTitle } from './bankPicker';
@@ -116,14 +116,12 @@ export function AdminMockBankScreen() {
     body = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
   } else if (bank.levelError) {
     body = (
-      <View style={styles.problem}>
-        <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
-          {bank.levelError}
-        </Text>
-        <Button variant="outline" onPress={bank.retryLevel}>
-          Try again
-        </Button>
-      </View>
+      <LoadFailure
+        layout="panel"
+        message={bank.levelError}
+        onRetry={bank.retryLevel}
+        style={styles.problem}
+      />
     );
   } else if (level === 'questions') {
     if (bank.questions.length > 0 && bank.paperKnown) rows = bank.questions;

@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
-import { Button } from '@/components/ui';
+import { Button, LoadFailure } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatMockFill, formatScheduleType } from '@/utils/mockPaperFormatters';
 import { getRouteParam } from '@/utils/routeParams';
@@ -43,15 +43,17 @@ export function AdminMockDetailScreen() {
     return centred(<ActivityIndicator size="large" color={colors.interactive} />);
   }
   if (detail.loadError || !test) {
-    return centred(
+    return (
       <>
-        <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
-          {detail.loadError || 'Failed to load mock test.'}
-        </Text>
-        <Button variant="outline" onPress={() => void detail.load()}>
-          Try again
-        </Button>
-      </>,
+        <Stack.Screen
+          options={{ title: DEFAULT_TITLE, headerTitle: undefined, headerRight: () => null }}
+        />
+        <LoadFailure
+          layout="fill"
+          message={detail.loadError || 'Failed to load mock test.'}
+          onRetry={() => void detail.load()}
+        />
+      </>
     );
   }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Stack } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
+import { LoadFailure } from '@/components/ui/LoadState';
 import type { PlanStatus } from '@/services/plans';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { PlanForm } from './PlanForm';
@@ -42,15 +43,14 @@ export function AdminPlanDetailScreen({ planId }: { planId: string | undefined }
   }
   if (detail.loadError || !plan) {
     return (
-      <Centered>
+      <>
         <Stack.Screen options={{ title: 'Plan' }} />
-        <Text style={[styles.message, { color: colors.error }]}>
-          {detail.loadError || 'Failed to load plan.'}
-        </Text>
-        <Button variant="outline" onPress={() => void detail.load()}>
-          Try again
-        </Button>
-      </Centered>
+        <LoadFailure
+          layout="fill"
+          message={detail.loadError || 'Failed to load plan.'}
+          onRetry={() => void detail.load()}
+        />
+      </>
     );
   }
 

@@ -5,6 +5,7 @@ import {
   type AdminQuestionReport,
   type QuestionReportUpdate,
 } from '@/services/adminReports';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { isValidObjectId } from './adminReportView';
 
 export const REPORT_NOT_FOUND = 'Report not found.';
@@ -18,17 +19,17 @@ export type SavingKind = 'status' | 'note' | null;
 export function useReportDetail(id: string | undefined) {
   const [report, setReport] = useState<AdminQuestionReport | null>(null);
   const [noteText, setNoteText] = useState('');
-  const [firstLoad, setFirstLoad] = useState(true);
+  const [loadedOnce, setLoadedOnce] = useState(false);
   const [saving, setSaving] = useState<SavingKind>(null);
   const [loadError, setLoadError] = useState('');
   const [actionError, setActionError] = useState('');
-  const loadedOnce = useRef(false);
-  const loadRun = useRef(0);
   const saves = useRef(0);
   // The stored note the field was last filled from; a different text is an edit in progress.
   const noteBase = useRef('');
   const noteTextRef = useRef(noteText);
   const mounted = useRef(true);
+  // The screen asks for each load (on focus and on "Try again"); mounting alone loads nothing.
+  const onlyWhenAsked = useRef(false);
   useEffect(() => {
     noteTextRef.current = noteText;
   });
@@ -50,30 +51,34 @@ export function useReportDetail(id: string | undefined) {
     }
   };
 
-  const load = useCallback(async () => {
-    if (!isValidObjectId(id)) {
-      setLoadError(REPORT_NOT_FOUND);
-      setFirstLoad(false);
-      return;
-    }
-    const run = ++loadRun.current;
+  const validId = isValidObjectId(id) ? id : null;
+  const fetchReport = useCallback(() => {
     const savesAtStart = saves.current;
-    if (!loadedOnce.current) setFirstLoad(true);
+    return getAdminQuestionReport(validId ?? '').then((reply) => ({ reply, savesAtStart }));
+  }, [validId]);
+  const { reload } = useLatestLoad(
+    validId,
+    fetchReport,
+    ({ reply, savesAtStart }) => {
+      if (savesAtStart !== saves.current) return;
+      setLoadedOnce(true);
+      if (reply.status === 'success' && reply.data?.report) {
+        take(reply.data.report, true);
+      } else {
+        setLoadError(
+          reply.status === 'success' ? REPORT_NOT_FOUND : reply.message || 'Failed to load report.',
+        );
+        setReport(null);
+      }
+    },
+    { focus: onlyWhenAsked },
+  );
+
+  const load = useCallback(() => {
     setLoadError('');
     setActionError('');
-    const reply = await getAdminQuestionReport(id);
-    if (!mounted.current || run !== loadRun.current || savesAtStart !== saves.current) return;
-    setFirstLoad(false);
-    loadedOnce.current = true;
-    if (reply.status === 'success' && reply.data?.report) {
-      take(reply.data.report, true);
-    } else {
-      setLoadError(
-        reply.status === 'success' ? REPORT_NOT_FOUND : reply.message || 'Failed to load report.',
-      );
-      setReport(null);
-    }
-  }, [id]);
+    return reload();
+  }, [reload]);
 
   const send = async (kind: Exclude<SavingKind, null>, update: QuestionReportUpdate) => {
     if (!id) return;
@@ -91,9 +96,9 @@ export function useReportDetail(id: string | undefined) {
     report,
     noteText,
     setNoteText,
-    firstLoad,
+    firstLoad: validId !== null && !loadedOnce,
     saving,
-    loadError,
+    loadError: validId === null ? REPORT_NOT_FOUND : loadError,
     actionError,
     setActionError,
     load,

@@ -11,7 +11,6 @@ import { isUserAvatarPath } from '@/components/ui/avatar';
 import { showDialog } from '@/components/ui/dialog';
 import { LoadStates } from '@/components/ui/LoadState';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import type { TopicRecommendation } from '@/services/study';
@@ -78,7 +77,6 @@ export function HomeScreen() {
   const [recommendationBusyId, setRecommendationBusyId] = useState<string | null>(null);
   const [dailyBusy, setDailyBusy] = useState(false);
   const dailyRunning = useRef(false);
-  const waitForLoad = useLoadEnd(loading);
 
   const onContinue = async (card: PracticeSessionCard) => {
     setContinueBusyId(card.id);
@@ -103,8 +101,7 @@ export function HomeScreen() {
       openPaywall({ contentName: result.data.contentName });
     } else if (result.status === 'started') {
       openPracticePlayer(result.sessionId);
-      load();
-      await waitForLoad();
+      await load();
     } else {
       showDialog('Could not start', result.message);
     }
@@ -149,7 +146,7 @@ export function HomeScreen() {
         <LoadStates
           loading={loading}
           error={error}
-          onRetry={load}
+          onRetry={() => void load()}
           spinner={{ size: 'small', label: 'Loading home' }}
           failure={{ layout: 'panel', retry: 'text' }}
         >

@@ -24,7 +24,8 @@ export interface HomeLoadState {
   refreshing: boolean;
   /** Moves on with every successful load, so the carousels start again at their first card. */
   loadCount: number;
-  load: () => void;
+  /** Resolves once the newest load is applied, for a press that waits on it. */
+  load: () => Promise<void>;
   refresh: () => void;
 }
 
@@ -67,14 +68,18 @@ export function useHomeLoad(): HomeLoadState {
     (next: LoadKind) => {
       setKind({ version: useContentAccessRefreshStore.getState().version, kind: next });
       setError('');
-      reload();
+      return reload();
     },
     [reload],
   );
   const load = useCallback(() => start('plain'), [start]);
-  const refresh = useCallback(() => start('refresh'), [start]);
+  const refresh = useCallback(() => void start('refresh'), [start]);
 
-  useFocusEffect(load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   const current = kind.version === version ? kind.kind : 'plain';
   return {

@@ -8,7 +8,6 @@ import { LoadStates } from '@/components/ui/LoadState';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { showDialog } from '@/components/ui/dialog';
 import { FilterChip } from '@/components/ui/FilterChip';
-import { useLoadEnd } from '@/hooks/useLoadEnd';
 import { useSelectedExamName } from '@/hooks/useSelectedExamName';
 import type { InsightRecommendation } from '@/services/insights';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -31,7 +30,6 @@ export function InsightScreen() {
   const accountExamName = useSelectedExamName();
   const { period, setPeriod, data, error, loading, refreshing, load, refresh } = useInsightsLoad();
   const [busyId, setBusyId] = useState<string | null>(null);
-  const waitForLoad = useLoadEnd(loading);
 
   const onRecommendation = async (recommendation: InsightRecommendation) => {
     setBusyId(recommendation.id);
@@ -40,8 +38,7 @@ export function InsightScreen() {
     else if (result.status === 'completed')
       router.push(getPracticeSessionSummaryHref(result.sessionId));
     else if (result.status === 'started') {
-      load();
-      await waitForLoad();
+      await load();
     }
     setBusyId(null);
   };
@@ -101,7 +98,7 @@ export function InsightScreen() {
         <LoadStates
           loading={loading}
           error={error}
-          onRetry={load}
+          onRetry={() => void load()}
           spinner={{ size: 'small', label: 'Loading insights' }}
           failure={{ layout: 'panel', retry: 'text' }}
         >

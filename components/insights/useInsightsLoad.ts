@@ -12,7 +12,8 @@ export interface InsightsLoadState {
   error: string;
   loading: boolean;
   refreshing: boolean;
-  load: () => void;
+  /** Resolves once the newest load is applied, for a press that waits on it. */
+  load: () => Promise<void>;
   refresh: () => void;
 }
 
@@ -46,12 +47,12 @@ export function useInsightsLoad(): InsightsLoadState {
     (next: LoadKind) => {
       setKind({ period: periodRef.current, kind: next });
       setError('');
-      reload();
+      return reload();
     },
     [reload],
   );
   const load = useCallback(() => start('ordinary'), [start]);
-  const refresh = useCallback(() => start('refresh'), [start]);
+  const refresh = useCallback(() => void start('refresh'), [start]);
 
   const setPeriod = useCallback((next: InsightsPeriod) => {
     if (next === periodRef.current) return;
@@ -64,7 +65,7 @@ export function useInsightsLoad(): InsightsLoadState {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) load();
+      if (focusedBefore.current) void load();
       focusedBefore.current = true;
     }, [load]),
   );

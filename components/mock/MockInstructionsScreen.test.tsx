@@ -8,7 +8,7 @@ import { renderMock } from '@/test/mockStack';
 import { sentRequests } from '@/test/requestLog';
 import { captureDialogs } from '@/test/dialogs';
 import { planFault } from '@/test/backendControl';
-import { setUpAppTests } from '@/test/app';
+import { advance, setUpAppTests } from '@/test/app';
 
 const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
@@ -69,6 +69,24 @@ test('coming back to the screen clears the tick and loads the test again', async
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
   expect(acknowledgement()).not.toBeChecked();
   expect(startButton()).toBeDisabled();
+});
+
+test('a slow failure of an earlier focus does not replace the newer load\u2019s instructions', async () => {
+  await planFault(suite.backend, {
+    path: `/mock/student/tests/${FREE}`,
+    method: 'GET',
+    status: 500,
+    delayMs: 300,
+  });
+  renderMock(`/mock/${FREE}/instructions`);
+  act(() => router.push('/mock/result/s1'));
+  expect(await screen.findByText('Result screen')).toBeTruthy();
+  act(() => router.back());
+  expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
+  await advance(400);
+  expect(requestsOf(`GET /mock/student/tests/${FREE}`)).toHaveLength(2);
+  expect(screen.getByText('Mini Mock 1')).toBeTruthy();
+  expect(screen.queryByText('Couldn\u2019t load instructions')).toBeNull();
 });
 
 test('a late start adds its bullet; a paper without section names has no sections line', async () => {

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useProPaywall } from '@/components/pro';
 import { showDialog } from '@/components/ui/dialog';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { getMockStudentTest, startMockStudentTest } from '@/services/mockStudent';
 import type { MockTestInstructions } from '@/services/mockTypes';
 import { openMockPlayer } from '@/utils/mockRoutes';
@@ -12,51 +13,46 @@ import { promptContinueExistingMock } from './promptContinueExistingMock';
 export function useMockInstructions(id: string | undefined) {
   const { openPaywall } = useProPaywall();
   const [test, setTest] = useState<MockTestInstructions | null>(null);
-  const [loading, setLoading] = useState(true);
   const [continuing, setContinuing] = useState(false);
   const [starting, setStarting] = useState(false);
   const [error, setError] = useState('');
-  const [acknowledged, setAcknowledged] = useState(false);
-  const loadNumber = useRef(0);
+  // The tick belongs to one test: another id starts unticked.
+  const [tick, setTick] = useState({ id, ticked: false });
+  const acknowledged = tick.id === id && tick.ticked;
   const startingRef = useRef(false);
 
-  const load = useCallback(async () => {
-    const run = ++loadNumber.current;
-    if (!id) {
-      setLoading(false);
-      setError('This mock test could not be found.');
-      return;
-    }
-    setLoading(true);
-    setError('');
-    setContinuing(false);
-    const reply = await getMockStudentTest(id);
-    // A later focus has loaded again: its reply is the one to show.
-    if (run !== loadNumber.current) return;
-    setLoading(false);
-    if (reply.status !== 'success' || !reply.data) {
-      setTest(null);
-      setError(reply.message || 'Failed to load instructions.');
-      return;
-    }
-    const data = reply.data;
-    if (data.cta !== 'CONTINUE' || !data.sessionId) {
-      setTest(data);
-      return;
-    }
-    setContinuing(true);
-    const result = await runContinueMock(data.sessionId, { replace: true });
-    if (result.status === 'error' && run === loadNumber.current) {
-      setContinuing(false);
-      setError(result.message);
-    }
-  }, [id]);
+  const fetchTest = useCallback(() => getMockStudentTest(id ?? ''), [id]);
+  const { loading, reload } = useLatestLoadOnFocus(
+    id ?? null,
+    fetchTest,
+    (reply, _key, _kind, isNewest) => {
+      if (reply.status !== 'success' || !reply.data) {
+        setTest(null);
+        setContinuing(false);
+        setError(reply.message || 'Failed to load instructions.');
+        return;
+      }
+      const data = reply.data;
+      setError('');
+      if (data.cta !== 'CONTINUE' || !data.sessionId) {
+        setContinuing(false);
+        setTest(data);
+        return;
+      }
+      setContinuing(true);
+      void runContinueMock(data.sessionId, { replace: true }).then((result) => {
+        // A later focus has loaded again: its reply is the one to show.
+        if (result.status !== 'error' || !isNewest()) return;
+        setContinuing(false);
+        setError(result.message);
+      });
+    },
+  );
 
   useFocusEffect(
     useCallback(() => {
-      setAcknowledged(false);
-      void load();
-    }, [load]),
+      setTick((previous) => ({ ...previous, ticked: false }));
+    }, []),
   );
 
   const start = useCallback(async () => {
@@ -90,12 +86,14 @@ export function useMockInstructions(id: string | undefined) {
   return {
     test,
     loading,
-    continuing,
+    // A newer load's reply decides again whether the attempt is continued.
+    continuing: continuing && !loading,
     starting,
-    error,
+    // Without an id there is nothing to ask for.
+    error: id ? error : 'This mock test could not be found.',
     acknowledged,
-    toggleAcknowledged: () => setAcknowledged((value) => !value),
-    reload: () => void load(),
+    toggleAcknowledged: () => setTick({ id, ticked: !acknowledged }),
+    reload: () => void reload(),
     start,
   };
 }

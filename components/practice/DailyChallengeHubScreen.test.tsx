@@ -147,6 +147,25 @@ test('a late reply for a day chosen before does not replace the day chosen now',
   expect(screen.getByText('Practice again')).toBeTruthy();
 });
 
+test('a slow failure of the week left behind does not replace the week chosen now', async () => {
+  await openHub();
+  await planFault(hub.backend, {
+    path: '/practice/daily-challenge/week',
+    status: 503,
+    delayMs: 200,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Previous week' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Next week' }));
+  await settle();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await settle();
+  expect(screen.queryByText('Injected failure (503).')).toBeNull();
+  expect(chip(today()).props.accessibilityState).toMatchObject({ checked: true });
+});
+
 test('a day whose record holds no questions offers no start: nothing would be sent for it', async () => {
   const week = Array.from({ length: 7 }, (_, i) => ({
     practiceDate: daysAgo(6 - i),

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { router, Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -14,14 +14,7 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';
 import { DAILY_SET_EXISTS_CODE } from '@/services/apiResponse';
-import {
-  cloneDailyChallenge,
-  getDailyChallengeSessions,
-  getDailyChallengeWeek,
-  startDailyChallenge,
-  type DailyChallengeDay,
-  type DailyChallengeSessionRow,
-} from '@/services/dailyChallenge';
+import { cloneDailyChallenge, startDailyChallenge } from '@/services/dailyChallenge';
 import type { SessionStartReply } from '@/services/practice';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -32,7 +25,6 @@ import {
   getNextWindowEnd,
   getPreviousWindowEnd,
   getWindowEndForDate,
-  getWindowStart,
   keepDayInWindow,
   todayIstDateKey,
 } from '@/utils/dailyChallengeDays';
@@ -52,14 +44,12 @@ import { DailyChallengeDayStrip } from './DailyChallengeDayStrip';
 import { DailyChallengeWeekTrendChart } from './DailyChallengeWeekTrendChart';
 import { HubFooter, HubNoticeCard, hubStyles } from './HubParts';
 import { TopicPracticeHistoryRow } from './TopicPracticeHistoryRow';
-import { HISTORY_PAGE_SIZE, appendNewRows } from './useSessionHistory';
+import { useDailyChallengeHubLoads } from './useDailyChallengeHubLoads';
 
 export interface DailyChallengeHubScreenProps {
   practiceDate?: string | string[];
   from?: string | string[];
 }
-
-const rowId = (row: DailyChallengeSessionRow) => row.id;
 
 /** Leaving a hub opened from the home tab: home first, then the practice tab at its root. */
 function leaveToHome(): void {
@@ -74,86 +64,20 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
   const [initialDay] = useState(() => readInitialPracticeDate(practiceDate, today));
   const [windowEnd, setWindowEnd] = useState(() => getWindowEndForDate(initialDay, today));
   const [selectedDay, setSelectedDay] = useState(initialDay);
-  const [days, setDays] = useState<DailyChallengeDay[]>([]);
-  const [weekLoading, setWeekLoading] = useState(true);
-  const [weekError, setWeekError] = useState('');
-  const [rows, setRows] = useState<DailyChallengeSessionRow[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [sessionsLoading, setSessionsLoading] = useState(true);
-  const [sessionsError, setSessionsError] = useState('');
-  const [moreLoading, setMoreLoading] = useState(false);
-  const [moreError, setMoreError] = useState('');
   const [busy, setBusy] = useState(false);
-  const lastPage = useRef(0);
-  const moreInFlight = useRef(false);
-  // What the student has chosen now: a reply for another week or day is dropped on arrival.
-  const shown = useRef({ windowEnd, selectedDay });
-
-  const loadWeek = useCallback(async (end: string) => {
-    setWeekLoading(true);
-    setWeekError('');
-    const reply = await getDailyChallengeWeek(getWindowStart(end));
-    if (shown.current.windowEnd !== end) return;
-    setWeekLoading(false);
-    if (reply.status === 'success') {
-      setDays(reply.data?.days ?? []);
-    } else {
-      setDays([]);
-      setWeekError(reply.message || 'Could not load this week.');
-    }
-  }, []);
-
-  const loadDay = useCallback(async (day: string, page: number, append: boolean) => {
-    if (day > todayIstDateKey()) {
-      setRows([]);
-      setTotalCount(0);
-      lastPage.current = 0;
-      setSessionsError('');
-      setMoreError('');
-      setSessionsLoading(false);
-      return;
-    }
-    if (append) {
-      if (moreInFlight.current) return;
-      moreInFlight.current = true;
-      setMoreLoading(true);
-      setMoreError('');
-    } else {
-      setSessionsLoading(true);
-      setSessionsError('');
-      setMoreError('');
-    }
-    const reply = await getDailyChallengeSessions(day, { page, limit: HISTORY_PAGE_SIZE });
-    if (append) {
-      moreInFlight.current = false;
-      setMoreLoading(false);
-    }
-    if (shown.current.selectedDay !== day) return;
-    if (!append) setSessionsLoading(false);
-    if (reply.status === 'success') {
-      const pageRows = reply.data?.sessions ?? [];
-      setTotalCount(reply.data?.totalCount ?? 0);
-      lastPage.current = page;
-      setRows((listed) => (append ? appendNewRows(listed, pageRows, rowId) : pageRows));
-    } else {
-      const message = reply.message || 'Could not load sessions.';
-      if (append) {
-        setMoreError(message);
-      } else {
-        setRows([]);
-        setTotalCount(0);
-        lastPage.current = 0;
-        setSessionsError(message);
-      }
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadWeek(windowEnd);
-      void loadDay(selectedDay, 1, false);
-    }, [loadWeek, loadDay, windowEnd, selectedDay]),
-  );
+  const {
+    days,
+    weekLoading,
+    weekError,
+    rows,
+    totalCount,
+    sessionsLoading,
+    sessionsError,
+    moreLoading,
+    moreError,
+    loadMore,
+    reloadDay,
+  } = useDailyChallengeHubLoads(windowEnd, selectedDay);
 
   useEffect(() => {
     if (!openedFromHome) return undefined;
@@ -165,7 +89,6 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
   }, [openedFromHome]);
 
   const choose = (nextEnd: string, nextDay: string) => {
-    shown.current = { windowEnd: nextEnd, selectedDay: nextDay };
     setWindowEnd(nextEnd);
     setSelectedDay(nextDay);
   };
@@ -200,7 +123,7 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
       await continueSession(reply.data.existingSession);
     } else if (reply.status === 'fail' && reply.code === DAILY_SET_EXISTS_CODE) {
       showDialog('Already started', reply.message);
-      void loadDay(selectedDay, 1, false);
+      reloadDay();
     } else if (
       reply.status === 'success' &&
       'data' in reply &&
@@ -322,12 +245,7 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
             })
           )}
           {!sessionsLoading && rows.length < totalCount ? (
-            <Button
-              variant="outline"
-              fullWidth
-              loading={moreLoading}
-              onPress={() => void loadDay(selectedDay, lastPage.current + 1, true)}
-            >
+            <Button variant="outline" fullWidth loading={moreLoading} onPress={loadMore}>
               {moreError ? 'Try again' : 'Load more'}
             </Button>
           ) : null}

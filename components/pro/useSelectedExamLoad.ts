@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
@@ -27,8 +27,6 @@ export function useSelectedExamLoad<T>(
     reply: null,
     error: '',
   });
-  // `refresh` resolves once the newest load's answer is applied, for callers that wait on it.
-  const waiting = useRef<(() => void)[]>([]);
   const { loading, reload } = useLatestLoad(
     selectedExamId ? `${selectedExamId}#${String(reloadKey)}` : null,
     fetch,
@@ -38,18 +36,13 @@ export function useSelectedExamLoad<T>(
           ? { reply: answer.data ?? null, error: '' }
           : { reply: null, error: answer.message || fallbackMessage },
       );
-      const settled = waiting.current;
-      waiting.current = [];
-      for (const resolve of settled) resolve();
     },
   );
-  const refresh = useCallback(() => {
-    if (!selectedExamId) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      waiting.current.push(resolve);
-      reload();
-    });
-  }, [selectedExamId, reload]);
+  // Resolves once the newest load's answer is applied, for callers that wait on it.
+  const refresh = useCallback(
+    () => (selectedExamId ? reload() : Promise.resolve()),
+    [selectedExamId, reload],
+  );
   if (!selectedExamId) return { selectedExamId, reply: null, loading: false, error: '', refresh };
   return {
     selectedExamId,
