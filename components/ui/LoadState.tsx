@@ -53,9 +53,11 @@ export function LoadSpinner({
         style,
       ]}
     >
+      {/* A spinner without a spoken label of its own is still announced as loading. */}
       <ActivityIndicator
         size={size}
         color={colors.interactive}
+        accessibilityLabel={label ? undefined : 'Loading'}
         testID={testIDOn === 'indicator' ? testID : undefined}
       />
     </View>
