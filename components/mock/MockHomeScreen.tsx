@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Card, CAROUSEL_CARD_GAP, CarouselDots, getCarouselActiveIndex } from '@/components/ui';
 import { LoadFailure } from '@/components/ui/LoadState';
-import { useLatestLoadOnFocus, useLatestReply } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus, useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMockStudentAvailable, getMockStudentHome } from '@/services/mockStudent';
 import type { MockCatalogCard, MockStudentHome } from '@/services/mockTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -77,7 +77,7 @@ export function MockHomeScreen() {
 
   // A chip's own list is asked for each loaded home; the "all" chip shows the home's own block.
   // A reply for a chip that is no longer chosen, or for an older home, belongs to nobody.
-  const filtered = useLatestReply(
+  const filtered = useLatestLoad(
     home && selectedType !== 'all' ? `${homeEpoch}:${selectedType}` : null,
     () => getMockStudentAvailable({ type: selectedType, limit: PREVIEW_LIMIT }),
     { fallbackMessage: HOME_FAILED },

@@ -6,7 +6,7 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { resolveMediaUrl } from '@/components/ui/mediaUrl';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { useLatestReply } from '@/hooks/useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getAvatars, type AvatarOption } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
@@ -19,7 +19,7 @@ export interface AvatarPickerProps {
 
 /** The options load once, when the field first shows, not each time the sheet opens. */
 function useAvatarOptions() {
-  const { status, data, error, reload } = useLatestReply('avatars', getAvatars);
+  const { status, data, error, reload } = useLatestLoad('avatars', getAvatars);
   return { options: data ?? [], loading: status === 'loading', error, load: reload };
 }
 
