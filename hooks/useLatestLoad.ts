@@ -19,12 +19,7 @@ export interface LatestLoad {
  * Applies the newest run's result. `isNewest` tells, later on, whether no run has started since:
  * for work the result sets off (continuing an attempt) that must not land over a newer load.
  */
-export type ApplyRun<T> = (
-  result: T,
-  key: string,
-  kind: RunKind,
-  isNewest: () => boolean,
-) => void;
+export type ApplyRun<T> = (result: T, key: string, kind: RunKind, isNewest: () => boolean) => void;
 
 export interface LoadOptions {
   /** What mounting and a key change do: load at once (default), or nothing until `reload`. */
