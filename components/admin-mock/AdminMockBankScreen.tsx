@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Pressable,
@@ -21,6 +20,7 @@ import { getRouteParam } from '@/utils/routeParams';
 import { bankAddLabel, bankIntroLine, bankTitle } from './bankPicker';
 import { BankBrowseRow, BankQuestionRow } from './BankRows';
 import { goBackFromBank, useMockBank } from './useMockBank';
+import { LoadSpinner, TryAgain } from '@/components/ui/LoadState';
 
 const SCREEN_TITLE = 'Add from bank';
 
@@ -71,7 +71,7 @@ export function AdminMockBankScreen() {
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
         <Stack.Screen options={{ title: SCREEN_TITLE, headerLeft: undefined }} />
         {bank.firstLoading ? (
-          <ActivityIndicator size="large" color={colors.interactive} />
+          <LoadSpinner layout="bare" label="Loading mock test" />
         ) : (
           <>
             <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
@@ -104,16 +104,14 @@ export function AdminMockBankScreen() {
       <Text style={[Typography.caption, styles.centredText, { color: colors.textSecondary }]}>
         Questions can be added once it loads.
       </Text>
-      <Button variant="outline" loading={bank.paperRetrying} onPress={bank.retryPaper}>
-        Try again
-      </Button>
+      <TryAgain busy={bank.paperRetrying} onPress={bank.retryPaper} />
     </View>
   );
 
   let body: React.ReactNode = null;
   let rows: readonly Question[] | null = null;
   if (bank.levelLoading) {
-    body = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+    body = <LoadSpinner layout="bare" label="Loading questions" style={styles.spinner} />;
   } else if (bank.levelError) {
     body = (
       <LoadFailure

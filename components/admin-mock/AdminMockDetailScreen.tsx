@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
 import { Button, LoadFailure } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -14,6 +14,7 @@ import { MockTestForm } from './MockTestForm';
 import { formLockFor, subtitleFor } from './mockLifecycle';
 import { MISSING_MOCK_TEST } from './mockMessages';
 import { useMockDetail } from './useMockDetail';
+import { LoadSpinner, TryAgain } from '@/components/ui/LoadState';
 
 const DEFAULT_TITLE = 'Mock test';
 const PAPER_NOT_LOADED = 'The paper is not loaded, so what publishing needs is not known yet.';
@@ -40,7 +41,7 @@ export function AdminMockDetailScreen() {
     );
   }
   if (detail.firstLoading) {
-    return centred(<ActivityIndicator size="large" color={colors.interactive} />);
+    return centred(<LoadSpinner layout="bare" label="Loading mock test" />);
   }
   if (detail.loadError || !test) {
     return (
@@ -114,14 +115,7 @@ export function AdminMockDetailScreen() {
       <Text style={[Typography.caption, { color: colors.textSecondary }]}>
         Changes to the paper and its sections are off until it loads.
       </Text>
-      <Button
-        size="sm"
-        variant="outline"
-        loading={detail.paperRetrying}
-        onPress={() => void detail.retryPaper()}
-      >
-        Try again
-      </Button>
+      <TryAgain size="sm" busy={detail.paperRetrying} onPress={() => void detail.retryPaper()} />
     </View>
   ) : null;
 
@@ -209,7 +203,6 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     padding: Layout.screenPadding,
   },
-  centredText: { textAlign: 'center' },
   top: {
     paddingHorizontal: Layout.screenPadding,
     paddingTop: Spacing.md,

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Card, CAROUSEL_CARD_GAP, CarouselDots, getCarouselActiveIndex } from '@/components/ui';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner, TryAgain } from '@/components/ui/LoadState';
 import { useLatestLoadOnFocus, useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMockStudentAvailable, getMockStudentHome } from '@/services/mockStudent';
 import type { MockCatalogCard, MockStudentHome } from '@/services/mockTypes';
@@ -133,7 +131,7 @@ export function MockHomeScreen() {
           </View>
         </View>
 
-        {loading ? <ActivityIndicator color={colors.interactive} /> : null}
+        {loading ? <LoadSpinner layout="bare" size="small" label="Loading mock tests" /> : null}
 
         {!loading && error ? (
           <LoadFailure
@@ -203,17 +201,13 @@ export function MockHomeScreen() {
               }
             />
             {preview.loading ? (
-              <ActivityIndicator size="small" color={colors.interactive} />
+              <LoadSpinner layout="bare" size="small" label="Loading tests of this type" />
             ) : preview.error ? (
               <Card style={styles.errorCard}>
                 <Text style={[Typography.label, { color: colors.textSecondary }]}>
                   {preview.error}
                 </Text>
-                <Pressable accessibilityRole="button" onPress={filtered.reload}>
-                  <Text style={[Typography.label, styles.retry, { color: colors.interactive }]}>
-                    Try again
-                  </Text>
-                </Pressable>
+                <TryAgain kind="text" onPress={filtered.reload} />
               </Card>
             ) : preview.cards.length > 0 ? (
               <View style={styles.cards}>
@@ -279,5 +273,4 @@ const styles = StyleSheet.create({
   carouselEnd: { paddingRight: Spacing.lg },
   cards: { gap: Spacing.md },
   errorCard: { padding: Spacing.lg, gap: Spacing.sm },
-  retry: { fontWeight: '600' },
 });

@@ -25,8 +25,10 @@ export {
   LoadFailure,
   LoadSpinner,
   LoadStates,
+  TryAgain,
   type EmptyStateProps,
   type LoadStatesProps,
   type LoadFailureProps,
   type LoadSpinnerProps,
+  type TryAgainProps,
 } from './LoadState';
