@@ -14,13 +14,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentEmptyState } from '@/components/admin';
 import type { Question } from '@/services/contentTypes';
-import { Button, LoadFailure } from '@/components/ui';
+import { Button, LoadFailure, LoadSpinner } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getRouteParam } from '@/utils/routeParams';
 import { bankAddLabel, bankIntroLine, bankTitle } from './bankPicker';
 import { BankBrowseRow, BankQuestionRow } from './BankRows';
 import { goBackFromBank, useMockBank } from './useMockBank';
-import { LoadSpinner, TryAgain } from '@/components/ui/LoadState';
 
 const SCREEN_TITLE = 'Add from bank';
 
@@ -97,15 +96,13 @@ export function AdminMockBankScreen() {
   );
 
   const paperNotice = bank.paperKnown ? null : (
-    <View style={styles.problem}>
-      <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
-        {`The paper could not be loaded. ${bank.paperFailure}`}
-      </Text>
-      <Text style={[Typography.caption, styles.centredText, { color: colors.textSecondary }]}>
-        Questions can be added once it loads.
-      </Text>
-      <TryAgain busy={bank.paperRetrying} onPress={bank.retryPaper} />
-    </View>
+    <LoadFailure
+      message={`The paper could not be loaded. ${bank.paperFailure}`}
+      note="Questions can be added once it loads."
+      onRetry={bank.retryPaper}
+      retryBusy={bank.paperRetrying}
+      style={styles.problem}
+    />
   );
 
   let body: React.ReactNode = null;

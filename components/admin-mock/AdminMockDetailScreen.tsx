@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
-import { Button, LoadFailure } from '@/components/ui';
+import { Button, LoadFailure, LoadSpinner } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatMockFill, formatScheduleType } from '@/utils/mockPaperFormatters';
 import { getRouteParam } from '@/utils/routeParams';
@@ -14,7 +14,6 @@ import { MockTestForm } from './MockTestForm';
 import { formLockFor, subtitleFor } from './mockLifecycle';
 import { MISSING_MOCK_TEST } from './mockMessages';
 import { useMockDetail } from './useMockDetail';
-import { LoadSpinner, TryAgain } from '@/components/ui/LoadState';
 
 const DEFAULT_TITLE = 'Mock test';
 const PAPER_NOT_LOADED = 'The paper is not loaded, so what publishing needs is not known yet.';
@@ -103,20 +102,17 @@ export function AdminMockDetailScreen() {
     });
 
   const paperNotice = detail.paperError ? (
-    <View
+    <LoadFailure
+      message={`The paper could not be loaded. ${detail.paperError}`}
+      note="Changes to the paper and its sections are off until it loads."
+      onRetry={() => void detail.retryPaper()}
+      retrySize="sm"
+      retryBusy={detail.paperRetrying}
       style={[
         styles.notice,
         { borderColor: colors.error, backgroundColor: colors.errorBackground },
       ]}
-    >
-      <Text style={[Typography.label, { color: colors.error }]}>
-        {`The paper could not be loaded. ${detail.paperError}`}
-      </Text>
-      <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-        Changes to the paper and its sections are off until it loads.
-      </Text>
-      <TryAgain size="sm" busy={detail.paperRetrying} onPress={() => void detail.retryPaper()} />
-    </View>
+    />
   ) : null;
 
   return (
