@@ -37,7 +37,7 @@ import { DailyChallengeWeekTrendChart } from './DailyChallengeWeekTrendChart';
 import { HubFooter, HubNoticeCard, hubStyles } from './HubParts';
 import { TopicPracticeHistoryRow } from './TopicPracticeHistoryRow';
 import { useDailyChallengeHubLoads } from './useDailyChallengeHubLoads';
-import { LoadSpinner } from '@/components/ui/LoadState';
+import { LoadMoreButton, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface DailyChallengeHubScreenProps {
   practiceDate?: string | string[];
@@ -240,9 +240,7 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
             })
           )}
           {!sessionsLoading && rows.length < totalCount ? (
-            <Button variant="outline" fullWidth loading={moreLoading} onPress={loadMore}>
-              {moreError ? 'Try again' : 'Load more'}
-            </Button>
+            <LoadMoreButton busy={moreLoading} failed={!!moreError} onPress={loadMore} />
           ) : null}
         </View>
       </ScrollView>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { Spacing } from '@/theme';
 import { isActivePracticeSession } from '@/utils/practiceSession';
 import { HubNoticeCard, HubSectionLabel } from './HubParts';
 import { TopicPracticeHistoryRow } from './TopicPracticeHistoryRow';
-import { LoadSpinner } from '@/components/ui/LoadState';
+import { LoadMoreButton, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface SessionHistorySectionProps {
   sessions: PracticeSession[];
@@ -68,9 +67,7 @@ export function SessionHistorySection({
         })
       )}
       {hasMore ? (
-        <Button variant="outline" fullWidth loading={loadingMore} onPress={onLoadMore}>
-          {moreFailed ? 'Try again' : 'Load more'}
-        </Button>
+        <LoadMoreButton busy={loadingMore} failed={moreFailed} onPress={onLoadMore} />
       ) : null}
     </View>
   );

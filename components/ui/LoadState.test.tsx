@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LoadFailure, LoadSpinner, TryAgain } from './LoadState';
+import { LoadFailure, LoadMoreButton, LoadSpinner, TryAgain } from './LoadState';
 
 describe('LoadSpinner', () => {
   test.each([
@@ -62,4 +62,14 @@ test.each([
   expect(button).toBeDisabled();
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
+});
+
+test.each([
+  [false, 'Load more'],
+  [true, 'Try again'],
+])('the end of a list after a failed page (%s) offers %j', (failed, label) => {
+  const onPress = jest.fn();
+  render(<LoadMoreButton busy={false} failed={failed} onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -132,6 +132,23 @@ export function TryAgain({
   );
 }
 
+export interface LoadMoreButtonProps {
+  onPress: () => void;
+  /** The next page is on its way. */
+  busy: boolean;
+  /** The last page asked for failed: the same press asks for it again. */
+  failed?: boolean;
+}
+
+/** The end of a paged list: "Load more", or "Try again" once a page failed. */
+export function LoadMoreButton({ onPress, busy, failed = false }: LoadMoreButtonProps) {
+  return (
+    <Button variant="outline" fullWidth loading={busy} onPress={onPress}>
+      {failed ? 'Try again' : 'Load more'}
+    </Button>
+  );
+}
+
 export interface LoadFailureProps {
   message: string;
   /** Without it the failure shows its message alone. */
