@@ -158,7 +158,7 @@ function useLoadOver<T>(
   load: () => Promise<unknown>,
   applyOrOptions: ApplyRun<T> | ReplyOptions | undefined,
   allowed: { current: boolean } | null,
-): LatestReply<T> {
+): LatestLoad | LatestReply<T> {
   const apply = typeof applyOrOptions === 'function' ? applyOrOptions : null;
   const { fallbackMessage, keepDataOnError = false } =
     typeof applyOrOptions === 'function' ? {} : (applyOrOptions ?? {});
@@ -172,12 +172,13 @@ function useLoadOver<T>(
     });
   };
   const core = useLoadCore(key, load, (apply ?? keepReply) as ApplyRun<unknown>, allowed);
+  if (apply) return core;
 
   const current = state.key === key ? state : null;
   let status: ReplyStatus = 'ready';
   if (key === null) status = 'idle';
-  else if (core.loading || (!apply && current === null)) status = 'loading';
-  else if (current?.error) status = 'error';
+  else if (core.loading || current === null) status = 'loading';
+  else if (current.error) status = 'error';
   return {
     ...core,
     status,
