@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   listHeader: { paddingBottom: Spacing.md },
   rowGap: { height: Spacing.md },
   spinner: { marginTop: Spacing['2xl'] },
-  problem: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  // Sides named one by one: the failure panel's own top padding would outrank a shorthand.
+  problem: { gap: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   footer: {
     padding: Layout.screenPadding,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -206,7 +206,14 @@ const styles = StyleSheet.create({
   },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   noticeFrame: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md },
-  notice: { gap: Spacing.sm, borderWidth: 1, borderRadius: Layout.cardRadius, padding: Spacing.md },
+  notice: {
+    gap: Spacing.sm,
+    borderWidth: 1,
+    borderRadius: Layout.cardRadius,
+    padding: Spacing.md,
+    // The failure panel sets a top padding of its own, which outranks `padding`.
+    paddingTop: Spacing.md,
+  },
   footer: { gap: Spacing.md, paddingTop: Spacing.sm },
   caption: {
     ...Typography.caption,

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
   title: { ...Typography.heading },
   subtitle: { ...Typography.label },
   spinnerBlock: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  errorBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  // Sides named one by one: the failure panel's own top padding would outrank a shorthand.
+  errorBlock: { gap: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   centredText: { ...Typography.body, textAlign: 'center' },
   actionError: { marginTop: Spacing.sm },
 });

@@ -35,7 +35,7 @@ export function SubscriptionScreen() {
     offer = <LoadSpinner layout="bare" size="small" label="Loading plans" testID="plans-loading" />;
   } else if (error) {
     offer = (
-      <LoadFailure card fullWidth message={error} onRetry={refresh} style={styles.errorCard} />
+      <LoadFailure card fullWidth message={error} onRetry={refresh} />
     );
   } else {
     offer = (
@@ -112,6 +112,5 @@ const styles = StyleSheet.create({
   },
   activeText: { flex: 1, gap: Spacing.xs },
   activeTitle: { ...Typography.heading },
-  errorCard: { padding: Layout.cardPadding, gap: Spacing.md },
   caption: { ...Typography.caption, textAlign: 'center' },
 });
