@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appendUniqueBy } from '@/utils/appendUniqueBy';
-import { useLatestLoad, useLatestLoadOnFocus, type ApplyRun, type LatestLoad } from './useLatestLoad';
+import {
+  useLatestLoad,
+  useLatestLoadOnFocus,
+  type ApplyRun,
+  type LatestLoad,
+} from './useLatestLoad';
 
 export interface PageRequest {
   page: number;
