@@ -85,7 +85,10 @@ for (const road of PAYWALLS) {
       for (const control of [buy, notNow]) {
         const box = await control.boundingBox();
         assert.ok(box, 'the button is drawn');
-        assert.ok(box.y >= 0 && box.y + box.height <= 844, `button at ${box.y}–${box.y + box.height}`);
+        assert.ok(
+          box.y >= 0 && box.y + box.height <= 844,
+          `button at ${box.y}–${box.y + box.height}`,
+        );
       }
       await screenshot(page, `sheets-paywall-${road.kind.replace(/ /g, '-')}-${colorScheme}`);
 

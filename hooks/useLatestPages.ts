@@ -65,8 +65,6 @@ interface Ran<R> {
   request: PageRequest;
 }
 
-type CoreLoad = <V>(key: string, load: () => Promise<V>, apply: ApplyRun<V>) => LatestLoad;
-
 const emptyHeld = <T>(key: string): Held<T> => ({
   key,
   items: [],
@@ -98,12 +96,22 @@ function heldAfter<T>(
   return { ...emptyHeld<T>(key), error: outcome.message };
 }
 
-function usePagesOver<T, R extends PageOutcome<T>>(
-  useCore: CoreLoad,
+/** What the pager holds and how a run of the load primitive reads and applies a page. */
+interface PageHolder<T, R> {
+  held: Held<T>;
+  newestIsMore: boolean;
+  load: () => Promise<Ran<R>>;
+  apply: ApplyRun<Ran<R>>;
+  /** Starts the next page through `reload`, unless a load runs or every row is held. */
+  more: (reload: () => Promise<void>) => void;
+  drop: (match: (item: T) => boolean) => void;
+}
+
+function usePageHolder<T, R extends PageOutcome<T>>(
   key: string,
   fetchPage: (request: PageRequest) => Promise<R>,
   options: LatestPagesOptions<T, R>,
-): LatestPages<T> {
+): PageHolder<T, R> {
   const [held, setHeld] = useState<Held<T>>(() => emptyHeld<T>(key));
   const [newestIsMore, setNewestIsMore] = useState(false);
   // The page "more" hands to the load it starts; any other load asks for the first page.
@@ -145,17 +153,14 @@ function usePagesOver<T, R extends PageOutcome<T>>(
     onApplied?.(outcome, request);
   }, []);
 
-  const core = useCore(key, load, apply);
-  const { reload, refresh } = core;
-
-  const loadMore = useCallback(() => {
+  const more = useCallback((reload: () => Promise<void>) => {
     const { held: now, options: current } = latest.current;
     if (running.current || now.items.length >= now.totalCount) return;
     pendingMore.current = current.nextPage
       ? current.nextPage({ page: now.page, count: now.items.length })
       : now.page + 1;
     void reload();
-  }, [reload]);
+  }, []);
 
   const drop = useCallback((match: (item: T) => boolean) => {
     setHeld((current) => {
@@ -167,15 +172,24 @@ function usePagesOver<T, R extends PageOutcome<T>>(
   }, []);
 
   const shown = options.emptyOnKeyChange && held.key !== key ? emptyHeld<T>(key) : held;
+  return { held: shown, newestIsMore, load, apply, more, drop };
+}
+
+function usePagesView<T, R>(
+  { held, newestIsMore, more, drop }: PageHolder<T, R>,
+  core: LatestLoad,
+): LatestPages<T> {
+  const { reload, refresh } = core;
+  const loadMore = useCallback(() => more(reload), [more, reload]);
   const loading = core.loading && !newestIsMore;
   return {
-    items: shown.items,
-    totalCount: shown.totalCount,
-    error: loading || core.refreshing ? '' : shown.error,
+    items: held.items,
+    totalCount: held.totalCount,
+    error: loading || core.refreshing ? '' : held.error,
     loading,
     refreshing: core.refreshing,
     loadingMore: core.loading && newestIsMore,
-    hasMore: shown.items.length < shown.totalCount,
+    hasMore: held.items.length < held.totalCount,
     reload,
     refresh,
     loadMore,
@@ -193,7 +207,8 @@ export function useLatestPages<T, R extends PageOutcome<T> = PageOutcome<T>>(
   fetchPage: (request: PageRequest) => Promise<R>,
   options: LatestPagesOptions<T, R> = {},
 ): LatestPages<T> {
-  return usePagesOver(useLatestLoad, key, fetchPage, options);
+  const holder = usePageHolder(key, fetchPage, options);
+  return usePagesView(holder, useLatestLoad(key, holder.load, holder.apply));
 }
 
 /** `useLatestPages` that also loads the first page each time the screen gains focus. */
@@ -202,5 +217,6 @@ export function useLatestPagesOnFocus<T, R extends PageOutcome<T> = PageOutcome<
   fetchPage: (request: PageRequest) => Promise<R>,
   options: LatestPagesOptions<T, R> = {},
 ): LatestPages<T> {
-  return usePagesOver(useLatestLoadOnFocus, key, fetchPage, options);
+  const holder = usePageHolder(key, fetchPage, options);
+  return usePagesView(holder, useLatestLoadOnFocus(key, holder.load, holder.apply));
 }
