@@ -1,25 +1,32 @@
 import { memo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { CountLegendItem } from '@/components/question/CountLegendItem';
-import { PaletteCell } from '@/components/question/PaletteCell';
-import { PaletteRow } from '@/components/question/PaletteRow';
-import { PaletteSectionBlock } from '@/components/question/PaletteSectionBlock';
-import { PaletteSheet } from '@/components/question/PaletteSheet';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import { useQuestionPalette, useTheme } from '@/theme';
+import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
 import {
-  getMockSolutionOutcomeColor,
-  getMockSolutionStemPreview,
-  groupMockSolutionQuestionsBySection,
-} from './mockSolutions';
+  getPracticeReviewOutcomeColor,
+  getPracticeReviewStemPreview,
+} from '@/utils/practiceReview';
 import {
   choosePaletteQuestion,
   getPaletteCellSize,
   getPaletteNumberColor,
   type PracticePaletteMode,
 } from '@/utils/practiceReviewPalette';
+import { CountLegendItem } from './CountLegendItem';
+import { PaletteCell } from './PaletteCell';
+import { PaletteRow } from './PaletteRow';
+import { PaletteSectionBlock } from './PaletteSectionBlock';
+import { PaletteSheet } from './PaletteSheet';
 
-export interface MockReviewPaletteProps {
+/**
+ * `sections`: the questions in runs of one section under its heading, each a button (a mock
+ * attempt); `session`: one run without a heading, announced as radios (a practice session).
+ */
+export type ReviewPaletteLayout = 'sections' | 'session';
+
+export interface ReviewPaletteProps {
+  layout: ReviewPaletteLayout;
   visible: boolean;
   questions: readonly ReviewQuestion[];
   currentIndex: number;
@@ -28,15 +35,23 @@ export interface MockReviewPaletteProps {
   onSelectQuestion: (index: number) => void;
 }
 
-/** The review's palette: every question in its outcome colour, by section, with the counts. */
-export const MockReviewPalette = memo(function MockReviewPalette({
+const OUTCOME_LEGEND = [
+  ['CORRECT', 'Correct', 'correct'],
+  ['INCORRECT', 'Incorrect', 'incorrect'],
+  ['SKIPPED', 'Skipped', 'skipped'],
+  ['NOT_ANSWERED', 'Not answered', 'notAnswered'],
+] as const;
+
+/** A review's palette: every question in its outcome colour, with the counts of each outcome. */
+export const ReviewPalette = memo(function ReviewPalette({
+  layout,
   visible,
   questions,
   currentIndex,
   counts,
   onClose,
   onSelectQuestion,
-}: MockReviewPaletteProps) {
+}: ReviewPaletteProps) {
   const colors = useTheme();
   const palette = useQuestionPalette();
   const { width } = useWindowDimensions();
@@ -47,7 +62,11 @@ export const MockReviewPalette = memo(function MockReviewPalette({
   const cellSize = getPaletteCellSize(width);
   const positions = new Map(questions.map((question, index) => [question.id, index]));
   const outcomeColor = (outcome: ReviewQuestion['outcome']) =>
-    getMockSolutionOutcomeColor(outcome, colors, palette);
+    getPracticeReviewOutcomeColor(outcome, colors, palette);
+  const groups =
+    layout === 'sections'
+      ? groupMockQuestionsBySection(questions)
+      : [{ key: 'all', label: '', questions }];
 
   return (
     <PaletteSheet
@@ -55,24 +74,16 @@ export const MockReviewPalette = memo(function MockReviewPalette({
       mode={mode}
       onChangeMode={setMode}
       onClose={onClose}
-      legend={
-        <>
-          <CountLegendItem color={outcomeColor('CORRECT')} label="Correct" value={counts.correct} />
-          <CountLegendItem
-            color={outcomeColor('INCORRECT')}
-            label="Incorrect"
-            value={counts.incorrect}
-          />
-          <CountLegendItem color={outcomeColor('SKIPPED')} label="Skipped" value={counts.skipped} />
-          <CountLegendItem
-            color={outcomeColor('NOT_ANSWERED')}
-            label="Not answered"
-            value={counts.notAnswered}
-          />
-        </>
-      }
+      legend={OUTCOME_LEGEND.map(([outcome, label, count]) => (
+        <CountLegendItem
+          key={outcome}
+          color={outcomeColor(outcome)}
+          label={label}
+          value={counts[count]}
+        />
+      ))}
     >
-      {groupMockSolutionQuestionsBySection(questions).map((group, groupIndex) => (
+      {groups.map((group, groupIndex) => (
         <PaletteSectionBlock
           key={`${group.key}-${groupIndex}`}
           label={group.label}
@@ -85,6 +96,7 @@ export const MockReviewPalette = memo(function MockReviewPalette({
               fill: outcomeColor(question.outcome),
               numberColor: getPaletteNumberColor(question.outcome, colors),
               isCurrent: index === currentIndex,
+              radio: layout === 'session',
               onPress: () => choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion),
             };
             return [
@@ -94,7 +106,7 @@ export const MockReviewPalette = memo(function MockReviewPalette({
                   mode === 'grid' ? (
                     <PaletteCell {...look} cellSize={cellSize} />
                   ) : (
-                    <PaletteRow {...look} stem={getMockSolutionStemPreview(question)} />
+                    <PaletteRow {...look} stem={getPracticeReviewStemPreview(question)} />
                   ),
               },
             ];
