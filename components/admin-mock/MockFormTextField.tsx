@@ -1,4 +1,6 @@
+import { StyleSheet, View } from 'react-native';
 import { Input, type InputProps } from '@/components/ui/Input';
+import { Spacing } from '@/theme';
 import type { MockTestFormValues } from './mockTestForm';
 import type { MockTestFormState } from './useMockTestForm';
 
@@ -22,3 +24,42 @@ export function MockFormTextField({ form, name, ...input }: MockFormTextFieldPro
     />
   );
 }
+
+export type MockFormFieldSpec = Pick<
+  MockFormTextFieldProps,
+  'name' | 'label' | 'placeholder' | 'keyboardType' | 'autoCapitalize' | 'hint'
+>;
+
+/** Rows of the form's text fields: a row of two shares its width evenly. */
+export function MockFormFieldRows({
+  form,
+  rows,
+  editable,
+}: {
+  form: MockFormTextFieldProps['form'];
+  rows: readonly (readonly MockFormFieldSpec[])[];
+  editable: boolean;
+}) {
+  return rows.map((fields) =>
+    fields.length === 1 ? (
+      <MockFormTextField key={fields[0].name} form={form} editable={editable} {...fields[0]} />
+    ) : (
+      <View key={fields[0].name} style={styles.row}>
+        {fields.map((field) => (
+          <MockFormTextField
+            key={field.name}
+            form={form}
+            editable={editable}
+            containerStyle={styles.share}
+            {...field}
+          />
+        ))}
+      </View>
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.md },
+  share: { flex: 1 },
+});

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import type { MockPaperType } from '@/services/mockTypes';
-import { Spacing } from '@/theme';
 import { ChoiceChips } from './ChoiceChips';
-import { MockFormTextField } from './MockFormTextField';
+import { MockFormFieldRows, type MockFormFieldSpec } from './MockFormTextField';
 import type { MockTestFormState } from './useMockTestForm';
 
 const PAPER_TYPES: readonly { id: MockPaperType; label: string }[] = [
@@ -10,6 +8,45 @@ const PAPER_TYPES: readonly { id: MockPaperType; label: string }[] = [
   { id: 'SUBJECT_WISE', label: 'Subject-wise' },
   { id: 'MINI_MOCK', label: 'Mini' },
   { id: 'QUIZ', label: 'Quiz' },
+];
+
+const NUMBER_ROWS: readonly (readonly MockFormFieldSpec[])[] = [
+  [
+    {
+      name: 'durationHours',
+      label: 'Duration hours',
+      placeholder: '3',
+      keyboardType: 'number-pad',
+    },
+    {
+      name: 'durationMinutes',
+      label: 'Duration minutes',
+      placeholder: '0',
+      keyboardType: 'number-pad',
+    },
+  ],
+  [
+    {
+      name: 'totalQuestions',
+      label: 'Target question count',
+      placeholder: '180',
+      keyboardType: 'number-pad',
+      hint: 'Publish target. Attach this many questions before publishing.',
+    },
+  ],
+  [
+    { name: 'correctMarks', label: 'Correct marks', placeholder: '4', keyboardType: 'decimal-pad' },
+    { name: 'incorrectMarks', label: 'Incorrect marks', placeholder: '-1' },
+  ],
+  [
+    {
+      name: 'unansweredMarks',
+      label: 'Unanswered marks',
+      placeholder: '0',
+      keyboardType: 'decimal-pad',
+      hint: 'Optional. Defaults to 0.',
+    },
+  ],
 ];
 
 /** The paper's kind, its duration, its target question count and its marking. */
@@ -22,8 +59,6 @@ export function MockPaperFields({
   typeEditable: boolean;
   numbersEditable: boolean;
 }) {
-  const number = { form, editable: numbersEditable };
-  const half = { ...number, containerStyle: styles.flex };
   return (
     <>
       <ChoiceChips
@@ -33,58 +68,7 @@ export function MockPaperFields({
         disabled={!typeEditable}
         onSelect={(type) => form.set('type', type)}
       />
-      <View style={styles.row}>
-        <MockFormTextField
-          {...half}
-          name="durationHours"
-          label="Duration hours"
-          placeholder="3"
-          keyboardType="number-pad"
-        />
-        <MockFormTextField
-          {...half}
-          name="durationMinutes"
-          label="Duration minutes"
-          placeholder="0"
-          keyboardType="number-pad"
-        />
-      </View>
-      <MockFormTextField
-        {...number}
-        name="totalQuestions"
-        label="Target question count"
-        placeholder="180"
-        keyboardType="number-pad"
-        hint="Publish target. Attach this many questions before publishing."
-      />
-      <View style={styles.row}>
-        <MockFormTextField
-          {...half}
-          name="correctMarks"
-          label="Correct marks"
-          placeholder="4"
-          keyboardType="decimal-pad"
-        />
-        <MockFormTextField
-          {...half}
-          name="incorrectMarks"
-          label="Incorrect marks"
-          placeholder="-1"
-        />
-      </View>
-      <MockFormTextField
-        {...number}
-        name="unansweredMarks"
-        label="Unanswered marks"
-        placeholder="0"
-        keyboardType="decimal-pad"
-        hint="Optional. Defaults to 0."
-      />
+      <MockFormFieldRows form={form} rows={NUMBER_ROWS} editable={numbersEditable} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', gap: Spacing.md },
-});

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { MockScheduleType } from '@/services/mockTypes';
-import { Spacing, Typography, useTheme } from '@/theme';
+import { Typography, useTheme } from '@/theme';
 import { ChoiceChips } from './ChoiceChips';
-import { MockFormTextField } from './MockFormTextField';
+import { MockFormFieldRows, type MockFormFieldSpec } from './MockFormTextField';
 import type { MockTestFormState } from './useMockTestForm';
 
 const SCHEDULE_TYPES: readonly { id: MockScheduleType; label: string }[] = [
@@ -10,16 +10,16 @@ const SCHEDULE_TYPES: readonly { id: MockScheduleType; label: string }[] = [
   { id: 'SCHEDULED', label: 'Scheduled' },
 ];
 
-const WINDOW_ROWS = [
+const WINDOW_ROWS: readonly (readonly MockFormFieldSpec[])[] = [
   [
-    { name: 'startsDate', label: 'Starts date', placeholder: 'YYYY-MM-DD' },
-    { name: 'startsTime', label: 'Starts time', placeholder: 'HH:mm' },
+    { name: 'startsDate', label: 'Starts date', placeholder: 'YYYY-MM-DD', autoCapitalize: 'none' },
+    { name: 'startsTime', label: 'Starts time', placeholder: 'HH:mm', autoCapitalize: 'none' },
   ],
   [
-    { name: 'endsDate', label: 'Ends date', placeholder: 'YYYY-MM-DD' },
-    { name: 'endsTime', label: 'Ends time', placeholder: 'HH:mm' },
+    { name: 'endsDate', label: 'Ends date', placeholder: 'YYYY-MM-DD', autoCapitalize: 'none' },
+    { name: 'endsTime', label: 'Ends time', placeholder: 'HH:mm', autoCapitalize: 'none' },
   ],
-] as const;
+];
 
 /** When the test can be sat: at any time, or within a window of dates and times. */
 export function MockScheduleFields({
@@ -46,27 +46,9 @@ export function MockScheduleFields({
           <Text style={[Typography.label, { color: colors.textSecondary }]}>
             Students may start until the end time. Leftover duration is cut off at the end time.
           </Text>
-          {WINDOW_ROWS.map((fields) => (
-            <View key={fields[0].name} style={styles.row}>
-              {fields.map((field) => (
-                <MockFormTextField
-                  key={field.name}
-                  form={form}
-                  {...field}
-                  editable={windowEditable}
-                  containerStyle={styles.flex}
-                  autoCapitalize="none"
-                />
-              ))}
-            </View>
-          ))}
+          <MockFormFieldRows form={form} rows={WINDOW_ROWS} editable={windowEditable} />
         </>
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', gap: Spacing.md },
-});

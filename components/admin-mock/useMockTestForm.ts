@@ -24,15 +24,8 @@ export interface MockTestFormRules {
 }
 
 /** The values of the mock-test form, their edits, and the checks of a submit. */
-export function useMockTestForm({
-  initialValues,
-  saving,
-  examOptions,
-  examId,
-  minTotalQuestions,
-  sectionQuestionCounts,
-  onSubmit,
-}: MockTestFormRules) {
+export function useMockTestForm(rules: MockTestFormRules) {
+  const { initialValues, sectionQuestionCounts } = rules;
   const [values, setValues] = useState<MockTestFormValues>(
     initialValues ?? defaultMockTestFormValues,
   );
@@ -59,8 +52,8 @@ export function useMockTestForm({
     });
 
   const submit = () => {
-    if (saving) return;
-    if (examOptions && !examId) {
+    if (rules.saving) return;
+    if (rules.examOptions && !rules.examId) {
       setError('Pick an exam.');
       return;
     }
@@ -72,13 +65,13 @@ export function useMockTestForm({
       setError('Rename sections that still have questions. Clear a name only after it is empty.');
       return;
     }
-    const result = parseMockTestForm(values, { minTotalQuestions });
+    const result = parseMockTestForm(values, { minTotalQuestions: rules.minTotalQuestions });
     if (result.status === 'error') {
       setError(result.message);
       return;
     }
     setError('');
-    onSubmit(result.payload, { sectionRenames: collectSectionRenames(values.sections) });
+    rules.onSubmit(result.payload, { sectionRenames: collectSectionRenames(values.sections) });
   };
 
   return { values, set, updateSections, chooseScheduleType, submit, error };
