@@ -1,10 +1,6 @@
-import { memo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { memo } from 'react';
 import { CountLegendItem } from '@/components/question/CountLegendItem';
-import { PaletteCell } from '@/components/question/PaletteCell';
-import { PaletteRow } from '@/components/question/PaletteRow';
-import { PaletteSectionBlock } from '@/components/question/PaletteSectionBlock';
-import { PaletteSheet } from '@/components/question/PaletteSheet';
+import { SectionedPalette } from '@/components/question/SectionedPalette';
 import { Button } from '@/components/ui/Button';
 import type { MockPaletteCounts, MockSessionQuestion } from '@/services/mockTypes';
 import { useQuestionPalette, useTheme } from '@/theme';
@@ -14,11 +10,7 @@ import {
   groupMockQuestionsBySection,
   isMockAnsweredAndReviewMarked,
 } from '@/utils/mockAnswerState';
-import {
-  choosePaletteQuestion,
-  getPaletteCellSize,
-  type PracticePaletteMode,
-} from '@/utils/practiceReviewPalette';
+import { choosePaletteQuestion } from '@/utils/practiceReviewPalette';
 
 export interface MockQuestionPaletteProps {
   visible: boolean;
@@ -48,23 +40,16 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
 }: MockQuestionPaletteProps) {
   const colors = useTheme();
   const palette = useQuestionPalette();
-  const { width } = useWindowDimensions();
-  // Kept while the sheet is hidden, so it reopens in the mode last chosen.
-  const [mode, setMode] = useState<PracticePaletteMode>('grid');
-  if (!visible) return null;
-
-  const cellSize = getPaletteCellSize(width);
-  const positions = new Map(questions.map((question, index) => [question.id, index]));
   const choose = (index: number) => {
     if (navigationLocked) onClose();
     else choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion);
   };
 
   return (
-    <PaletteSheet
-      visible
-      mode={mode}
-      onChangeMode={setMode}
+    <SectionedPalette
+      visible={visible}
+      questions={questions}
+      sectionsOf={groupMockQuestionsBySection}
       onClose={onClose}
       legend={
         <>
@@ -101,42 +86,15 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
           Submit test
         </Button>
       }
-    >
-      {groupMockQuestionsBySection(questions).map((group, groupIndex) => (
-        <PaletteSectionBlock
-          key={`${group.key}-${groupIndex}`}
-          label={group.label}
-          mode={mode}
-          items={group.questions.flatMap((question) => {
-            const index = positions.get(question.id);
-            if (index === undefined) return [];
-            const look = {
-              sequence: question.sequence,
-              fill: getMockQuestionPaletteColor(question.status, palette),
-              numberColor:
-                question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus,
-              isCurrent: index === currentIndex,
-              locked: navigationLocked,
-              onPress: () => choose(index),
-            };
-            return [
-              {
-                key: question.id,
-                node:
-                  mode === 'grid' ? (
-                    <PaletteCell
-                      {...look}
-                      cellSize={cellSize}
-                      reviewDot={isMockAnsweredAndReviewMarked(question.status)}
-                    />
-                  ) : (
-                    <PaletteRow {...look} stem={getMockQuestionStemPreview(question)} />
-                  ),
-              },
-            ];
-          })}
-        />
-      ))}
-    </PaletteSheet>
+      itemOf={(question, index) => ({
+        fill: getMockQuestionPaletteColor(question.status, palette),
+        numberColor: question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus,
+        isCurrent: index === currentIndex,
+        locked: navigationLocked,
+        reviewDot: isMockAnsweredAndReviewMarked(question.status),
+        stem: getMockQuestionStemPreview(question),
+        onPress: () => choose(index),
+      })}
+    />
   );
 });

@@ -1,5 +1,4 @@
-import { memo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { memo } from 'react';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import { useQuestionPalette, useTheme } from '@/theme';
 import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
@@ -7,17 +6,9 @@ import {
   getPracticeReviewOutcomeColor,
   getPracticeReviewStemPreview,
 } from '@/utils/practiceReview';
-import {
-  choosePaletteQuestion,
-  getPaletteCellSize,
-  getPaletteNumberColor,
-  type PracticePaletteMode,
-} from '@/utils/practiceReviewPalette';
+import { choosePaletteQuestion, getPaletteNumberColor } from '@/utils/practiceReviewPalette';
 import { CountLegendItem } from './CountLegendItem';
-import { PaletteCell } from './PaletteCell';
-import { PaletteRow } from './PaletteRow';
-import { PaletteSectionBlock } from './PaletteSectionBlock';
-import { PaletteSheet } from './PaletteSheet';
+import { SectionedPalette } from './SectionedPalette';
 
 /**
  * `sections`: the questions in runs of one section under its heading, each a button (a mock
@@ -54,25 +45,14 @@ export const ReviewPalette = memo(function ReviewPalette({
 }: ReviewPaletteProps) {
   const colors = useTheme();
   const palette = useQuestionPalette();
-  const { width } = useWindowDimensions();
-  // Kept while the sheet is hidden, so it reopens in the mode last chosen.
-  const [mode, setMode] = useState<PracticePaletteMode>('grid');
-  if (!visible) return null;
-
-  const cellSize = getPaletteCellSize(width);
-  const positions = new Map(questions.map((question, index) => [question.id, index]));
   const outcomeColor = (outcome: ReviewQuestion['outcome']) =>
     getPracticeReviewOutcomeColor(outcome, colors, palette);
-  const groups =
-    layout === 'sections'
-      ? groupMockQuestionsBySection(questions)
-      : [{ key: 'all', label: '', questions }];
 
   return (
-    <PaletteSheet
-      visible
-      mode={mode}
-      onChangeMode={setMode}
+    <SectionedPalette
+      visible={visible}
+      questions={questions}
+      sectionsOf={layout === 'sections' ? groupMockQuestionsBySection : undefined}
       onClose={onClose}
       legend={OUTCOME_LEGEND.map(([outcome, label, count]) => (
         <CountLegendItem
@@ -82,37 +62,14 @@ export const ReviewPalette = memo(function ReviewPalette({
           value={counts[count]}
         />
       ))}
-    >
-      {groups.map((group, groupIndex) => (
-        <PaletteSectionBlock
-          key={`${group.key}-${groupIndex}`}
-          label={group.label}
-          mode={mode}
-          items={group.questions.flatMap((question) => {
-            const index = positions.get(question.id);
-            if (index === undefined) return [];
-            const look = {
-              sequence: question.sequence,
-              fill: outcomeColor(question.outcome),
-              numberColor: getPaletteNumberColor(question.outcome, colors),
-              isCurrent: index === currentIndex,
-              radio: layout === 'session',
-              onPress: () => choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion),
-            };
-            return [
-              {
-                key: question.id,
-                node:
-                  mode === 'grid' ? (
-                    <PaletteCell {...look} cellSize={cellSize} />
-                  ) : (
-                    <PaletteRow {...look} stem={getPracticeReviewStemPreview(question)} />
-                  ),
-              },
-            ];
-          })}
-        />
-      ))}
-    </PaletteSheet>
+      itemOf={(question, index) => ({
+        fill: outcomeColor(question.outcome),
+        numberColor: getPaletteNumberColor(question.outcome, colors),
+        isCurrent: index === currentIndex,
+        radio: layout === 'session',
+        stem: getPracticeReviewStemPreview(question),
+        onPress: () => choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion),
+      })}
+    />
   );
 });
