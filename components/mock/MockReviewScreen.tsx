@@ -3,6 +3,7 @@ import { ReviewStepper, type ReviewKind } from '@/components/question/ReviewStep
 import { useMockReview } from './useMockReview';
 
 const MOCK_REVIEW: ReviewKind = {
+  loadingLabel: 'Loading review',
   failureTitle: 'Couldn’t open review',
   answeringLabel: 'Reattempt mode',
   reportSource: 'MOCK',

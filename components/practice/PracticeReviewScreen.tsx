@@ -3,6 +3,7 @@ import { ReviewStepper, type ReviewKind } from '@/components/question/ReviewStep
 import { usePracticeReview } from './usePracticeReview';
 
 const PRACTICE_REVIEW: ReviewKind = {
+  loadingLabel: 'Loading review',
   failureTitle: 'Couldn’t open review',
   reportSource: 'PRACTICE',
   palette: 'session',

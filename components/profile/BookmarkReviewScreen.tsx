@@ -3,6 +3,7 @@ import { ReviewStepper, type ReviewKind } from '@/components/question/ReviewStep
 import { useBookmarkReview } from './useBookmarkReview';
 
 const BOOKMARK_REVIEW: ReviewKind = {
+  loadingLabel: 'Loading bookmark',
   failureTitle: 'Couldn’t open bookmark',
   answeringLabel: 'Practice mode',
   checkVariant: 'primary',

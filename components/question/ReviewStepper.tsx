@@ -17,6 +17,8 @@ import { ReviewTopBar } from './ReviewTopBar';
 
 /** What one kind of review draws differently; its hook gives the state. */
 export interface ReviewKind {
+  /** Spoken while the review loads. */
+  loadingLabel: string;
   failureTitle: string;
   /** The label of the switch that turns answering on the device on and off. */
   answeringLabel?: string;
@@ -48,7 +50,14 @@ export function ReviewStepper({ kind, review, onBack }: ReviewStepperProps) {
 
   let body = null;
   if (review.loading) {
-    body = <LoadSpinner layout="fill" testID={kind.testIDs?.loading} testIDOn="indicator" />;
+    body = (
+      <LoadSpinner
+        layout="fill"
+        label={kind.loadingLabel}
+        testID={kind.testIDs?.loading}
+        testIDOn="indicator"
+      />
+    );
   } else if (review.error) {
     body = (
       <LoadFailure
