@@ -25,6 +25,13 @@ export interface MockQuestionPaletteProps {
   onSubmit?: () => void;
 }
 
+const STATUS_LEGEND = [
+  ['answered', 'Answered', 'answered'],
+  ['markedForReview', 'Review', 'review'],
+  ['visitedUnanswered', 'Skipped', 'skipped'],
+  ['unvisited', 'Not answered', 'notAnswered'],
+] as const;
+
 /** The player's palette: counters, questions by section in their status colours, submit. */
 export const MockQuestionPalette = memo(function MockQuestionPalette({
   visible,
@@ -51,30 +58,14 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
       questions={questions}
       sectionsOf={groupMockQuestionsBySection}
       onClose={onClose}
-      legend={
-        <>
-          <CountLegendItem
-            color={palette.answered}
-            label="Answered"
-            value={paletteCounts.answered}
-          />
-          <CountLegendItem
-            color={palette.markedForReview}
-            label="Review"
-            value={paletteCounts.review}
-          />
-          <CountLegendItem
-            color={palette.visitedUnanswered}
-            label="Skipped"
-            value={paletteCounts.skipped}
-          />
-          <CountLegendItem
-            color={palette.unvisited}
-            label="Not answered"
-            value={paletteCounts.notAnswered}
-          />
-        </>
-      }
+      legend={STATUS_LEGEND.map(([colour, label, count]) => (
+        <CountLegendItem
+          key={label}
+          color={palette[colour]}
+          label={label}
+          value={paletteCounts[count]}
+        />
+      ))}
       footer={
         <Button
           size="lg"
