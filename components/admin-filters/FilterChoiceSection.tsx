@@ -52,8 +52,6 @@ export interface FilterChoiceSectionProps<T> {
   /** The chosen value; a value that no choice holds leaves every chip unselected. */
   value: T;
   onChange: (value: T) => void;
-  /** Said under the chips in the error colour (why the choices may be out of date). */
-  error?: string;
 }
 
 /** One section of a filter sheet: its caption over a wrapping row of single-choice chips. */
@@ -62,9 +60,7 @@ export function FilterChoiceSection<T>({
   choices,
   value,
   onChange,
-  error,
 }: FilterChoiceSectionProps<T>) {
-  const colors = useTheme();
   return (
     <FilterSectionFrame label={label}>
       <View accessibilityRole="radiogroup" aria-label={label} style={styles.chips}>
@@ -78,7 +74,6 @@ export function FilterChoiceSection<T>({
           />
         ))}
       </View>
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
     </FilterSectionFrame>
   );
 }
@@ -92,5 +87,4 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  error: { ...Typography.label },
 });

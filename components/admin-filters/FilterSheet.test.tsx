@@ -32,7 +32,7 @@ const EXAMS = [
   { _id: 'e2', name: 'Medical' },
 ] as Exam[];
 
-function renderSheet(value: Filters, examsError?: string) {
+function renderSheet(value: Filters) {
   const onApply = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -40,7 +40,6 @@ function renderSheet(value: Filters, examsError?: string) {
         visible
         table={TABLE}
         exams={EXAMS}
-        examsError={examsError}
         value={value}
         onClose={() => {}}
         onApply={onApply}
@@ -86,11 +85,6 @@ test('"Clear all" applies the table\'s cleared filters, whatever the draft', () 
   fireEvent.press(screen.getByRole('radio', { name: 'Easy' }));
   fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
   expect(onApply).toHaveBeenCalledWith(CLEARED);
-});
-
-test('a failed exam refresh is said under the exam choices', () => {
-  renderSheet(CLEARED, 'Exams are down.');
-  expect(screen.getByText('Exams are down.')).toBeTruthy();
 });
 
 test.each([

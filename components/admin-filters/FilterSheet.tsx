@@ -17,8 +17,6 @@ export interface FilterSheetProps<F extends ExamFilters> {
   visible: boolean;
   table: FilterTable<F>;
   exams: readonly Exam[];
-  /** Why the exam list could not be refreshed; the last list stays. */
-  examsError?: string;
   /** The applied filters, where each showing of the sheet starts. */
   value: F;
   onClose: () => void;
@@ -34,7 +32,6 @@ export function FilterSheet<F extends ExamFilters>({
   visible,
   table,
   exams,
-  examsError,
   value,
   onClose,
   onApply,
@@ -58,7 +55,6 @@ export function FilterSheet<F extends ExamFilters>({
         choices={examChoices(exams)}
         value={draft.examId ?? null}
         onChange={(examId) => setDraft({ ...draft, examId })}
-        error={examsError}
       />
       {table.sections.map((section) => (
         <SectionOfTable

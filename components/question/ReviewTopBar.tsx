@@ -40,12 +40,7 @@ export function ReviewTopBar({
       </Pressable>
       <Text style={[styles.counter, { color: colors.text }]}>{counter}</Text>
       {loadingMore ? (
-        <LoadSpinner
-          size="small"
-          testID={loadingMore.testID}
-          testIDOn="indicator"
-          style={styles.spinner}
-        />
+        <LoadSpinner size="small" layout="bare" testID={loadingMore.testID} />
       ) : null}
       {report ? <ReportFlagButton reported={report.reported} onPress={report.onPress} /> : null}
       <BookmarkToggleButton
@@ -79,6 +74,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   counter: { ...Typography.bodyMedium, fontWeight: FontWeight.bold, flex: 1 },
-  spinner: { minHeight: 0 },
   icon: { padding: Spacing.xs },
 });
