@@ -1,6 +1,7 @@
 import type { BookmarkQuestion, BookmarkRecord } from '@/services/bookmarks';
+import { appendUniqueBy } from '@/utils/appendUniqueBy';
 import {
-  appendNewBookmarks,
+  bookmarkKey,
   formatBookmarkCount,
   getBookmarkQuestion,
   getBookmarkRowTexts,
@@ -27,9 +28,11 @@ test.each([
 
 test('a page that repeats held bookmarks adds only the new ones, in order', () => {
   expect(
-    appendNewBookmarks([mark('a'), mark('b')], [mark('b'), mark('c'), mark('a'), mark('d')]).map(
-      (b) => b._id,
-    ),
+    appendUniqueBy(
+      [mark('a'), mark('b')],
+      [mark('b'), mark('c'), mark('a'), mark('d')],
+      bookmarkKey,
+    ).map((b) => b._id),
   ).toEqual(['a', 'b', 'c', 'd']);
 });
 

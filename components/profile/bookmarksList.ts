@@ -21,13 +21,8 @@ export function nextBookmarkPage(held: number, pageSize: number = BOOKMARK_LIST_
   return Math.floor(held / pageSize) + 1;
 }
 
-export function appendNewBookmarks(
-  list: readonly BookmarkRecord[],
-  page: readonly BookmarkRecord[],
-): BookmarkRecord[] {
-  const held = new Set(list.map((bookmark) => bookmark._id));
-  return [...list, ...page.filter((bookmark) => !held.has(bookmark._id))];
-}
+/** What tells two bookmarks apart when a page is joined to those held (`appendUniqueBy`). */
+export const bookmarkKey = (bookmark: { _id: string }) => bookmark._id;
 
 export function getBookmarkQuestion(bookmark: BookmarkRecord): BookmarkQuestion | null {
   return isBookmarkQuestion(bookmark.questionId) ? (bookmark.questionId as BookmarkQuestion) : null;

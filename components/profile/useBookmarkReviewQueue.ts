@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMyBookmarks } from '@/services/bookmarks';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
-import { appendNewBookmarks } from './bookmarksList';
+import { appendUniqueBy } from '@/utils/appendUniqueBy';
+import { bookmarkKey } from './bookmarksList';
 import { getBookmarkPageCount, toReviewItems, type ReviewBookmark } from './bookmarkReview';
 
 interface Queue {
@@ -64,9 +65,7 @@ export function useBookmarkReviewQueue({ bookmarkId }: { bookmarkId: string | nu
       const reviewable = toReviewItems(reply.data);
       const current = queueRef.current;
       const merged =
-        kind === 'append'
-          ? (appendNewBookmarks(current.items, reviewable) as ReviewBookmark[])
-          : reviewable;
+        kind === 'append' ? appendUniqueBy(current.items, reviewable, bookmarkKey) : reviewable;
       const totalCount = reply.totalCount ?? 0;
       setQueue({ ...current, items: merged, total: totalCount, page });
       return { ok: true, merged, totalCount };
@@ -86,7 +85,7 @@ export function useBookmarkReviewQueue({ bookmarkId }: { bookmarkId: string | nu
         return { queue: EMPTY_QUEUE, error: reply.message || 'Failed to load bookmarks.' };
       }
       const reviewable = toReviewItems(reply.data);
-      items = page === 1 ? reviewable : (appendNewBookmarks(items, reviewable) as ReviewBookmark[]);
+      items = page === 1 ? reviewable : appendUniqueBy(items, reviewable, bookmarkKey);
       const total = reply.totalCount ?? 0;
       const found = items.findIndex((b) => b._id === bookmarkId);
       if (found >= 0) return { queue: { items, total, page, index: found }, error: '' };

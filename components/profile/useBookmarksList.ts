@@ -5,11 +5,9 @@ import { deleteBookmark, getMyBookmarks, type BookmarkRecord } from '@/services/
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
-import { nextBookmarkPage } from './bookmarksList';
+import { bookmarkKey, nextBookmarkPage } from './bookmarksList';
 
 export const NO_EXAM_MESSAGE = 'Select an exam in your profile to see bookmarks for that exam.';
-
-const bookmarkKey = (bookmark: BookmarkRecord) => bookmark._id;
 
 // After a removal every later bookmark moves up one place on the server. Asking for the page
 // after the last page number would then pass over the bookmark that moved onto the page already
@@ -36,7 +34,7 @@ export function useBookmarksList() {
     },
     [examId],
   );
-  const list = useLatestPagesOnFocus(examId ?? '', fetchPage, {
+  const list = useLatestPagesOnFocus<BookmarkRecord>(examId ?? '', fetchPage, {
     uniqueBy: bookmarkKey,
     nextPage: nextPageAfterRemovals,
     onApplied: (_outcome, request) => {
