@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { MockResultScreen } from '@/components/mock/MockResultScreen';
+import { getRouteParam } from '@/utils/routeParams';
 
 export default function MockResultRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const id = Array.isArray(sessionId) ? sessionId[0] : sessionId;
-  return <MockResultScreen sessionId={id || undefined} />;
+  return <MockResultScreen sessionId={getRouteParam(sessionId)} />;
 }
