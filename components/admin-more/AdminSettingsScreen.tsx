@@ -3,6 +3,7 @@ import { ProfileMenuItem } from '@/components/ui/ProfileMenuItem';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from './adminMore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
@@ -13,7 +14,8 @@ const APP_VERSION = getAppMarketingVersion();
 
 export function AdminSettingsScreen() {
   const colors = useTheme();
-  const { appearance, setAppearance } = useAppearance();
+  const { appearance } = useAppearance();
+  const setAppearance = useSettingsStore((state) => state.setAppearance);
 
   return (
     <ScrollView

@@ -6,6 +6,7 @@ import { ProfileSection } from '@/components/ui/ProfileSection';
 import type { IconName } from '@/components/ui/rowLayout';
 import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import type { AppearancePreference } from '@/theme/appearance';
 import { openExternalUrl } from '@/utils/externalLinks';
@@ -31,7 +32,8 @@ const LEGAL_ROWS: readonly { label: string; icon: IconName; url: string }[] = [
 export function SettingsScreen() {
   const colors = useTheme();
   const router = useRouter();
-  const { appearance, setAppearance } = useAppearance();
+  const { appearance } = useAppearance();
+  const setAppearance = useSettingsStore((state) => state.setAppearance);
 
   return (
     <ScrollView
