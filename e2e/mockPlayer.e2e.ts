@@ -152,31 +152,34 @@ test('after the phone slept 5 minutes the clock shows no more than the server ha
   await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
   const clock = page.getByTestId('mock-clock');
   await clock.getByText(/^\d\d:\d\d$/).waitFor();
-  const reads = async () =>
-    (await loggedRequests()).filter(
-      (r) => r.method === 'GET' && r.path.endsWith(`/sessions/${started.id}`),
-    ).length;
+  const isRead = (r: { method: string; path: string }) =>
+    r.method === 'GET' && r.path.endsWith(`/sessions/${started.id}`);
+  const reads = async () => (await loggedRequests()).filter(isRead).length;
+  const check = async (moment: string) => {
+    const shown = secondsOf((await clock.textContent()) ?? '');
+    const { data } = await backendRequest<{ data: { now: number } }>('/__dev/clock', {
+      body: { advanceMs: 0 },
+    });
+    const left = (Date.parse(started.expiresAt) - data.now) / 1000;
+    assert.ok(shown <= left, `${moment}: shown ${shown} s, the server has ${left} s left`);
+    assert.ok(shown >= left - 30, `${moment}: shown ${shown} s, far below the server's ${left} s`);
+  };
+  // The backend is slow to answer the read on return: until it does, the page keeps time alone.
+  await backendRequest('/__dev/faults', {
+    body: { method: 'GET', path: `/mock/student/sessions/${started.id}`, delayMs: 3000 },
+  });
   const readsBefore = await reads();
 
   await sleepWithPageHidden(page, 5 * 60_000);
-  // The page draws what it heard of its return; the backend may not have answered yet.
-  await page.waitForTimeout(100);
-  // Whether or not the attempt has been read again yet, the time shown is never above the server's.
-  for (let i = 0; i < 3; i += 1) {
-    const shown = secondsOf((await clock.textContent()) ?? '');
-    const record = await backendRequest<LiveSession>(`${API}/sessions/${started.id}`, { token });
-    const left =
-      (Date.parse(record.data.session.expiresAt) - Date.parse(record.data.session.serverNow)) /
-      1000;
-    assert.ok(shown <= left, `shown ${shown} s, the server has ${left} s left`);
-    assert.ok(shown >= left - 30, `shown ${shown} s, far below the server's ${left} s`);
-    await page.clock.runFor(1000);
-  }
-  // The return read the attempt again, once (the checks above read it too, through the test).
-  await waitForLoggedRequests(
-    (r) => r.method === 'GET' && r.path.endsWith(`/sessions/${started.id}`),
-    readsBefore + 1,
-  );
+  await page.waitForTimeout(300);
+  assert.equal(await reads(), readsBefore + 1, 'the return reads the attempt again');
+  await check('before the backend answers');
+  await waitForLoggedRequests(isRead, readsBefore + 1);
+  await page.waitForTimeout(300);
+  await check('after it answered');
+  await page.clock.runFor(1000);
+  await check('a second later');
+  assert.equal(await reads(), readsBefore + 1, 'the attempt is read once');
   await page.getByText('Q 1/8', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
