@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { confirmDelete, ContentEmptyState, ContentListScreen } from '@/components/admin';
-import { unsentLoad, useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
+import { unsentLoad, useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 import {
   deleteQuestion,
@@ -90,7 +90,7 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
       complete ? getQuestionsByTopic(topicId) : unsentLoad<Question[]>(MISSING_TOPIC_CONTEXT),
     [topicId, complete],
   );
-  const list = useLatestReplyOnFocus(topicId, fetchQuestions, {
+  const list = useLatestLoadOnFocus(topicId, fetchQuestions, {
     fallbackMessage: 'Failed to load questions.',
     keepDataOnError: true,
   });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Button, Card, Input, ProfileSection, FilterChip } from '@/components/ui';
 import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
@@ -27,7 +27,7 @@ import { canOpenQuestionEditor } from '@/utils/reportFormatters';
 import { getRouteParam } from '@/utils/routeParams';
 import { DetailRow } from './DetailRow';
 import { REPORT_NOT_FOUND, useReportDetail } from './useReportDetail';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 const NOTE_TOO_LONG = 'Admin note must be 500 characters or fewer.';
 const SCROLL_TO_NOTE_DELAY_MS = 250;
@@ -57,7 +57,7 @@ export function AdminQuestionReportDetailScreen() {
     return (
       <View style={[styles.centredPage, { backgroundColor: colors.background }]}>
         <Stack.Screen options={{ title: 'Report' }} />
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner layout="bare" label="Loading report" />
       </View>
     );
   }
