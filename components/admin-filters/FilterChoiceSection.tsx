@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FilterChip } from '@/components/ui/FilterChip';
 import type { Exam } from '@/services/contentTypes';
@@ -16,12 +17,43 @@ export function examChoices(exams: readonly Exam[]): FilterChoice<string | null>
   ];
 }
 
+/** "All" first, then each code under its label, in the order of `codes` (by default the labels'). */
+export function choicesWithAll<T extends string>(
+  labels: Readonly<Record<T, string>>,
+  codes: readonly T[] = Object.keys(labels) as T[],
+): FilterChoice<T | 'ALL'>[] {
+  return [
+    { value: 'ALL', label: 'All' },
+    ...codes.map((code) => ({ value: code, label: labels[code] })),
+  ];
+}
+
+/** The publishing states that mock tests and plans share, as filter choices. */
+export const PUBLISHING_STATUS_CHOICES = choicesWithAll({
+  DRAFT: 'Draft',
+  PUBLISHED: 'Published',
+  ARCHIVED: 'Archived',
+});
+
+/** A filter sheet's section: its caption in capitals over what it holds. */
+export function FilterSectionFrame({ label, children }: { label: string; children: ReactNode }) {
+  const colors = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
 export interface FilterChoiceSectionProps<T> {
   label: string;
   choices: readonly FilterChoice<T>[];
   /** The chosen value; a value that no choice holds leaves every chip unselected. */
   value: T;
   onChange: (value: T) => void;
+  /** Said under the chips in the error colour (why the choices may be out of date). */
+  error?: string;
 }
 
 /** One section of a filter sheet: its caption over a wrapping row of single-choice chips. */
@@ -30,11 +62,11 @@ export function FilterChoiceSection<T>({
   choices,
   value,
   onChange,
+  error,
 }: FilterChoiceSectionProps<T>) {
   const colors = useTheme();
   return (
-    <View style={styles.section}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+    <FilterSectionFrame label={label}>
       <View accessibilityRole="radiogroup" aria-label={label} style={styles.chips}>
         {choices.map((choice) => (
           <FilterChip
@@ -46,7 +78,8 @@ export function FilterChoiceSection<T>({
           />
         ))}
       </View>
-    </View>
+      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+    </FilterSectionFrame>
   );
 }
 
@@ -59,4 +92,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  error: { ...Typography.label },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailDivider, DetailRow, Pill } from '@/components/admin';
 import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -24,9 +25,7 @@ import {
 import { formatPaymentAmount, formatPaymentDate } from '@/utils/paymentFormatters';
 import { AdminUserRecentSessionsSection } from './AdminUserRecentSessionsSection';
 import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDialogs';
-import { DetailDivider, DetailRow } from './DetailRow';
 import { useUserDetail, type BillingState } from './useUserDetail';
-import { Pill } from './UserPills';
 import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function AdminUserDetailScreen({ userId }: { userId: string | undefined }) {
@@ -213,7 +212,7 @@ function ProAccessSection({ access }: { access: UserBilling['access'] }) {
             {formatProAccessDescription(access)}
           </Text>
         </View>
-        <Pill {...pill} />
+        <Pill {...pill} style={styles.centred} />
       </View>
       {access?.expiresAt ? (
         <>
@@ -276,6 +275,7 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.xs },
   billingState: { alignItems: 'center', gap: Spacing.sm, padding: Layout.cardPadding },
   billingFailure: { paddingTop: 0 },
+  centred: { alignSelf: 'center' },
   accessHeader: {
     flexDirection: 'row',
     alignItems: 'center',
