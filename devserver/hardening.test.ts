@@ -285,24 +285,22 @@ describe('Pro locks', () => {
         q.source?.type !== 'PYQ',
     )!;
 
-  test('a locked topic lists its questions without answers or explanations', async () => {
-    const { call } = setup();
-    const reply = await call(
-      'GET',
-      `/content/questions/published?topicId=${CONTENT_IDS.newtonsLaws}`,
-      undefined,
-      student,
-    );
+  test('a locked topic lists only its open previous-year questions to a student without Pro', async () => {
+    const { call, ctx } = setup();
+    const path = `/content/questions/published?topicId=${CONTENT_IDS.newtonsLaws}`;
+    const reply = await call('GET', path, undefined, student);
     expect(reply.status).toBe(200);
-    // Previous-year questions of this chapter are open without Pro.
-    const locked = reply.body.data.filter(
-      (q: { source?: { type: string } }) => q.source?.type !== 'PYQ',
-    );
-    expect(locked.length).toBeGreaterThan(0);
-    for (const q of locked) {
-      expect(q.explanation).toBeUndefined();
+    // Previous-year questions of this chapter are open without Pro; the others are not listed.
+    const listed = reply.body.data as { _id: string; source?: { type: string } }[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((q) => q.source?.type === 'PYQ')).toBe(true);
+    const locked = lockedQuestion(ctx);
+    expect(JSON.stringify(reply.body)).not.toContain(locked.questionText);
+    for (const q of reply.body.data) {
       expect(q.options.every((o: object) => !('isCorrect' in o))).toBe(true);
     }
+    const forAdmin = await call('GET', path, undefined, USER_IDS.admin);
+    expect(forAdmin.body.data.map((q: { _id: string }) => q._id)).toContain(locked._id);
     const free = await call(
       'GET',
       `/content/questions/published?topicId=${CONTENT_IDS.kinematics}`,
@@ -312,13 +310,23 @@ describe('Pro locks', () => {
     expect(free.body.data.some((q: { explanation?: string }) => q.explanation)).toBe(true);
   });
 
-  test('a bookmarked locked question keeps its answer hidden, and its practice needs Pro', async () => {
+  test('a locked question bookmarked while Pro lasted keeps its answer hidden, and its practice needs Pro', async () => {
     const { call, ctx } = setup();
     const question = lockedQuestion(ctx);
     ctx.state.practice.bookmarks = ctx.state.practice.bookmarks.filter((b) => b.userId !== student);
+    const refused = await call('POST', '/bookmarks', { questionId: question._id }, student);
+    expect(refused).toMatchObject({ status: 403, body: { code: 'PRO_ACCESS_REQUIRED' } });
+    const grant = {
+      userId: student,
+      examId: EXAM_IDS.engineering,
+      expiresAt: new Date(ctx.now() + 86_400_000).toISOString(),
+      paymentIds: [],
+    };
+    ctx.state.billing.proAccess.push(grant);
     expect((await call('POST', '/bookmarks', { questionId: question._id }, student)).status).toBe(
       201,
     );
+    ctx.state.billing.proAccess = ctx.state.billing.proAccess.filter((g) => g !== grant);
     const list = await call('GET', '/bookmarks', undefined, student);
     const shown = list.body.data.find(
       (b: { questionId: { _id: string } }) => b.questionId._id === question._id,

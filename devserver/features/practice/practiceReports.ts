@@ -7,7 +7,7 @@ import {
   QUESTION_REPORT_SOURCES,
 } from '../../../utils/questionReportTerms';
 import { requireStudent, type DevContext, type DevEnv } from '../../context';
-import { badRequest, conflict, created, newId, notFound, ok } from '../../http';
+import { badRequest, conflict, created, newId, ok } from '../../http';
 import type { StoredQuestionReport } from '../../seed/practice';
 import {
   findChapter,
@@ -15,12 +15,17 @@ import {
   findQuestion,
   findSubject,
   findTopic,
-  isVisibleToStudents,
 } from '../content/contentQueries';
 import { idText, TEXT_LIMITS, validateJson } from '../../validation';
+import { hasBeenShown, shownQuestionOrRefusal } from './practiceRecords';
 
+/**
+ * The report with its question filled in while the student may still see it; otherwise the bare
+ * id and the text the student reported.
+ */
 function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionReportRecord {
-  const question = findQuestion(ctx, report.questionId);
+  const stored = findQuestion(ctx, report.questionId);
+  const question = stored && hasBeenShown(ctx, report.userId, stored) ? stored : undefined;
   const subject = question ? findSubject(ctx, question.subjectId) : undefined;
   return {
     _id: report._id,
@@ -76,9 +81,7 @@ export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext)
     const { reason, source } = body;
     const comment = body.comment ?? '';
     if (reason === 'OTHER' && !comment) throw badRequest('Add a short comment.');
-    // A question students cannot see is answered as missing, as bookmarking does.
-    const question = findQuestion(ctx, body.questionId);
-    if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
+    const question = shownQuestionOrRefusal(ctx, user._id, body.questionId);
 
     const state = ctx.state.practice;
     if (state.questionReports.some((r) => r.userId === user._id && r.questionId === question._id)) {
