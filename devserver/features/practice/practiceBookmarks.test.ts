@@ -99,7 +99,7 @@ test.each(cases)('bookmarking %s', async (_name, pick, expected) => {
   const reply = await postBookmark(question!._id);
   expect(reply).toMatchObject(expected);
   const listed = (await getMyBookmarks()).data!.find(
-    (b) => (typeof b.questionId === 'string' ? b.questionId : b.questionId._id) === question!._id,
+    (b) => (typeof b.questionId === 'string' ? b.questionId : b.questionId?._id) === question!._id,
   );
   if (reply.status === 201) {
     expect(listed).toBeDefined();
@@ -134,7 +134,7 @@ test('a bookmark made with Pro keeps its row, text and options without answers o
     (g) => g.userId !== USER_IDS.student,
   );
   const row = (await getMyBookmarks()).data!.find(
-    (b) => typeof b.questionId !== 'string' && b.questionId._id === question._id,
+    (b) => typeof b.questionId !== 'string' && b.questionId?._id === question._id,
   );
   expect(row).toBeDefined();
   const shown = row!.questionId as { questionText: string; options: object[] };
