@@ -53,8 +53,9 @@ test('a deleted account can no longer sign in: its tokens die and its address st
   expect(owned(state.mock.attempts)).toEqual([]);
   expect(owned(state.billing.proAccess)).toEqual([]);
   // Payment records are kept; none is left pending.
-  expect(owned(state.billing.payments).map((p) => p.id)).toEqual(paymentsBefore.map((p) => p.id));
-  expect(owned(state.billing.payments).some((p) => p.status === 'PENDING')).toBe(false);
+  const paymentsAfter = state.billing.payments.filter((p) => p.userId === USER_IDS.student);
+  expect(paymentsAfter.map((p) => p.id)).toEqual(paymentsBefore.map((p) => p.id));
+  expect(paymentsAfter.some((p) => p.status === 'PENDING')).toBe(false);
 
   const again = await signIn(SEED_EMAILS.student);
   expect(again.body.status).toBe('success');
