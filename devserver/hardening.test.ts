@@ -173,7 +173,8 @@ describe('write bodies of the wrong type are 400s naming the field', () => {
     const { call } = setup();
     const reply = await call(method, path, body, userId);
     expect(reply).toMatchObject({ status: 400, body: { status: 'fail', field } });
-    expect(reply.body.message).toMatch(/\S/);
+    // A sentence that starts with a capital, not the raw key.
+    expect(reply.body.message).toMatch(/^[A-Z]/);
   });
 
   test('access is checked before the body: a student with a wrong body gets 403, no token 401', async () => {
@@ -198,14 +199,22 @@ describe('sizes', () => {
     expect(ctx.state.users.users.find((u) => u._id === student)!.fullName.length).toBeLessThan(200);
   });
 
-  test.each<[string, string, string, unknown, string]>([
-    ['a 121-character name', 'PUT', '/profile/me', { fullName: 'x'.repeat(121) }, student],
+  test.each<[string, string, string, unknown, string, string]>([
+    [
+      'a 121-character name',
+      'PUT',
+      '/profile/me',
+      { fullName: 'x'.repeat(121) },
+      student,
+      'Full name can be at most 120 characters.',
+    ],
     [
       'a 201-character report comment',
       'POST',
       '/reports/questions',
       { questionId: 'x', reason: 'OTHER', source: 'PRACTICE', comment: 'x'.repeat(201) },
       student,
+      'Keep the comment under 200 characters.',
     ],
     [
       'a 501-character admin note',
@@ -213,6 +222,7 @@ describe('sizes', () => {
       '/admin/reports/questions/x',
       { adminNote: 'x'.repeat(501) },
       admin,
+      'Admin note can be at most 500 characters.',
     ],
     [
       'a 201-character subject name',
@@ -220,10 +230,46 @@ describe('sizes', () => {
       '/content/subjects',
       { name: 'x'.repeat(201), examId: EXAM_IDS.engineering },
       admin,
+      'Subject name can be at most 200 characters.',
     ],
-  ])('%s is refused', async (_name, method, path, body, userId) => {
+    [
+      'a 10,000-character mock description',
+      'POST',
+      '/mock/tests',
+      { title: 'Mock', description: 'x'.repeat(10_000) },
+      admin,
+      'Description can be at most 2,000 characters.',
+    ],
+    [
+      'a mark of 5,000 for a correct answer',
+      'POST',
+      '/mock/tests',
+      { title: 'Mock', markingScheme: { correctMarks: 5000, incorrectMarks: 0 } },
+      admin,
+      'Correct marks must be 1,000 or less.',
+    ],
+    [
+      'a plan price over its limit',
+      'POST',
+      '/plans',
+      { examId: EXAM_IDS.engineering, title: 'P', durationMonths: 1, price: 20_000_000 },
+      admin,
+      'Price must be a whole number from 1 to 1,00,00,000.',
+    ],
+    [
+      'a practice start of no questions',
+      'POST',
+      '/practice/sessions',
+      { mode: 'SYLLABUS', totalQuestions: 0 },
+      student,
+      'Number of questions must be a whole number of at least 1.',
+    ],
+  ])('%s is refused in words', async (_name, method, path, body, userId, message) => {
     const { call } = setup();
-    expect((await call(method, path, body, userId)).status).toBe(400);
+    expect(await call(method, path, body, userId)).toMatchObject({
+      status: 400,
+      body: { status: 'fail', message },
+    });
   });
 
   test(`the request log keeps the newest ${REQUEST_LOG_LIMIT} entries`, async () => {

@@ -28,7 +28,7 @@ const profileUpdateBody = z.object({
     .string({ error: NAME_REQUIRED })
     .trim()
     .min(1, { error: NAME_REQUIRED })
-    .max(TEXT_LIMITS.name, { error: `A name has at most ${TEXT_LIMITS.name} characters.` })
+    .max(TEXT_LIMITS.name, { error: `Full name can be at most ${TEXT_LIMITS.name} characters.` })
     .optional(),
   avatar: z
     .string({ error: 'Please choose one of the avatars.' })

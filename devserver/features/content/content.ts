@@ -294,8 +294,8 @@ const questionEditBody = questionBody.partial();
 const bulkQuestionsBody = z.object({
   ...placeFields,
   questions: z
-    .array(z.unknown(), { error: 'questions must be a non-empty list.' })
-    .min(1, { error: 'questions must be a non-empty list.' }),
+    .array(z.unknown(), { error: 'Questions JSON must be a list of questions.' })
+    .min(1, { error: 'Questions JSON must hold at least one question.' }),
 });
 type Place = z.output<z.ZodObject<typeof placeFields>>;
 

@@ -19,7 +19,7 @@ import {
   findTopic,
 } from '../content/contentQueries';
 import { findMockTest, marksOf, settleExpiredAttempts } from '../mock/mockQueries';
-import { validateJson } from '../../validation';
+import { choiceList, validateJson } from '../../validation';
 
 // The administrators' view of students' study sessions and the moderation of question reports.
 
@@ -166,13 +166,13 @@ function findReport(ctx: DevContext, id: string): StoredQuestionReport {
 const reportUpdateBody = z.object({
   status: z
     .enum(QUESTION_REPORT_STATUSES, {
-      error: `status must be one of ${QUESTION_REPORT_STATUSES.join(', ')}.`,
+      error: `Status must be ${choiceList(QUESTION_REPORT_STATUSES)}.`,
     })
     .optional(),
   adminNote: z
-    .string({ error: 'The admin note must be text.' })
+    .string({ error: 'Admin note must be text.' })
     .trim()
-    .max(ADMIN_NOTE_MAX, { error: 'Admin note must be 500 characters or fewer.' })
+    .max(ADMIN_NOTE_MAX, { error: `Admin note can be at most ${ADMIN_NOTE_MAX} characters.` })
     .optional(),
 });
 
