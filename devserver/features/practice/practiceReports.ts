@@ -1,11 +1,7 @@
 import type { Hono } from 'hono';
 import type { QuestionReportRecord } from '../../../services/questionReports';
 import { z } from 'zod';
-import {
-  QUESTION_REPORT_COMMENT_MAX,
-  QUESTION_REPORT_REASONS,
-  QUESTION_REPORT_SOURCES,
-} from '../../../utils/questionReportTerms';
+import { REPORT_COMMENT_MAX, REPORT_REASONS, REPORT_SOURCES } from './reportTerms';
 import { requireStudent, type DevContext, type DevEnv } from '../../context';
 import { badRequest, conflict, created, newId, ok } from '../../http';
 import type { StoredQuestionReport } from '../../seed/practice';
@@ -47,15 +43,15 @@ function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionRe
 
 const reportBody = z.object({
   questionId: idText,
-  reason: z.enum(QUESTION_REPORT_REASONS, { error: 'Pick a reason.' }),
+  reason: z.enum(REPORT_REASONS, { error: 'Pick a reason.' }),
   comment: z
     .string({ error: 'The comment must be text.' })
     .trim()
-    .max(QUESTION_REPORT_COMMENT_MAX, {
-      error: `Keep the comment under ${QUESTION_REPORT_COMMENT_MAX} characters.`,
+    .max(REPORT_COMMENT_MAX, {
+      error: `Keep the comment under ${REPORT_COMMENT_MAX} characters.`,
     })
     .optional(),
-  source: z.enum(QUESTION_REPORT_SOURCES, { error: 'Unknown report source.' }),
+  source: z.enum(REPORT_SOURCES, { error: 'Unknown report source.' }),
   sessionId: z.string().max(TEXT_LIMITS.id).nullish(),
 });
 
