@@ -98,7 +98,7 @@ test.each(cases)('reporting %s', async (_name, pick, source, expected) => {
   }
 });
 
-test('a report made while Pro lasted lists its snapshot, not the live question, once Pro ends', async () => {
+test('a report made while Pro lasted keeps its snapshot, not the live text, once Pro ends', async () => {
   const { ctx, call, report } = setup();
   const question = lockedQuestion(ctx);
   const grant = {
@@ -113,9 +113,10 @@ test('a report made while Pro lasted lists its snapshot, not the live question, 
   // An edit after the report must not reach a student who can no longer open the question.
   question.questionText = 'Edited after the report';
   const listed = (await call('GET', '/reports/questions')).body.data.find(
-    (r: { questionId: unknown }) => r.questionId === question._id,
+    (r: { questionId: { _id: string } }) => r.questionId._id === question._id,
   );
-  expect(listed).toBeDefined();
+  expect(listed.questionId).not.toHaveProperty('questionText');
+  expect(listed.questionId.subjectId).toMatchObject({ name: 'Physics' });
   expect(listed.questionTextSnapshot).not.toBe('Edited after the report');
   expect(JSON.stringify(listed)).not.toContain('Edited after the report');
 });

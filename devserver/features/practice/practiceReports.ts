@@ -16,13 +16,13 @@ import { idText, TEXT_LIMITS, validateJson } from '../../validation';
 import { hasBeenShown, shownQuestionOrRefusal } from './practiceRecords';
 
 /**
- * The report with its question filled in while the student may still see it; otherwise the bare
- * id and the text the student reported.
+ * The report with its question filled in. The live text comes only while the student may still
+ * see the question; otherwise the text stays the one the student reported, in the snapshot.
  */
 function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionReportRecord {
-  const stored = findQuestion(ctx, report.questionId);
-  const question = stored && hasBeenShown(ctx, report.userId, stored) ? stored : undefined;
+  const question = findQuestion(ctx, report.questionId);
   const subject = question ? findSubject(ctx, question.subjectId) : undefined;
+  const shown = question !== undefined && hasBeenShown(ctx, report.userId, question);
   return {
     _id: report._id,
     reason: report.reason,
@@ -33,7 +33,7 @@ function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionRe
     questionId: question
       ? {
           _id: question._id,
-          questionText: question.questionText,
+          ...(shown ? { questionText: question.questionText } : {}),
           subjectId: subject ? { _id: subject._id, name: subject.name } : question.subjectId,
         }
       : report.questionId,
