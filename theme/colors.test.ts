@@ -57,6 +57,10 @@ function textPairs(scheme: Scheme): [string, string, string][] {
     ...(['background', 'surface', 'surfaceSecondary'] as const).map((bg) =>
       keyed('textSecondary', bg),
     ),
+    // Not only on disabled controls: time stamps and other faint text use it too.
+    ...(['background', 'surface', 'backgroundSelected'] as const).map((bg) =>
+      keyed('textDisabled', bg),
+    ),
     keyed('interactive', 'background'),
     keyed('interactive', 'surface'),
     keyed('onInteractive', 'interactive'),
@@ -100,11 +104,14 @@ function textPairs(scheme: Scheme): [string, string, string][] {
 }
 
 /**
- * The pairs the design sets below AA, kept as they are (the browser tests report them): its
- * status colours are bright in the light scheme, and white is drawn on status fills in both.
+ * The pairs the design sets below AA, kept as they are (the browser tests report them): its faint
+ * text and status colours are light in the light scheme, and white is drawn on status fills in both.
  */
 const BELOW_AA: Record<Scheme, string[]> = {
   light: [
+    'textDisabled on background',
+    'textDisabled on surface',
+    'textDisabled on backgroundSelected',
     'success on surface',
     'success on successBackground',
     'error on surface',
@@ -123,6 +130,7 @@ const BELOW_AA: Record<Scheme, string[]> = {
     'difficulty hard on its badge',
   ],
   dark: [
+    'textDisabled on backgroundSelected',
     'onDestructive on error',
     'onStatus on success',
     'onStatus on premium',
