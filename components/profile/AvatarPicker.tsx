@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
@@ -9,6 +8,7 @@ import { UserAvatar } from '@/components/ui/UserAvatar';
 import { useLatestReply } from '@/hooks/useLatestLoad';
 import { getAvatars, type AvatarOption } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { MediaImage } from '@/components/ui/MediaImage';
 
 export interface AvatarPickerProps {
   value: string | null;
@@ -161,7 +161,7 @@ function AvatarTile({
       style={[styles.tile, { borderColor: chosen ? colors.interactive : colors.border }]}
     >
       {uri ? (
-        <Image
+        <MediaImage
           source={{ uri }}
           style={styles.tileImage}
           contentFit="cover"
