@@ -65,7 +65,8 @@ const QuestionRow = memo(function QuestionRow({
 export function QuestionsListScreen() {
   const ids = useContentHierarchyParams();
   useRedirectIfInvalidTopic(ids.topicId);
-  if (!ids.topicId) return null;
+  // Without all four ids a question could be neither opened nor added: nothing is drawn.
+  if (completeHierarchy(ids) === null) return null;
   return <TopicQuestions ids={ids} />;
 }
 

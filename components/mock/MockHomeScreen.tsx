@@ -41,6 +41,7 @@ interface Preview {
   cards: MockCatalogCard[];
   total: number;
   loading: boolean;
+  /** A failed chip request says so with "Try again": the old cards would pass for the new chip's. */
   error: string;
 }
 

@@ -1,5 +1,4 @@
 import {
-  appendUniqueBy,
   computeRemainingMs,
   createMockCountdownAnchor,
   parseMockTypeFilterParam,
@@ -66,17 +65,5 @@ describe('countdown on the server clock', () => {
   it('starts from start minus server time at the anchoring', () => {
     const anchor = createMockCountdownAnchor(startsAt, serverNow, 42)!;
     expect(computeRemainingMs(anchor, 42)).toBe(5000);
-  });
-});
-
-describe('appendUniqueBy', () => {
-  const key = (item: { id: string }) => item.id;
-  it('drops entries already held and repeats inside the page', () => {
-    const held = [{ id: 'a' }, { id: 'b' }];
-    expect(appendUniqueBy(held, [{ id: 'b' }, { id: 'c' }, { id: 'c' }], key).map(key)).toEqual([
-      'a',
-      'b',
-      'c',
-    ]);
   });
 });

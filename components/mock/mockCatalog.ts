@@ -56,20 +56,3 @@ export function createMockCountdownAnchor(
   if (targetMs === null || serverMs === null) return null;
   return { targetMs, offsetMs: monotonicNowMs - serverMs };
 }
-
-/** Appends a page, leaving out entries already held, so no entry is drawn twice. */
-export function appendUniqueBy<T>(
-  held: readonly T[],
-  page: readonly T[],
-  key: (item: T) => string,
-): T[] {
-  const seen = new Set(held.map(key));
-  const fresh: T[] = [];
-  for (const item of page) {
-    const id = key(item);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    fresh.push(item);
-  }
-  return fresh.length ? [...held, ...fresh] : [...held];
-}
