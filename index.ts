@@ -1,2 +1,3 @@
+import './components/shell/sendStartupRequests';
 import './components/shell/startupRoutes';
 import 'expo-router/entry';

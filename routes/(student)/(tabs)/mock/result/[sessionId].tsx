@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockResultScreen } from '@/components/mock/MockResultScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const MockResultScreen = studentScreen('MockResultScreen');
 
 export default function MockResultRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
