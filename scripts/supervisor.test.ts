@@ -190,7 +190,8 @@ function startDriver(commands: Command[], underShell = false) {
   driver.stdout.on('data', (chunk) => (output += chunk));
   let errors = '';
   driver.stderr.on('data', (chunk) => (errors += chunk));
-  const exited = new Promise<number | null>((resolve) => driver.once('exit', resolve));
+  // 'close' comes once every process holding the output pipes has ended, so all output is read.
+  const exited = new Promise<number | null>((resolve) => driver.once('close', resolve));
   return { driver, exited, groups: (): number[] => JSON.parse(output), errors: () => errors };
 }
 
@@ -224,7 +225,9 @@ describe('a supervisor in its own process', () => {
     const groups = track({ groups: started.groups() }).groups;
 
     started.driver.kill('SIGKILL');
-    await eventually(async () => !groups.some(groupIsRunning) && (await allFree(ports)));
+    await started.exited;
+    expect(groups.some(groupIsRunning)).toBe(false);
+    expect(await allFree(ports)).toBe(true);
     expect(started.errors()).toBe('[start] the process that started this one has gone: stopping\n');
   });
 });
