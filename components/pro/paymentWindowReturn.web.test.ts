@@ -38,9 +38,8 @@ test('a tab that becomes visible again counts as a return; one that is hidden do
 });
 
 describe('a payment decided in another window', () => {
-  const { BroadcastChannel: NodeChannel } = jest.requireActual<typeof import('node:worker_threads')>(
-    'node:worker_threads',
-  );
+  const { BroadcastChannel: NodeChannel } =
+    jest.requireActual<typeof import('node:worker_threads')>('node:worker_threads');
   // jsdom has no channel between windows; node's stands in for the browser's, and never keeps
   // the test process waiting.
   class Channel extends NodeChannel {
