@@ -58,3 +58,37 @@ test('a double tap on a dialog button presses nothing beneath it', async () => {
   assert.match(page.url(), /\/practice\/player\//);
   await context.close();
 });
+
+test('a double tap on a sheet button presses nothing beneath it', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  await page.goto('/mock');
+  await page.getByText('Available mocks', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Unlock Pro' }).first().click();
+  const sheet = page.getByTestId('pro-paywall');
+  const notNow = sheet.getByRole('button', { name: 'Not now', exact: true });
+  await notNow.waitFor(WAIT);
+  await page.getByTestId('press-shield').waitFor({ state: 'detached' });
+  const box = (await notNow.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // What the second tap would reach once the sheet has gone: a control of the screen beneath.
+  const beneath = await page.evaluate(
+    ([px, py]) =>
+      document
+        .elementsFromPoint(px, py)
+        .map((element) => element.closest('[role="tab"], [role="button"]'))
+        .find((control) => control && !control.closest('[data-testid="pro-paywall"]'))
+        ?.textContent ?? null,
+    [x, y],
+  );
+  assert.ok(beneath, 'a control of the screen lies beneath the sheet button');
+  await clearLoggedRequests();
+
+  await page.mouse.dblclick(x, y);
+  await sheet.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/mock');
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.deepEqual(await loggedRequests(), []);
+  await context.close();
+});
