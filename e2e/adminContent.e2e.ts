@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { CONTENT_IDS } from '../devserver/seed/content';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import {
   apiSignIn,
   backendRequest,
+  clearLoggedRequests,
   collectPageErrors,
   expectNoSeriousA11yViolations,
+  loggedRequests,
   newAppPage,
   screenshot,
 } from './support';
@@ -163,5 +166,31 @@ test('the content screens in the dark scheme', async () => {
   await page.getByLabel('Question', { exact: true }).waitFor();
   await screenshot(page, 'admin-content-editor-dark');
   await expectNoSeriousA11yViolations(page, 'editor dark');
+  await context.close();
+});
+
+test('a question list opened without its exam id draws nothing and asks for nothing', async () => {
+  const token = await apiSignIn(SEED_EMAILS.admin);
+  const { context, page } = await newAppPage(browser, { token });
+  const errors = collectPageErrors(page);
+  const topicId = CONTENT_IDS.resistorCircuits;
+  const [{ subjectId, chapterId }] = (
+    await backendRequest<{ data: { subjectId: string; chapterId: string }[] }>(
+      `/api/v1/content/questions?topicId=${topicId}&limit=1`,
+      { token },
+    )
+  ).data;
+  await clearLoggedRequests();
+  // The exam's place is left as its placeholder, which counts as missing.
+  await page.goto(`/content/%5BexamId%5D/${subjectId}/${chapterId}/${topicId}/questions`);
+  await page.waitForURL(/\/questions$/);
+  await page.getByText('Questions', { exact: true }).first().waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByText('Missing topic context.').count(), 0);
+  assert.equal(await button(page, 'Try again').count(), 0);
+  assert.equal(await button(page, 'Add question').count(), 0);
+  const asked = (await loggedRequests()).filter((r) => r.path === '/content/questions');
+  assert.deepEqual(asked, []);
+  assert.deepEqual(errors, []);
   await context.close();
 });

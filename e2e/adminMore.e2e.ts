@@ -185,6 +185,41 @@ test('each entry of the More hub opens its screen, and back returns to the hub',
   await context.close();
 });
 
+test('a failed exam list ends the payments and report loads before their rows are asked for', async () => {
+  const { page, context, errors } = await openAsAdmin();
+  await page.getByRole('tab', { name: /More/ }).click();
+  await text(page, 'Management').waitFor(WAIT);
+  const screens: [string, string, RegExp][] = [
+    ['Payments', '/admin/payments', /^\d+ payments$/],
+    ['Reported questions', '/admin/reports/questions', /^\d+ reports$/],
+  ];
+  for (const [entry, rowsPath, count] of screens) {
+    await backendRequest('/__dev/faults', {
+      body: {
+        method: 'GET',
+        path: '/content/exams',
+        status: 500,
+        body: { status: 'error', message: 'Exams are down.' },
+      },
+    });
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await text(page, 'Exams are down.').waitFor(WAIT);
+    assert.deepEqual(
+      (await loggedRequests()).filter((r) => r.path === rowsPath),
+      [],
+      `${entry}: no rows asked for`,
+    );
+    await screenshot(page, `admin-exams-down-${rowsPath.split('/').at(-1)}`);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByText(count).first().waitFor(WAIT);
+    assert.equal(await text(page, 'Exams are down.').count(), 0);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/more', WAIT);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a dashboard row opens a More screen with the hub beneath', async () => {
   const { page, context } = await openAsAdmin();
   await page.getByRole('button', { name: '2 failed payments. Last 7 days', exact: true }).click();

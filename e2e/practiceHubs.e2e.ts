@@ -17,8 +17,10 @@ async function openPracticeTab(page: Page): Promise<void> {
 async function answerOneAndLeave(page: Page, backTo: RegExp): Promise<string> {
   await page.waitForURL(/\/practice\/player\//);
   const playerUrl = page.url();
+  // Screens beneath the player stay in the page, hidden; one of them may show a "1/5" of its own.
   await page
     .getByText(/^1\/\d+$/)
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout: 20_000 });
   await answerFirstOption(page);

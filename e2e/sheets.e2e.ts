@@ -14,8 +14,8 @@ import {
 } from './support';
 import { browser, setUpBrowserTests, token } from './setup';
 
-// The sheets and layers drawn over the screens: each is named, and the paywall's purchase is in
-// sight on a phone without scrolling, whatever opened it.
+// The sheets and layers drawn over the screens: each is named, and the paywall's purchase is
+// reached on a phone by scrolling the sheet, whatever opened it.
 
 const LONG = { timeout: 20_000 };
 
@@ -61,7 +61,7 @@ const PAYWALLS: PaywallRoad[] = [
 
 for (const road of PAYWALLS) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`the ${road.kind} paywall is named and shows its purchase without scrolling (${colorScheme})`, async () => {
+    test(`the ${road.kind} paywall is named and its purchase is reached by scrolling it (${colorScheme})`, async () => {
       const { context, page } = await newAppPage(browser, { token, colorScheme });
       const errors = collectPageErrors(page);
       await road.open(page);
@@ -71,20 +71,28 @@ for (const road of PAYWALLS) {
       await buy.waitFor(LONG);
       await page.waitForTimeout(500); // the sheet finishes sliding in
 
-      const box = await buy.boundingBox();
-      assert.ok(box, 'the buy button is drawn');
-      assert.ok(
-        box.y >= 0 && box.y + box.height <= 844,
-        `buy button at ${box.y}–${box.y + box.height}`,
-      );
-      assert.equal(
-        await buy.evaluate((node) => node.closest('[data-testid="pro-paywall"]') !== null),
-        true,
-      );
-      assert.ok(await sheet.getByRole('button', { name: 'Not now' }).isVisible());
+      // The buttons scroll with the pitch and the plans, inside the sheet's height.
+      const scroller = await buy.evaluate((node) => {
+        let element = node.parentElement;
+        while (element && !/(auto|scroll)/.test(getComputedStyle(element).overflowY)) {
+          element = element.parentElement;
+        }
+        return element?.closest('[data-testid="pro-paywall"]') ? 'in the sheet' : 'elsewhere';
+      });
+      assert.equal(scroller, 'in the sheet');
+      const notNow = sheet.getByRole('button', { name: 'Not now' });
+      await notNow.scrollIntoViewIfNeeded();
+      for (const control of [buy, notNow]) {
+        const box = await control.boundingBox();
+        assert.ok(box, 'the button is drawn');
+        assert.ok(
+          box.y >= 0 && box.y + box.height <= 844,
+          `button at ${box.y}–${box.y + box.height}`,
+        );
+      }
       await screenshot(page, `sheets-paywall-${road.kind.replace(/ /g, '-')}-${colorScheme}`);
 
-      await sheet.getByRole('button', { name: 'Not now' }).click();
+      await notNow.click();
       await sheet.waitFor({ state: 'detached' });
       assert.deepEqual(errors, []);
       await context.close();

@@ -3,9 +3,8 @@ import type { ApiResponse } from '@/services/apiResponse';
 import {
   useLatestLoad,
   useLatestLoadOnFocus,
-  useLatestReply,
-  useLatestReplyOnFocus,
-  type LatestReplyOptions,
+  type LoadOptions,
+  type ReplyOptions,
 } from './useLatestLoad';
 
 // Stands in for the navigator: the test decides when the screen gains and loses focus.
@@ -112,11 +111,39 @@ describe('loads on focus', () => {
     expect(calls).toEqual(['load', 'load']);
   });
 
+  test.each([
+    ['waits for the first focus by default', undefined, 0, 1],
+    ["loads at once and again on the first focus with 'load'", 'load' as const, 1, 2],
+    ["leaves mounting and key changes alone with 'none'", 'none' as const, 0, 1],
+  ])('a focus load %s', async (_name, onMount, afterMount, afterFocus) => {
+    let calls = 0;
+    const hook = renderHook(
+      ({ key }: { key: string }) =>
+        useLatestLoadOnFocus(
+          key,
+          () => {
+            calls += 1;
+            return Promise.resolve();
+          },
+          () => undefined,
+          { onMount },
+        ),
+      { initialProps: { key: 'a' } },
+    );
+    await act(async () => undefined);
+    expect(calls).toBe(afterMount);
+    await act(async () => focus());
+    expect(calls).toBe(afterFocus);
+    hook.rerender({ key: 'b' });
+    await act(async () => undefined);
+    expect(calls).toBe(onMount === 'none' ? afterFocus : afterFocus + 1);
+  });
+
   test('a key change while focused loads for the new key, and the late reply for the old one is dropped', async () => {
     const pending: { key: string; answer: ReturnType<typeof deferred<ApiResponse<string>>> }[] = [];
     const hook = renderHook(
       ({ exam }: { exam: string }) =>
-        useLatestReplyOnFocus(exam, () => {
+        useLatestLoadOnFocus(exam, () => {
           const answer = deferred<ApiResponse<string>>();
           pending.push({ key: exam, answer });
           return answer.promise;
@@ -161,11 +188,11 @@ describe('loads on focus', () => {
 });
 
 describe('one reply', () => {
-  function replySetup(options: LatestReplyOptions = {}) {
+  function replySetup(options: ReplyOptions & LoadOptions = {}) {
     const pending: ReturnType<typeof deferred<ApiResponse<string[]>>>[] = [];
     const hook = renderHook(
       ({ id }: { id: string | null }) =>
-        useLatestReply(
+        useLatestLoad(
           id,
           () => {
             const answer = deferred<ApiResponse<string[]>>();
@@ -225,6 +252,16 @@ describe('one reply', () => {
     act(() => void hook.result.current.reload());
     await act(async () => pending[1].resolve({ status: 'fail', message: 'Server down' }));
     expect(hook.result.current).toMatchObject({ status: 'error', error: 'Server down', data });
+  });
+
+  test("with onMount 'none' only reload loads", async () => {
+    const { hook, pending } = replySetup({ onMount: 'none' });
+    hook.rerender({ id: 'b' });
+    expect(pending).toHaveLength(0);
+    act(() => void hook.result.current.reload());
+    expect(pending).toHaveLength(1);
+    await act(async () => pending[0].resolve({ status: 'success', data: ['b'] }));
+    expect(hook.result.current).toMatchObject({ status: 'ready', data: ['b'] });
   });
 
   test('a null key loads nothing and is idle', () => {

@@ -19,19 +19,19 @@ export interface LatestLoad {
  * Applies the newest run's result. `isNewest` tells, later on, whether no run has started since:
  * for work the result sets off (continuing an attempt) that must not land over a newer load.
  */
-export type ApplyRun<T> = (
-  result: T,
-  key: string,
-  kind: RunKind,
-  isNewest: () => boolean,
-) => void;
+export type ApplyRun<T> = (result: T, key: string, kind: RunKind, isNewest: () => boolean) => void;
 
-interface CoreOptions {
+export interface LoadOptions {
+  /** What mounting and a key change do: load at once (default), or nothing until `reload`. */
+  onMount?: 'load' | 'none';
+}
+
+export interface FocusLoadOptions {
   /**
-   * Loads follow the screen's focus: the first waits for the first focus, and a key change while
-   * another screen lies on top waits for the next one.
+   * What mounting and a key change do besides the focus loads: wait for the screen's focus
+   * (default: opening a screen sends one request), load at once, or nothing.
    */
-  focus?: { current: boolean };
+  onMount?: 'load' | 'waitForFocus' | 'none';
 }
 
 interface Run {
@@ -40,18 +40,13 @@ interface Run {
   run: number;
 }
 
-/**
- * Runs a screen's load when it mounts, whenever `key` changes and on `reload` or `refresh`; a
- * `null` key loads nothing. Each run is numbered and only the newest run's result is applied, so
- * a slow answer for an earlier key (or from before "Try again", or after the screen went away)
- * never overwrites newer data. The newest run ends the indicators of the runs it overtook.
- * `reload` and `refresh` send their request at once, from the event that calls them.
- */
-export function useLatestLoad<T>(
+/** The numbered runs behind every form of the load (see `useLatestLoad`). */
+function useLoadCore<T>(
   key: string | null,
   load: () => Promise<T>,
   apply: ApplyRun<T>,
-  { focus }: CoreOptions = {},
+  // While false, mounting and key changes wait; the screen's focus or `reload` starts the load.
+  allowed: { current: boolean } | null,
 ): LatestLoad {
   const [keyed, setKeyed] = useState({ key, epoch: 0 });
   let { epoch } = keyed;
@@ -84,9 +79,9 @@ export function useLatestLoad<T>(
     // Whatever still runs for an earlier key is dropped, even when this one waits for focus.
     runs.current += 1;
     if (key === null) waiting.current.splice(0).forEach((resolve) => resolve());
-    if (key === null || focus?.current === false) return;
+    if (key === null || allowed?.current === false) return;
     start(key, epoch, 'plain');
-  }, [key, epoch, focus, start]);
+  }, [key, epoch, allowed, start]);
 
   useEffect(() => {
     const counter = runs;
@@ -126,30 +121,6 @@ export function useLatestLoad<T>(
   };
 }
 
-/**
- * `useLatestLoad` that also loads each time the screen gains focus; the first focus is the first
- * load, so opening a screen sends one request.
- */
-export function useLatestLoadOnFocus<T>(
-  key: string | null,
-  load: () => Promise<T>,
-  apply: ApplyRun<T>,
-): LatestLoad {
-  const focused = useRef(false);
-  const state = useLatestLoad(key, load, apply, { focus: focused });
-  const { reload } = state;
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      reload();
-      return () => {
-        focused.current = false;
-      };
-    }, [reload]),
-  );
-  return state;
-}
-
 export type ReplyStatus = 'idle' | 'loading' | 'error' | 'ready';
 
 export interface LatestReply<T> extends LatestLoad {
@@ -163,7 +134,7 @@ export interface LatestReply<T> extends LatestLoad {
   reply: ApiResponse<T> | null;
 }
 
-export interface LatestReplyOptions {
+export interface ReplyOptions {
   /** Shown when a failed reply carries no message. */
   fallbackMessage?: string;
   /** A failed reply leaves the data of the last successful one for the same key in place. */
@@ -176,27 +147,32 @@ interface ReplyState<T> {
   error: string;
 }
 
-type CoreLoad = <T>(
-  key: string | null,
-  load: () => Promise<T>,
-  apply: (result: T, key: string) => void,
-) => LatestLoad;
+const NEVER = { current: false };
 
-function useReplyOver<T>(
-  useCore: CoreLoad,
+/**
+ * Both forms of a load: with `apply` the caller keeps what the result gives; without it the
+ * result is one service reply, whose data and failure message are kept here.
+ */
+function useLoadOver<T>(
   key: string | null,
-  load: () => Promise<ApiResponse<T>>,
-  { fallbackMessage, keepDataOnError = false }: LatestReplyOptions,
-): LatestReply<T> {
+  load: () => Promise<unknown>,
+  applyOrOptions: ApplyRun<T> | ReplyOptions | undefined,
+  allowed: { current: boolean } | null,
+): LatestLoad | LatestReply<T> {
+  const apply = typeof applyOrOptions === 'function' ? applyOrOptions : null;
+  const { fallbackMessage, keepDataOnError = false } =
+    typeof applyOrOptions === 'function' ? {} : (applyOrOptions ?? {});
   const [state, setState] = useState<ReplyState<T>>({ key: null, reply: null, error: '' });
-  const core = useCore(key, load, (reply: ApiResponse<T>, runKey: string) => {
+  const keepReply: ApplyRun<ApiResponse<T>> = (reply, runKey) => {
     setState((previous) => {
       if (reply.status === 'success') return { key: runKey, reply, error: '' };
       const kept = keepDataOnError && previous.key === runKey ? previous.reply : null;
       const error = fallbackMessage ? reply.message || fallbackMessage : failureMessage(reply);
       return { key: runKey, reply: kept, error };
     });
-  });
+  };
+  const core = useLoadCore(key, load, (apply ?? keepReply) as ApplyRun<unknown>, allowed);
+  if (apply) return core;
 
   const current = state.key === key ? state : null;
   let status: ReplyStatus = 'ready';
@@ -212,25 +188,78 @@ function useReplyOver<T>(
   };
 }
 
+const optionsOf = (applyOrOptions: unknown, options: unknown) =>
+  ((typeof applyOrOptions === 'function' ? options : applyOrOptions) ?? {}) as {
+    onMount?: string;
+  };
+
 /**
- * The common form of a load: one service reply, whose data and failure message the screen draws.
- * Only the newest run's reply is applied.
+ * Runs a screen's load when it mounts, whenever `key` changes and on `reload` or `refresh`; a
+ * `null` key loads nothing. Each run is numbered and only the newest run's result is applied, so
+ * a slow answer for an earlier key (or from before "Try again", or after the screen went away)
+ * never overwrites newer data. The newest run ends the indicators of the runs it overtook.
+ * `reload` and `refresh` send their request at once, from the event that calls them.
+ *
+ * Without `apply` the load is one service reply: its data and failure message come back here.
  */
-export function useLatestReply<T>(
+export function useLatestLoad<T>(
   key: string | null,
   load: () => Promise<ApiResponse<T>>,
-  options: LatestReplyOptions = {},
-): LatestReply<T> {
-  return useReplyOver(useLatestLoad, key, load, options);
+  options?: ReplyOptions & LoadOptions,
+): LatestReply<T>;
+export function useLatestLoad<T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: ApplyRun<T>,
+  options?: LoadOptions,
+): LatestLoad;
+export function useLatestLoad<T>(
+  key: string | null,
+  load: () => Promise<unknown>,
+  applyOrOptions?: ApplyRun<T> | (ReplyOptions & LoadOptions),
+  options?: LoadOptions,
+): LatestLoad {
+  const { onMount = 'load' } = optionsOf(applyOrOptions, options);
+  return useLoadOver<T>(key, load, applyOrOptions, onMount === 'none' ? NEVER : null);
 }
 
-/** `useLatestReply` that also loads each time the screen gains focus. */
-export function useLatestReplyOnFocus<T>(
+/**
+ * `useLatestLoad` that also loads each time the screen gains focus. By default the first focus
+ * is the first load, so opening a screen sends one request, and a key change while another
+ * screen lies on top waits for the next focus.
+ */
+export function useLatestLoadOnFocus<T>(
   key: string | null,
   load: () => Promise<ApiResponse<T>>,
-  options: LatestReplyOptions = {},
-): LatestReply<T> {
-  return useReplyOver(useLatestLoadOnFocus, key, load, options);
+  options?: ReplyOptions & FocusLoadOptions,
+): LatestReply<T>;
+export function useLatestLoadOnFocus<T>(
+  key: string | null,
+  load: () => Promise<T>,
+  apply: ApplyRun<T>,
+  options?: FocusLoadOptions,
+): LatestLoad;
+export function useLatestLoadOnFocus<T>(
+  key: string | null,
+  load: () => Promise<unknown>,
+  applyOrOptions?: ApplyRun<T> | (ReplyOptions & FocusLoadOptions),
+  options?: FocusLoadOptions,
+): LatestLoad {
+  const { onMount = 'waitForFocus' } = optionsOf(applyOrOptions, options);
+  const focused = useRef(false);
+  const allowed = onMount === 'load' ? null : onMount === 'none' ? NEVER : focused;
+  const state = useLoadOver<T>(key, load, applyOrOptions, allowed);
+  const { reload } = state;
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      reload();
+      return () => {
+        focused.current = false;
+      };
+    }, [reload]),
+  );
+  return state;
 }
 
 /** The reply of a load that cannot be sent (no exam selected, no id): its reason, at once. */

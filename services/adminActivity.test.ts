@@ -1,10 +1,8 @@
 import {
-  appendAdminSessions,
   buildSessionQueryParams,
   buildAdminUserSessionsQuery,
   getAdminRecentSessions,
   type ActivityListFilters,
-  type AdminSessionActivity,
 } from './adminActivity';
 import { answerEveryRequest, type RecordingBackend } from './testing/recordingAdapter';
 
@@ -75,20 +73,5 @@ describe('the activity list query', () => {
     backend = answerEveryRequest(200, { status: 'success', data: { sessions: [] } });
     await getAdminRecentSessions(buildAdminUserSessionsQuery('u1'));
     expect(backend.requests.map((r) => r.url)).toEqual([`${BASE}?userId=u1&page=1&limit=20`]);
-  });
-});
-
-describe('appendAdminSessions', () => {
-  const session = (id: string, title = id) => ({ id, title }) as AdminSessionActivity;
-
-  test('keeps the listed order and drops sessions already listed', () => {
-    const listed = [session('a'), session('b')];
-    const merged = appendAdminSessions(listed, [session('b', 'moved'), session('c'), session('c')]);
-    expect(merged.map((s) => [s.id, s.title])).toEqual([
-      ['a', 'a'],
-      ['b', 'b'],
-      ['c', 'c'],
-    ]);
-    expect(listed).toHaveLength(2);
   });
 });

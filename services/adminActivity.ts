@@ -59,21 +59,6 @@ export function buildAdminUserSessionsQuery(userId: string): QueryValues {
   return { userId, page: 1, limit: ADMIN_SESSION_LIST_PAGE_SIZE };
 }
 
-/** A further page joins the list without the sessions already listed. */
-export function appendAdminSessions(
-  listed: readonly AdminSessionActivity[],
-  nextPage: readonly AdminSessionActivity[],
-): AdminSessionActivity[] {
-  const seen = new Set(listed.map((session) => session.id));
-  const merged = [...listed];
-  for (const session of nextPage) {
-    if (seen.has(session.id)) continue;
-    seen.add(session.id);
-    merged.push(session);
-  }
-  return merged;
-}
-
 export function getAdminRecentSessions(query: QueryValues = {}): Promise<AdminRecentSessionsReply> {
   return serviceCall(() =>
     apiClient.get(apiPath(endpoints.adminSessions, 'recent'), { params: query }),

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  appendAdminSessions,
   buildSessionQueryParams,
   getAdminRecentSessions,
   type ActivityListFilters,
@@ -8,23 +7,19 @@ import {
 } from '@/services/adminActivity';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
-import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
+import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
 import { DEFAULT_ACTIVITY_LIST_FILTERS } from '@/utils/adminActivity';
 
 const ACTIVITY_FALLBACK_MESSAGE = 'Failed to load activity.';
-
-export type ActivityLoadKind = 'replace' | 'append';
 
 interface ListQuery {
   filters: ActivityListFilters;
   search: string;
 }
 
-interface PageRequest {
-  page: number;
-  kind: ActivityLoadKind;
-  query: ListQuery;
-}
+type ActivityPage = PageOutcome<AdminSessionActivity> & { query: ListQuery };
+
+const sessionKey = (session: AdminSessionActivity) => session.id;
 
 /**
  * The activity list's loads: page 1 on every focus, search, filter change, "Try again" and pull,
@@ -33,83 +28,45 @@ interface PageRequest {
  */
 export function useActivityList() {
   const [exams, setExams] = useState<Exam[]>([]);
-  const [sessions, setSessions] = useState<AdminSessionActivity[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [error, setError] = useState('');
   const [appliedFilters, setAppliedFilters] = useState(DEFAULT_ACTIVITY_LIST_FILTERS);
   const [searchText, setSearchTextState] = useState('');
-  const [newestKind, setNewestKind] = useState<ActivityLoadKind>('replace');
 
   const filtersRef = useRef(appliedFilters);
   const searchRef = useRef(searchText);
-  const pageRef = useRef(1);
-  const countsRef = useRef({ shown: 0, total: 0 });
   // What the rows on screen were asked with: further pages belong to that query, not the field.
   const shownQuery = useRef<ListQuery>({ filters: appliedFilters, search: '' });
-  // Set by "Load more" for the load it starts; every other load asks for page 1.
-  const nextAppendPage = useRef<number | null>(null);
 
   const setSearchText = useCallback((text: string) => {
     searchRef.current = text;
     setSearchTextState(text);
   }, []);
 
-  const fetchPage = useCallback(() => {
-    const appendPage = nextAppendPage.current;
-    nextAppendPage.current = null;
-    const request: PageRequest =
-      appendPage === null
-        ? {
-            page: 1,
-            kind: 'replace',
-            query: { filters: filtersRef.current, search: searchRef.current },
-          }
-        : { page: appendPage, kind: 'append', query: shownQuery.current };
-    setNewestKind(request.kind);
-    if (request.kind === 'replace') setError('');
-    const { filters, search } = request.query;
-    return getAdminRecentSessions(buildSessionQueryParams(request.page, filters, search)).then(
-      (reply) => ({ request, reply }),
+  const fetchPage = useCallback(async ({ page, more }: PageRequest): Promise<ActivityPage> => {
+    const query = more
+      ? shownQuery.current
+      : { filters: filtersRef.current, search: searchRef.current };
+    const reply = await getAdminRecentSessions(
+      buildSessionQueryParams(page, query.filters, query.search),
     );
+    if (reply.status !== 'success') {
+      return { status: 'failed', message: reply.message || ACTIVITY_FALLBACK_MESSAGE, query };
+    }
+    return {
+      status: 'success',
+      items: reply.data?.sessions ?? [],
+      totalCount: reply.totalCount ?? 0,
+      page: reply.page ?? page,
+      query,
+    };
   }, []);
 
-  const list = useLatestLoadOnFocus('activity', fetchPage, ({ request, reply }) => {
-    const { page, kind, query } = request;
-    if (reply.status === 'success') {
-      const received = reply.data?.sessions ?? [];
-      const total = reply.totalCount ?? 0;
-      pageRef.current = reply.page ?? page;
-      setTotalCount(total);
-      if (kind === 'replace') {
-        shownQuery.current = query;
-        countsRef.current = { shown: received.length, total };
-        setSessions(received);
-      } else {
-        setSessions((shown) => {
-          const merged = appendAdminSessions(shown, received);
-          countsRef.current = { shown: merged.length, total };
-          return merged;
-        });
-      }
-    } else if (kind === 'replace') {
-      setError(reply.message || ACTIVITY_FALLBACK_MESSAGE);
-      setSessions([]);
-      setTotalCount(0);
-      pageRef.current = 1;
-      countsRef.current = { shown: 0, total: 0 };
-    }
+  const list = useLatestPagesOnFocus('activity', fetchPage, {
+    uniqueBy: sessionKey,
+    onApplied: (outcome, request) => {
+      if (outcome.status === 'success' && !request.more) shownQuery.current = outcome.query;
+    },
   });
   const { reload, refresh } = list;
-  const fullScreenLoading = list.loading && newestKind === 'replace';
-  const loadingMore = list.loading && newestKind === 'append';
-  const busy = list.loading || list.refreshing;
-
-  const loadMore = useCallback(() => {
-    if (busy) return;
-    if (countsRef.current.shown >= countsRef.current.total) return;
-    nextAppendPage.current = pageRef.current + 1;
-    void reload();
-  }, [busy, reload]);
 
   const applyFilters = useCallback(
     (filters: ActivityListFilters) => {
@@ -132,19 +89,19 @@ export function useActivityList() {
 
   return {
     exams,
-    sessions,
-    totalCount,
-    error,
+    sessions: list.items,
+    totalCount: list.totalCount,
+    error: list.error,
     appliedFilters,
     searchText,
     setSearchText,
-    fullScreenLoading,
+    fullScreenLoading: list.loading,
     refreshing: list.refreshing,
-    loadingMore,
+    loadingMore: list.loadingMore,
     /** Page 1 again, with the filters and the search text as they are now. */
     reload: () => void reload(),
     refresh: () => void refresh(),
-    loadMore,
+    loadMore: list.loadMore,
     applyFilters,
   };
 }

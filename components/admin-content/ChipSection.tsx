@@ -1,7 +1,8 @@
 import { FilterChip } from '@/components/ui';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Spacing, Typography, useTheme } from '@/theme';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 export interface ChipSectionProps {
   label: string;
@@ -31,7 +32,9 @@ export function ChipSection({
   if (locked) {
     body = <Text style={[styles.note, { color: colors.textSecondary }]}>{lockedMessage}</Text>;
   } else if (loading) {
-    body = <ActivityIndicator color={colors.interactive} />;
+    body = (
+      <LoadSpinner layout="bare" size="small" label={`Loading ${label.toLowerCase()} choices`} />
+    );
   } else if (error) {
     body = <Text style={[styles.note, { color: colors.error }]}>{error}</Text>;
   } else if (items.length === 0) {

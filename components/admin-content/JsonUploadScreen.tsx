@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SectionLabel, SelectChipRow } from '@/components/admin';
 import { Button, Input, showDialog, FilterChip } from '@/components/ui';
 import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
@@ -26,6 +26,7 @@ import { formatContextPath, type TopicContextValue } from './topicContext';
 import { TopicContextModal } from './TopicContextModal';
 import { useLevelList } from './useLevelList';
 import { useTopicOccupancy } from './useTopicOccupancy';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 const PARSE_DELAY_MS = 300;
 const FIELD_LINES = 16;
@@ -169,7 +170,7 @@ export function JsonUploadScreen() {
             Select a chapter to see topics.
           </Text>
         ) : topics.loading ? (
-          <ActivityIndicator color={colors.interactive} />
+          <LoadSpinner layout="bare" size="small" label="Loading topics" />
         ) : topics.error ? (
           <Text style={[styles.note, { color: colors.error }]}>{topics.error}</Text>
         ) : topics.items.length === 0 ? (

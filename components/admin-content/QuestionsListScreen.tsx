@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { confirmDelete, ContentEmptyState, ContentListScreen } from '@/components/admin';
-import { unsentLoad, useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 import {
   deleteQuestion,
@@ -18,8 +18,6 @@ import { levelHeaderTitle } from './namedContentValues';
 import { QuestionItemCard } from './QuestionItemCard';
 import { useContentHierarchyParams, useRedirectIfInvalidTopic } from './useContentHierarchyParams';
 import { useParentName } from './useParentName';
-
-export const MISSING_TOPIC_CONTEXT = 'Missing topic context.';
 
 type RowAction = (id: string) => Promise<ApiResponse>;
 
@@ -65,7 +63,8 @@ const QuestionRow = memo(function QuestionRow({
 export function QuestionsListScreen() {
   const ids = useContentHierarchyParams();
   useRedirectIfInvalidTopic(ids.topicId);
-  if (!ids.topicId) return null;
+  // Without all four ids a question could be neither opened nor added: nothing is drawn.
+  if (completeHierarchy(ids) === null) return null;
   return <TopicQuestions ids={ids} />;
 }
 
@@ -82,14 +81,8 @@ function TopicQuestions({ ids }: { ids: ContentHierarchyParams }) {
     };
   }, []);
 
-  const complete = place !== null;
-  const fetchQuestions = useCallback(
-    () =>
-      // Without its exam, subject and chapter a topic's questions could be neither added nor saved.
-      complete ? getQuestionsByTopic(topicId) : unsentLoad<Question[]>(MISSING_TOPIC_CONTEXT),
-    [topicId, complete],
-  );
-  const list = useLatestReplyOnFocus(topicId, fetchQuestions, {
+  const fetchQuestions = useCallback(() => getQuestionsByTopic(topicId), [topicId]);
+  const list = useLatestLoadOnFocus(topicId, fetchQuestions, {
     fallbackMessage: 'Failed to load questions.',
     keepDataOnError: true,
   });

@@ -166,6 +166,22 @@ describe('topic questions and the editor', () => {
     return `/content/${topic.examId}/${topic.subjectId}/${topic.chapterId}/${topic._id}/questions`;
   };
 
+  test('with a topic id but no exam id the list draws nothing and asks for nothing', async () => {
+    const topic = env.backend.ctx.state.content.topics.find(
+      (t) => t._id === CONTENT_IDS.resistorCircuits,
+    )!;
+    // A parameter left as its placeholder counts as missing; the topic id comes with the route.
+    const app = await openAsAdmin(
+      `/content/[examId]/${topic.subjectId}/${topic.chapterId}/${topic._id}/questions`,
+    );
+    expect(app.getPathname()).toMatch(/\/questions$/);
+    expect(screen.queryByText('Missing topic context.')).toBeNull();
+    expect(screen.queryByText('No questions yet')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add question' })).toBeNull();
+    expect(env.backend.requests().filter((r) => r.path === '/content/questions')).toEqual([]);
+  });
+
   test('publishing a draft question sends the status and reloads', async () => {
     await openAsAdmin(topicPath());
     const patch = sentBodies('patch');

@@ -1,4 +1,4 @@
-import { useLatestReply } from '@/hooks/useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import type { ApiResponse } from '@/services/apiResponse';
 
 export interface LevelList<T> {
@@ -16,7 +16,7 @@ export function useLevelList<T>(
   load: (key: string) => Promise<ApiResponse<T[]>>,
   emptyOnFailure = false,
 ): LevelList<T> {
-  const list = useLatestReply(key, () => load(key ?? ''), {
+  const list = useLatestLoad(key, () => load(key ?? ''), {
     fallbackMessage: 'Failed to load.',
     keepDataOnError: !emptyOnFailure,
   });

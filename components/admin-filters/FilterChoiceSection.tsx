@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FilterChip } from '@/components/ui/FilterChip';
 import type { Exam } from '@/services/contentTypes';
@@ -16,6 +17,35 @@ export function examChoices(exams: readonly Exam[]): FilterChoice<string | null>
   ];
 }
 
+/** "All" first, then each code under its label, in the order of `codes` (by default the labels'). */
+export function choicesWithAll<T extends string>(
+  labels: Readonly<Record<T, string>>,
+  codes: readonly T[] = Object.keys(labels) as T[],
+): FilterChoice<T | 'ALL'>[] {
+  return [
+    { value: 'ALL', label: 'All' },
+    ...codes.map((code) => ({ value: code, label: labels[code] })),
+  ];
+}
+
+/** The publishing states that mock tests and plans share, as filter choices. */
+export const PUBLISHING_STATUS_CHOICES = choicesWithAll({
+  DRAFT: 'Draft',
+  PUBLISHED: 'Published',
+  ARCHIVED: 'Archived',
+});
+
+/** A filter sheet's section: its caption in capitals over what it holds. */
+export function FilterSectionFrame({ label, children }: { label: string; children: ReactNode }) {
+  const colors = useTheme();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
 export interface FilterChoiceSectionProps<T> {
   label: string;
   choices: readonly FilterChoice<T>[];
@@ -31,10 +61,8 @@ export function FilterChoiceSection<T>({
   value,
   onChange,
 }: FilterChoiceSectionProps<T>) {
-  const colors = useTheme();
   return (
-    <View style={styles.section}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
+    <FilterSectionFrame label={label}>
       <View accessibilityRole="radiogroup" aria-label={label} style={styles.chips}>
         {choices.map((choice) => (
           <FilterChip
@@ -46,7 +74,7 @@ export function FilterChoiceSection<T>({
           />
         ))}
       </View>
-    </View>
+    </FilterSectionFrame>
   );
 }
 

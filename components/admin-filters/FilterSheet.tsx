@@ -1,46 +1,113 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
+import type { Exam } from '@/services/contentTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
+import { examChoices, FilterChoiceSection } from './FilterChoiceSection';
+import { FilterTextSection } from './FilterTextSection';
+import type { FilterSection, FilterTable } from './filterTable';
+import { useFilterDraft } from './useFilterDraft';
 
-export interface FilterSheetProps {
-  visible: boolean;
-  description: string;
-  onClose: () => void;
-  onClearAll: () => void;
-  onApply: () => void;
-  children: ReactNode;
+/** Every admin list filters by exam first; an unset exam is "All". */
+interface ExamFilters {
+  examId?: string | null;
 }
 
-/** The bottom sheet of an admin list's filters: sections of choices, "Clear all" and "Apply". */
-export function FilterSheet({
+export interface FilterSheetProps<F extends ExamFilters> {
+  visible: boolean;
+  table: FilterTable<F>;
+  exams: readonly Exam[];
+  /** The applied filters, where each showing of the sheet starts. */
+  value: F;
+  onClose: () => void;
+  onApply: (filters: F) => void;
+  testID?: string;
+}
+
+/**
+ * The bottom sheet of an admin list's filters, drawn from its table: the exam section, the
+ * table's sections, then "Clear all" (applies the table's cleared filters) and "Apply".
+ */
+export function FilterSheet<F extends ExamFilters>({
   visible,
-  description,
+  table,
+  exams,
+  value,
   onClose,
-  onClearAll,
   onApply,
-  children,
-}: FilterSheetProps) {
+  testID = 'filter-sheet',
+}: FilterSheetProps<F>) {
   const colors = useTheme();
+  const [draft, setDraft] = useFilterDraft(visible, value);
+  const apply = () => onApply(draft);
   return (
-    <BottomSheet visible={visible} title="Filters" onClose={onClose} testID="filter-sheet">
+    <BottomSheet visible={visible} title="Filters" onClose={onClose} testID={testID}>
       <View style={styles.header}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           Filters
         </Text>
-        <Text style={[styles.description, { color: colors.textSecondary }]}>{description}</Text>
+        <Text style={[styles.description, { color: colors.textSecondary }]}>
+          {table.description}
+        </Text>
       </View>
-      {children}
+      <FilterChoiceSection
+        label="Exam"
+        choices={examChoices(exams)}
+        value={draft.examId ?? null}
+        onChange={(examId) => setDraft({ ...draft, examId })}
+      />
+      {table.sections.map((section) => (
+        <SectionOfTable
+          key={section.label}
+          section={section}
+          draft={draft}
+          onChange={setDraft}
+          onSubmit={apply}
+        />
+      ))}
       <View style={styles.actions}>
-        <Button variant="outline" style={styles.action} onPress={onClearAll}>
+        <Button variant="outline" style={styles.action} onPress={() => onApply(table.cleared)}>
           Clear all
         </Button>
-        <Button style={styles.action} onPress={onApply}>
+        <Button style={styles.action} onPress={apply}>
           Apply
         </Button>
       </View>
     </BottomSheet>
+  );
+}
+
+function SectionOfTable<F>({
+  section,
+  draft,
+  onChange,
+  onSubmit,
+}: {
+  section: FilterSection<F>;
+  draft: F;
+  onChange: (next: F) => void;
+  onSubmit: () => void;
+}) {
+  if ('fields' in section) {
+    return (
+      <FilterTextSection
+        label={section.label}
+        fields={section.fields.map((field) => ({
+          ...field,
+          value: draft[field.field] as string,
+          onChange: (text: string) => onChange({ ...draft, [field.field]: text }),
+        }))}
+        onSubmit={onSubmit}
+      />
+    );
+  }
+  return (
+    <FilterChoiceSection<unknown>
+      label={section.label}
+      choices={section.choices}
+      value={draft[section.field]}
+      onChange={(choice) => onChange({ ...draft, [section.field]: choice })}
+    />
   );
 }
 

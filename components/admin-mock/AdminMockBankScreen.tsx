@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Pressable,
@@ -15,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContentEmptyState } from '@/components/admin';
 import type { Question } from '@/services/contentTypes';
-import { Button, LoadFailure } from '@/components/ui';
+import { Button, LoadFailure, LoadSpinner } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { getRouteParam } from '@/utils/routeParams';
 import { bankAddLabel, bankIntroLine, bankTitle } from './bankPicker';
@@ -71,7 +70,7 @@ export function AdminMockBankScreen() {
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
         <Stack.Screen options={{ title: SCREEN_TITLE, headerLeft: undefined }} />
         {bank.firstLoading ? (
-          <ActivityIndicator size="large" color={colors.interactive} />
+          <LoadSpinner layout="bare" label="Loading mock test" />
         ) : (
           <>
             <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
@@ -97,23 +96,19 @@ export function AdminMockBankScreen() {
   );
 
   const paperNotice = bank.paperKnown ? null : (
-    <View style={styles.problem}>
-      <Text style={[Typography.body, styles.centredText, { color: colors.error }]}>
-        {`The paper could not be loaded. ${bank.paperFailure}`}
-      </Text>
-      <Text style={[Typography.caption, styles.centredText, { color: colors.textSecondary }]}>
-        Questions can be added once it loads.
-      </Text>
-      <Button variant="outline" loading={bank.paperRetrying} onPress={bank.retryPaper}>
-        Try again
-      </Button>
-    </View>
+    <LoadFailure
+      message={`The paper could not be loaded. ${bank.paperFailure}`}
+      note="Questions can be added once it loads."
+      onRetry={bank.retryPaper}
+      retryBusy={bank.paperRetrying}
+      style={styles.problem}
+    />
   );
 
   let body: React.ReactNode = null;
   let rows: readonly Question[] | null = null;
   if (bank.levelLoading) {
-    body = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+    body = <LoadSpinner layout="bare" label="Loading questions" style={styles.spinner} />;
   } else if (bank.levelError) {
     body = (
       <LoadFailure
@@ -218,7 +213,8 @@ const styles = StyleSheet.create({
   listHeader: { paddingBottom: Spacing.md },
   rowGap: { height: Spacing.md },
   spinner: { marginTop: Spacing['2xl'] },
-  problem: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  // Sides named one by one: the failure panel's own top padding would outrank a shorthand.
+  problem: { gap: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   footer: {
     padding: Layout.screenPadding,
     borderTopWidth: StyleSheet.hairlineWidth,

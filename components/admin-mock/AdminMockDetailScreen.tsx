@@ -1,8 +1,8 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FreeContentBadge, StatusBadge } from '@/components/admin';
-import { Button, LoadFailure } from '@/components/ui';
+import { Button, LoadFailure, LoadSpinner } from '@/components/ui';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatMockFill, formatScheduleType } from '@/utils/mockPaperFormatters';
 import { getRouteParam } from '@/utils/routeParams';
@@ -40,7 +40,7 @@ export function AdminMockDetailScreen() {
     );
   }
   if (detail.firstLoading) {
-    return centred(<ActivityIndicator size="large" color={colors.interactive} />);
+    return centred(<LoadSpinner layout="bare" label="Loading mock test" />);
   }
   if (detail.loadError || !test) {
     return (
@@ -102,27 +102,17 @@ export function AdminMockDetailScreen() {
     });
 
   const paperNotice = detail.paperError ? (
-    <View
+    <LoadFailure
+      message={`The paper could not be loaded. ${detail.paperError}`}
+      note="Changes to the paper and its sections are off until it loads."
+      onRetry={() => void detail.retryPaper()}
+      retrySize="sm"
+      retryBusy={detail.paperRetrying}
       style={[
         styles.notice,
         { borderColor: colors.error, backgroundColor: colors.errorBackground },
       ]}
-    >
-      <Text style={[Typography.label, { color: colors.error }]}>
-        {`The paper could not be loaded. ${detail.paperError}`}
-      </Text>
-      <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-        Changes to the paper and its sections are off until it loads.
-      </Text>
-      <Button
-        size="sm"
-        variant="outline"
-        loading={detail.paperRetrying}
-        onPress={() => void detail.retryPaper()}
-      >
-        Try again
-      </Button>
-    </View>
+    />
   ) : null;
 
   return (
@@ -209,7 +199,6 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     padding: Layout.screenPadding,
   },
-  centredText: { textAlign: 'center' },
   top: {
     paddingHorizontal: Layout.screenPadding,
     paddingTop: Spacing.md,
@@ -217,7 +206,14 @@ const styles = StyleSheet.create({
   },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   noticeFrame: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md },
-  notice: { gap: Spacing.sm, borderWidth: 1, borderRadius: Layout.cardRadius, padding: Spacing.md },
+  notice: {
+    gap: Spacing.sm,
+    borderWidth: 1,
+    borderRadius: Layout.cardRadius,
+    padding: Spacing.md,
+    // The failure panel sets a top padding of its own, which outranks `padding`.
+    paddingTop: Spacing.md,
+  },
   footer: { gap: Spacing.md, paddingTop: Spacing.sm },
   caption: {
     ...Typography.caption,

@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ContentEmptyState, ContentListScreen } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { showDialog } from '@/components/ui/dialog';
 import type { MockTest } from '@/services/mockTypes';
-import { Spacing, useTheme } from '@/theme';
+import { Spacing } from '@/theme';
 import { countAppliedMockFilters, filterTestsByTitle } from './mockListFilters';
 import { MockFilterModal } from './MockFilterModal';
 import { MockTestCard } from './MockTestCard';
 import { useMockTestList } from './useMockTestList';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 const openTest = (id: string) => router.push({ pathname: '/tests/[id]', params: { id } });
 
@@ -19,7 +19,6 @@ const TestRow = memo(function TestRow({ test }: { test: MockTest }) {
 });
 
 export function AdminTestsListScreen() {
-  const colors = useTheme();
   const list = useMockTestList();
   const { load } = list;
   const [searchText, setSearchText] = useState('');
@@ -39,7 +38,7 @@ export function AdminTestsListScreen() {
   const shown = filterTestsByTitle(list.tests, searchText);
   let area: React.ReactNode = null;
   if (list.listLoading) {
-    area = <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+    area = <LoadSpinner layout="bare" label="Loading mock tests" style={styles.spinner} />;
   } else if (list.listError) {
     area = <LoadFailure message={list.listError} onRetry={load} />;
   } else if (list.tests.length === 0) {

@@ -1,76 +1,35 @@
 import {
-  examChoices,
-  FilterChoiceSection,
-  type FilterChoice,
+  choicesWithAll,
+  PUBLISHING_STATUS_CHOICES,
 } from '@/components/admin-filters/FilterChoiceSection';
+import type { FilterModalProps } from '@/components/admin-filters/FilterModal';
 import { FilterSheet } from '@/components/admin-filters/FilterSheet';
-import { useFilterDraft } from '@/components/admin-filters/useFilterDraft';
-import type { Exam } from '@/services/contentTypes';
+import type { FilterTable } from '@/components/admin-filters/filterTable';
 import { DEFAULT_MOCK_LIST_FILTERS, type MockListFilters } from './mockListFilters';
 
-const STATUS_CHOICES: FilterChoice<MockListFilters['status']>[] = [
-  { value: 'ALL', label: 'All' },
-  { value: 'DRAFT', label: 'Draft' },
-  { value: 'PUBLISHED', label: 'Published' },
-  { value: 'ARCHIVED', label: 'Archived' },
-];
+const MOCK_FILTERS: FilterTable<MockListFilters> = {
+  description: 'Choose exam, status, kind, and label. Apply to update the list.',
+  sections: [
+    { field: 'status', label: 'Status', choices: PUBLISHING_STATUS_CHOICES },
+    {
+      field: 'scheduleType',
+      label: 'Kind',
+      choices: choicesWithAll({ SCHEDULED: 'Scheduled', ANYTIME: 'Anytime' }),
+    },
+    {
+      field: 'type',
+      label: 'Label',
+      choices: choicesWithAll({
+        FULL_LENGTH: 'Full',
+        SUBJECT_WISE: 'Subject',
+        MINI_MOCK: 'Mini',
+        QUIZ: 'Quiz',
+      }),
+    },
+  ],
+  cleared: DEFAULT_MOCK_LIST_FILTERS,
+};
 
-const KIND_CHOICES: FilterChoice<MockListFilters['scheduleType']>[] = [
-  { value: 'ALL', label: 'All' },
-  { value: 'SCHEDULED', label: 'Scheduled' },
-  { value: 'ANYTIME', label: 'Anytime' },
-];
-
-const LABEL_CHOICES: FilterChoice<MockListFilters['type']>[] = [
-  { value: 'ALL', label: 'All' },
-  { value: 'FULL_LENGTH', label: 'Full' },
-  { value: 'SUBJECT_WISE', label: 'Subject' },
-  { value: 'MINI_MOCK', label: 'Mini' },
-  { value: 'QUIZ', label: 'Quiz' },
-];
-
-export interface MockFilterModalProps {
-  visible: boolean;
-  exams: Exam[];
-  value: MockListFilters;
-  onClose: () => void;
-  onApply: (filters: MockListFilters) => void;
-}
-
-export function MockFilterModal({ visible, exams, value, onClose, onApply }: MockFilterModalProps) {
-  const [draft, setDraft] = useFilterDraft(visible, value);
-  return (
-    <FilterSheet
-      visible={visible}
-      description="Choose exam, status, kind, and label. Apply to update the list."
-      onClose={onClose}
-      onClearAll={() => onApply(DEFAULT_MOCK_LIST_FILTERS)}
-      onApply={() => onApply(draft)}
-    >
-      <FilterChoiceSection
-        label="Exam"
-        choices={examChoices(exams)}
-        value={draft.examId}
-        onChange={(examId) => setDraft({ ...draft, examId })}
-      />
-      <FilterChoiceSection
-        label="Status"
-        choices={STATUS_CHOICES}
-        value={draft.status}
-        onChange={(status) => setDraft({ ...draft, status })}
-      />
-      <FilterChoiceSection
-        label="Kind"
-        choices={KIND_CHOICES}
-        value={draft.scheduleType}
-        onChange={(scheduleType) => setDraft({ ...draft, scheduleType })}
-      />
-      <FilterChoiceSection
-        label="Label"
-        choices={LABEL_CHOICES}
-        value={draft.type}
-        onChange={(type) => setDraft({ ...draft, type })}
-      />
-    </FilterSheet>
-  );
+export function MockFilterModal(props: FilterModalProps<MockListFilters>) {
+  return <FilterSheet table={MOCK_FILTERS} {...props} />;
 }

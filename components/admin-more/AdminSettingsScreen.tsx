@@ -6,7 +6,7 @@ import { Legal } from '@/config/links';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from './adminMore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { openExternalUrl } from '@/utils/externalLinks';
+import { openExternalLink } from '@/components/ui/externalLink';
 
 // The build's version does not change while the app runs.
 const APP_VERSION = getAppMarketingVersion();
@@ -46,7 +46,7 @@ export function AdminSettingsScreen() {
             key={row.key}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl('legal', Legal[row.key])}
+            onPress={() => void openExternalLink('legal', Legal[row.key])}
             showDivider={index < ADMIN_LEGAL_ROWS.length - 1}
           />
         ))}

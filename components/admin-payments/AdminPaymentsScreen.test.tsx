@@ -46,17 +46,34 @@ test('filtered by status and e-mail: only matches, "ALL" never sent, the badge c
   await waitFor(() => expect(screen.getByText('User detail stub')).toBeTruthy());
 });
 
-test('a failed exam list no longer hides the payments: both are requested, the failure shown', async () => {
+test('a failed exam list ends the load: no payments request; its message shows on an empty list only', async () => {
+  await planFault(suite.backend, {
+    path: '/content/exams',
+    status: 500,
+    body: { status: 'error', message: 'Exams are down.' },
+  });
   renderPayments();
-  await screen.findByText('4 payments');
-  await planFault(suite.backend, { path: '/content/exams', status: 500 });
+  expect(await screen.findByText('Exams are down.')).toBeTruthy();
+  expect(queriesOf(suite.backend, '/admin/payments')).toEqual([]);
+  expect(screen.getByText('All purchases')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('4 payments')).toBeTruthy();
+
+  await planFault(suite.backend, {
+    path: '/content/exams',
+    status: 500,
+    body: { status: 'error', message: 'Exams are down.' },
+  });
   fireEvent.press(screen.getByLabelText('Filters'));
   fireEvent.press(screen.getByRole('radio', { name: 'Failed' }));
   fireEvent.press(screen.getByText('Apply'));
-  expect(await screen.findByText('1 payment')).toBeTruthy();
-  expect(lastQuery()).toBe('?status=FAILED&limit=100');
-  expect(screen.getByText(/^Exam filters could not be loaded: /)).toBeTruthy();
-  expect(rows().map((p) => p.status)).toEqual(['FAILED']);
+  await waitFor(() => expect(screen.getByTestId('filter-badge')).toHaveTextContent('1'));
+  await waitFor(() => expect(queriesOf(suite.backend, '/content/exams')).toHaveLength(3));
+  await waitFor(() => expect(screen.queryByTestId('payments-loading')).toBeNull());
+  expect(queriesOf(suite.backend, '/admin/payments')).toEqual(['?limit=100']);
+  expect(rows()).toHaveLength(4);
+  expect(screen.getByText('4 payments')).toBeTruthy();
+  expect(screen.queryByText('Exams are down.')).toBeNull();
 });
 
 test('a failed payment list empties the list with "Try again"; a pull reads the typed text', async () => {

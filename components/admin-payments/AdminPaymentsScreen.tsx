@@ -53,11 +53,6 @@ export function AdminPaymentsScreen() {
           onOpenFilters={() => setSheetShown(true)}
           appliedFilterCount={countAppliedPaymentFilters(list.appliedFilters)}
         />
-        {list.examsError ? (
-          <Text style={[styles.notice, { color: colors.error }]}>
-            {`Exam filters could not be loaded: ${list.examsError}`}
-          </Text>
-        ) : null}
       </View>
       <FlatList<PaymentRecord>
         data={list.payments}
@@ -101,6 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: Layout.screenPadding, paddingTop: Spacing.md, gap: Spacing.md },
   countLine: { ...Typography.label },
-  notice: { ...Typography.caption },
   list: { padding: Layout.screenPadding, gap: Spacing.md, flexGrow: 1 },
 });

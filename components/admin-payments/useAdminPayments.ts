@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
+import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import {
@@ -13,11 +13,32 @@ import { DEFAULT_PAYMENT_LIST_FILTERS } from './adminPayments';
 const PAYMENTS_FALLBACK_MESSAGE = 'Failed to load payments.';
 const EXAMS_FALLBACK_MESSAGE = 'Failed to load exams.';
 
-async function fetchPayments(filters: PaymentListFilters, search: string) {
-  // A failed exam list no longer stops the payments: both failures are shown.
+type PaymentsPage = PageOutcome<PaymentRecord> & { exams?: Exam[] };
+
+/** The exams for the sheet first; without them the load ends and the payments are not asked for. */
+async function fetchPayments(
+  filters: PaymentListFilters,
+  search: string,
+  { isNewest }: PageRequest,
+): Promise<PaymentsPage> {
   const examsReply = await getAllExams();
+  // An overtaken load asks for nothing more; its outcome is never applied.
+  if (!isNewest()) return { status: 'failed', message: '', keepHeld: true };
+  if (examsReply.status !== 'success') {
+    const message = examsReply.message || EXAMS_FALLBACK_MESSAGE;
+    return { status: 'failed', message, keepHeld: true };
+  }
+  const exams = examsReply.data ?? [];
   const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
-  return { examsReply, reply };
+  if (reply.status !== 'success') {
+    return { status: 'failed', message: reply.message || PAYMENTS_FALLBACK_MESSAGE, exams };
+  }
+  return {
+    status: 'success',
+    items: reply.data?.payments ?? [],
+    totalCount: reply.totalCount ?? 0,
+    exams,
+  };
 }
 
 /**
@@ -26,10 +47,6 @@ async function fetchPayments(filters: PaymentListFilters, search: string) {
  */
 export function useAdminPayments() {
   const [exams, setExams] = useState<Exam[]>([]);
-  const [payments, setPayments] = useState<PaymentRecord[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
-  const [error, setError] = useState('');
-  const [examsError, setExamsError] = useState('');
   const [appliedFilters, setAppliedFilters] = useState(DEFAULT_PAYMENT_LIST_FILTERS);
   const [searchText, setSearchTextState] = useState('');
   // A search or a filter apply loads at once, before the new values are drawn.
@@ -41,27 +58,20 @@ export function useAdminPayments() {
     setSearchTextState(text);
   }, []);
 
-  const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
+  const list = useLatestPagesOnFocus<PaymentRecord, PaymentsPage>(
     'payments',
-    () => fetchPayments(filtersRef.current, searchRef.current.trim()),
-    ({ examsReply, reply }) => {
-      if (examsReply.status === 'success') {
-        setExams(examsReply.data ?? []);
-        setExamsError('');
-      } else {
-        setExamsError(examsReply.message || EXAMS_FALLBACK_MESSAGE);
-      }
-      if (reply.status === 'success') {
-        setError('');
-        setPayments(reply.data?.payments ?? []);
-        setTotalCount(reply.totalCount ?? 0);
-      } else {
-        setError(reply.message || PAYMENTS_FALLBACK_MESSAGE);
-        setPayments([]);
-        setTotalCount(0);
-      }
+    useCallback(
+      (request: PageRequest) =>
+        fetchPayments(filtersRef.current, searchRef.current.trim(), request),
+      [],
+    ),
+    {
+      onApplied: (outcome) => {
+        if (outcome.exams) setExams(outcome.exams);
+      },
     },
   );
+  const { reload, refresh } = list;
   const loadPayments = useCallback(
     (pulled = false) => (pulled ? refresh() : reload()),
     [reload, refresh],
@@ -71,20 +81,18 @@ export function useAdminPayments() {
     (filters: PaymentListFilters) => {
       filtersRef.current = filters;
       setAppliedFilters(filters);
-      reload();
+      void reload();
     },
     [reload],
   );
 
-  const running = loading || refreshing;
   return {
     exams,
-    payments,
-    totalCount,
-    error: running ? '' : error,
-    examsError: running ? '' : examsError,
-    loading,
-    refreshing,
+    payments: list.items,
+    totalCount: list.totalCount,
+    error: list.error,
+    loading: list.loading,
+    refreshing: list.refreshing,
     appliedFilters,
     searchText,
     setSearchText,

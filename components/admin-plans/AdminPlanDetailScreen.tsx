@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Stack } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 import type { PlanStatus } from '@/services/plans';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { PlanForm } from './PlanForm';
@@ -37,7 +37,7 @@ export function AdminPlanDetailScreen({ planId }: { planId: string | undefined }
     return (
       <Centered>
         <Stack.Screen options={{ title: 'Plan' }} />
-        <ActivityIndicator size="large" color={colors.interactive} testID="plan-loading" />
+        <LoadSpinner layout="bare" label="Loading plan" testID="plan-loading" />
       </Centered>
     );
   }

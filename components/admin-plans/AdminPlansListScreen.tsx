@@ -1,18 +1,17 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ContentEmptyState, ContentListScreen, contentListStyles } from '@/components/admin';
 import { AdminSearchRow } from '@/components/admin-filters/AdminSearchRow';
 import { showDialog } from '@/components/ui/dialog';
-import { Spacing, useTheme } from '@/theme';
+import { Spacing } from '@/theme';
 import { countAppliedPlanFilters, filterPlansByTitle } from './planList';
 import { PlanCard } from './PlanCard';
 import { PlanFilterModal } from './PlanFilterModal';
 import { useAdminPlanList } from './useAdminPlanList';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function AdminPlansListScreen() {
-  const colors = useTheme();
   const router = useRouter();
   const list = useAdminPlanList();
   const { load } = list;
@@ -35,9 +34,9 @@ export function AdminPlansListScreen() {
   let body;
   if (list.listLoading) {
     body = (
-      <ActivityIndicator
-        size="large"
-        color={colors.interactive}
+      <LoadSpinner
+        layout="bare"
+        label="Loading plans"
         style={styles.spinner}
         testID="plans-loading"
       />

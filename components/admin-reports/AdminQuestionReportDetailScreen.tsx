@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SectionLabel, SelectChipRow } from '@/components/admin';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailDivider, DetailRow, SectionLabel, SelectChipRow } from '@/components/admin';
 import { Button, Card, Input, ProfileSection, FilterChip } from '@/components/ui';
 import { KeyboardAvoidingFrame } from '@/components/ui/KeyboardAvoidingFrame';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -25,9 +25,8 @@ import {
 import { buildReportNoteUpdate, buildReportStatusUpdate } from './questionReportUpdate';
 import { canOpenQuestionEditor } from '@/utils/reportFormatters';
 import { getRouteParam } from '@/utils/routeParams';
-import { DetailRow } from './DetailRow';
 import { REPORT_NOT_FOUND, useReportDetail } from './useReportDetail';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 const NOTE_TOO_LONG = 'Admin note must be 500 characters or fewer.';
 const SCROLL_TO_NOTE_DELAY_MS = 250;
@@ -57,7 +56,7 @@ export function AdminQuestionReportDetailScreen() {
     return (
       <View style={[styles.centredPage, { backgroundColor: colors.background }]}>
         <Stack.Screen options={{ title: 'Report' }} />
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner layout="bare" label="Loading report" />
       </View>
     );
   }
@@ -158,9 +157,7 @@ export function AdminQuestionReportDetailScreen() {
         <ProfileSection title="Report">
           {rows.map(([label, value], index) => (
             <Fragment key={label}>
-              {index > 0 ? (
-                <View style={[styles.divider, { backgroundColor: colors.border }]} />
-              ) : null}
+              {index > 0 ? <DetailDivider /> : null}
               <DetailRow label={label} value={value} />
             </Fragment>
           ))}
@@ -271,7 +268,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   questionCard: { padding: Layout.cardPadding, gap: Spacing.sm },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: Spacing.lg },
   section: { gap: Spacing.sm },
   counter: { ...Typography.caption, textAlign: 'right' },
   noteButtons: { flexDirection: 'row', gap: Spacing.md },

@@ -3,68 +3,22 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { EmptyState, LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
-import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
-import {
-  buildAdminReportInboxQuery,
-  getAdminQuestionReports,
-  type AdminQuestionReport,
-  type AdminReportFilters,
-} from '@/services/adminReports';
-import { getAllExams, type Exam } from '@/services/content';
+import type { AdminReportFilters } from '@/services/adminReports';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
-import {
-  countAppliedQuestionReportFilters,
-  DEFAULT_QUESTION_REPORT_LIST_FILTERS,
-  formatReportCount,
-} from './adminReportView';
+import { countAppliedQuestionReportFilters, formatReportCount } from './adminReportView';
 import { QuestionReportCard } from './QuestionReportCard';
 import { QuestionReportFilterModal } from './QuestionReportFilterModal';
-
-function fetchInbox(filters: AdminReportFilters) {
-  // The reports do not wait for the exams: the filter sheet's list is refreshed alongside.
-  return Promise.all([getAllExams(), getAdminQuestionReports(buildAdminReportInboxQuery(filters))]);
-}
+import { useReportsInbox } from './useReportsInbox';
 
 export function AdminReportsInboxScreen() {
   const colors = useTheme();
-  const [exams, setExams] = useState<Exam[]>([]);
-  const [examsError, setExamsError] = useState('');
-  const [rows, setRows] = useState<AdminQuestionReport[]>([]);
-  const [total, setTotal] = useState(0);
-  const [filters, setFilters] = useState<AdminReportFilters>(DEFAULT_QUESTION_REPORT_LIST_FILTERS);
+  const inbox = useReportsInbox();
+  const { filters, rows, total, error, loading, refreshing, reload, refresh } = inbox;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [error, setError] = useState('');
-
-  const applyReplies = ([examsReply, reportsReply]: Awaited<ReturnType<typeof fetchInbox>>) => {
-    if (examsReply.status === 'success' && examsReply.data) {
-      setExams(examsReply.data);
-      setExamsError('');
-    } else {
-      setExamsError(examsReply.message || 'Failed to load exams.');
-    }
-    if (reportsReply.status === 'success') {
-      setError('');
-      setRows(reportsReply.data?.reports ?? []);
-      setTotal(typeof reportsReply.totalCount === 'number' ? reportsReply.totalCount : 0);
-    } else {
-      setError(reportsReply.message || 'Failed to load reports.');
-      setRows([]);
-      setTotal(0);
-    }
-  };
-  // The newest load ends every indicator, also those of the loads it overtook.
-  // Applied filters are the key: applying other ones loads them, applying the same ones again too.
-  const filtersKey = JSON.stringify(buildAdminReportInboxQuery(filters));
-  const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
-    filtersKey,
-    () => fetchInbox(filters),
-    applyReplies,
-  );
 
   const apply = (next: AdminReportFilters) => {
     setSheetOpen(false);
-    setFilters(next);
-    if (JSON.stringify(buildAdminReportInboxQuery(next)) === filtersKey) reload();
+    inbox.applyFilters(next);
   };
 
   const badge = countAppliedQuestionReportFilters(filters);
@@ -73,7 +27,7 @@ export function AdminReportsInboxScreen() {
   if (loading) {
     empty = <LoadSpinner testID="reports-loading" testIDOn="indicator" />;
   } else if (error) {
-    empty = <LoadFailure message={error} onRetry={reload} />;
+    empty = <LoadFailure message={error} onRetry={() => void reload()} />;
   } else {
     empty = (
       <EmptyState
@@ -132,7 +86,7 @@ export function AdminReportsInboxScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={refresh}
+            onRefresh={() => void refresh()}
             tintColor={colors.interactive}
             colors={[colors.interactive]}
           />
@@ -140,8 +94,7 @@ export function AdminReportsInboxScreen() {
       />
       <QuestionReportFilterModal
         visible={sheetOpen}
-        exams={exams}
-        examsError={examsError}
+        exams={inbox.exams}
         value={filters}
         onClose={() => setSheetOpen(false)}
         onApply={apply}

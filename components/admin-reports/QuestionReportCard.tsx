@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pill, tintedPill } from '@/components/admin';
 import { Card } from '@/components/ui';
 import type { AdminQuestionReport } from '@/services/adminReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
-import { buildUserLabel, joinParts } from './adminReportView';
+import { buildUserLabel, joinParts, reportStatusColor } from './adminReportView';
 import {
   getQuestionReportReasonLabel,
   getQuestionReportSourceLabel,
+  getQuestionReportStatusLabel,
 } from '@/utils/questionReportTerms';
 import { formatQuestionReportTime } from '@/utils/reportFormatters';
-import { ReportStatusPill } from './ReportStatusPill';
 
 export interface QuestionReportCardProps {
   report: AdminQuestionReport;
@@ -31,7 +32,11 @@ export function QuestionReportCard({ report, onPress }: QuestionReportCardProps)
         <Text numberOfLines={2} style={[styles.reason, { color: colors.text }]}>
           {reason}
         </Text>
-        <ReportStatusPill status={report.status} />
+        <Pill
+          label={getQuestionReportStatusLabel(report.status)}
+          weight="bold"
+          {...tintedPill(reportStatusColor(report.status, colors))}
+        />
       </View>
       <Text numberOfLines={3} style={[styles.question, { color: colors.text }]}>
         {report.questionText ?? ''}

@@ -65,15 +65,31 @@ describe('inbox', () => {
     expect(screen.queryByTestId('filters-badge')).toBeNull();
   });
 
-  test('the reports do not wait for the exams', async () => {
-    await planFault(env.backend, {
-      path: '/content/exams',
-      method: 'GET',
-      status: 500,
-      body: { status: 'error', message: 'Exams are down.' },
-    });
+  test('a failed exams reply ends the load: no reports request; its message on an empty list only', async () => {
+    const examsDown = () =>
+      planFault(env.backend, {
+        path: '/content/exams',
+        method: 'GET',
+        status: 500,
+        body: { status: 'error', message: 'Exams are down.' },
+      });
+    await examsDown();
     await openAsAdmin('/more/reported-questions');
-    expect(screen.getAllByRole('button', { name: /^Open report: / }).length).toBeGreaterThan(0);
+    expect(screen.getByText('Exams are down.')).toBeTruthy();
+    expect(reportQueries()).toEqual([]);
+    expect(screen.getByText('Question reports')).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    const rows = screen.getAllByRole('button', { name: /^Open report: / }).length;
+    expect(rows).toBeGreaterThan(0);
+
+    await examsDown();
+    await press(screen.getByRole('button', { name: 'Filters' }));
+    await press(screen.getByRole('radio', { name: 'Resolved' }));
+    await press(screen.getByRole('button', { name: 'Apply' }));
+    expect(reportQueries()).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Open report: / })).toHaveLength(rows);
+    expect(screen.queryByText('Exams are down.')).toBeNull();
   });
 
   test('a failed reload after "Apply" shows its error instead of the old rows', async () => {

@@ -28,8 +28,6 @@ export function useReportDetail(id: string | undefined) {
   const noteBase = useRef('');
   const noteTextRef = useRef(noteText);
   const mounted = useRef(true);
-  // The screen asks for each load (on focus and on "Try again"); mounting alone loads nothing.
-  const onlyWhenAsked = useRef(false);
   useEffect(() => {
     noteTextRef.current = noteText;
   });
@@ -71,7 +69,8 @@ export function useReportDetail(id: string | undefined) {
         setReport(null);
       }
     },
-    { focus: onlyWhenAsked },
+    // The screen asks for each load (on focus and on "Try again"); mounting alone loads nothing.
+    { onMount: 'none' },
   );
 
   const load = useCallback(() => {

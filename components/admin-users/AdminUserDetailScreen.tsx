@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DetailDivider, DetailRow, Pill } from '@/components/admin';
 import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -24,10 +25,8 @@ import {
 import { formatPaymentAmount, formatPaymentDate } from '@/utils/paymentFormatters';
 import { AdminUserRecentSessionsSection } from './AdminUserRecentSessionsSection';
 import { confirmDeactivateAccount, confirmReactivateAccount } from './accountDialogs';
-import { DetailDivider, DetailRow } from './DetailRow';
 import { useUserDetail, type BillingState } from './useUserDetail';
-import { Pill } from './UserPills';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function AdminUserDetailScreen({ userId }: { userId: string | undefined }) {
   const colors = useTheme();
@@ -39,7 +38,7 @@ export function AdminUserDetailScreen({ userId }: { userId: string | undefined }
   if (detail.loading) {
     return (
       <View style={[styles.centered, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.interactive} testID="user-loading" />
+        <LoadSpinner layout="bare" label="Loading user" testID="user-loading" />
       </View>
     );
   }
@@ -159,20 +158,24 @@ function BasicDetails({ user }: { user: User }) {
 }
 
 function BillingSections({ billing, onRetry }: { billing: BillingState; onRetry: () => void }) {
-  const colors = useTheme();
   if (billing.status !== 'loaded') {
     return (
       <ProfileSection title="Pro Access">
         <View style={styles.billingState}>
           {billing.status === 'loading' ? (
-            <ActivityIndicator color={colors.interactive} testID="billing-loading" />
+            <LoadSpinner
+              layout="bare"
+              size="small"
+              label="Loading Pro access"
+              testID="billing-loading"
+            />
           ) : (
-            <>
-              <Text style={[styles.errorText, { color: colors.error }]}>{billing.message}</Text>
-              <Button variant="outline" size="sm" onPress={onRetry}>
-                Try again
-              </Button>
-            </>
+            <LoadFailure
+              message={billing.message}
+              onRetry={onRetry}
+              retrySize="sm"
+              style={styles.billingFailure}
+            />
           )}
         </View>
       </ProfileSection>
@@ -209,7 +212,7 @@ function ProAccessSection({ access }: { access: UserBilling['access'] }) {
             {formatProAccessDescription(access)}
           </Text>
         </View>
-        <Pill {...pill} />
+        <Pill {...pill} style={styles.centred} />
       </View>
       {access?.expiresAt ? (
         <>
@@ -265,13 +268,14 @@ const styles = StyleSheet.create({
     padding: Layout.screenPadding,
     gap: Spacing.md,
   },
-  errorText: { ...Typography.body, textAlign: 'center' },
   content: { padding: Layout.screenPadding, gap: Spacing.xl, paddingBottom: Spacing['2xl'] },
   profile: { alignItems: 'center', padding: Layout.cardPadding, gap: Spacing.xs },
   name: { ...Typography.heading, marginTop: Spacing.sm, textAlign: 'center' },
   email: { ...Typography.label, textAlign: 'center' },
   pills: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.xs },
   billingState: { alignItems: 'center', gap: Spacing.sm, padding: Layout.cardPadding },
+  billingFailure: { paddingTop: 0 },
+  centred: { alignSelf: 'center' },
   accessHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SessionStatusPill } from '@/components/admin/SessionStatusPill';
-import { Button } from '@/components/ui/Button';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import {
   buildAdminUserSessionsQuery,
@@ -14,6 +13,7 @@ import {
   buildAdminSessionStripMetaLine,
   formatAdminSessionProgress,
 } from '@/utils/adminActivity';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export const ADMIN_SESSION_STRIP_CARD_WIDTH = 280;
 const STRIP_CARD_MIN_HEIGHT = 148;
@@ -43,15 +43,17 @@ export function AdminUserRecentSessionsSection({ userId }: { userId: string }) {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator size="small" color={colors.interactive} testID="recent-loading" />;
+    body = (
+      <LoadSpinner
+        layout="bare"
+        size="small"
+        label="Loading recent sessions"
+        testID="recent-loading"
+      />
+    );
   } else if (state.error) {
     body = (
-      <View style={styles.failure}>
-        <Text style={[styles.error, { color: colors.error }]}>{state.error}</Text>
-        <Button variant="outline" size="sm" onPress={reload}>
-          Try again
-        </Button>
-      </View>
+      <LoadFailure message={state.error} onRetry={reload} retrySize="sm" style={styles.failure} />
     );
   } else if (state.sessions.length === 0) {
     body = (
@@ -135,8 +137,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  failure: { alignItems: 'center', gap: Spacing.sm },
-  error: { ...Typography.label, textAlign: 'center' },
+  failure: { paddingTop: 0 },
   caption: { ...Typography.caption },
   // Edge to edge: the strip undoes the screen's side margin.
   strip: { marginHorizontal: -Layout.screenPadding },

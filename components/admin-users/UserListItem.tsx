@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pill } from '@/components/admin';
 import { UserAvatar } from '@/components/ui/UserAvatar';
 import type { User } from '@/services/profile';
 import { getSelectedExamName } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatMobile, formatRole, formatUserDisplayName, getRoleStyle } from './adminUsers';
-import { Pill } from './UserPills';
 
 export interface UserListItemProps {
   user: User;
@@ -36,7 +36,11 @@ export function UserListItem({ user, onPress }: UserListItemProps) {
           <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
             {name}
           </Text>
-          <Pill label={formatRole(user.role)} {...getRoleStyle(user.role, colors)} />
+          <Pill
+            label={formatRole(user.role)}
+            {...getRoleStyle(user.role, colors)}
+            style={styles.centred}
+          />
         </View>
         <Text numberOfLines={1} style={[styles.secondary, { color: colors.textSecondary }]}>
           {user.email}
@@ -109,6 +113,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: Spacing.xxs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   name: { ...Typography.bodyMedium, flex: 1 },
+  centred: { alignSelf: 'center' },
   secondary: { ...Typography.label },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, marginTop: Spacing.xs },
 });

@@ -74,12 +74,14 @@ test('an id that is no account id is "User not found." without a request', async
   expect(suite.backend.requests().filter((r) => r.path.startsWith('/users'))).toEqual([]);
 });
 
-test('a deactivation returns to the list, which shows it at once', async () => {
+test('a deactivation returns to the list, whose row stays as it was until a pull', async () => {
   signIn(suite.backend, SEED_EMAILS.superAdmin);
   const router = renderUsers('/more/users');
   expect(await screen.findByText(/users total$/)).toBeTruthy();
-  const students = () => listData<User>('users-list');
-  expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(true);
+  const student = () => listData<User>('users-list').find((u) => u._id === USER_IDS.student);
+  expect(student()?.isActive).toBe(true);
+  const loads = () => suite.backend.requests().filter((r) => r.path === '/users').length;
+  expect(loads()).toBe(1);
 
   fireEvent.press(screen.getByRole('button', { name: /Aarav Sharma/ }));
   fireEvent.press(await screen.findByText('Deactivate account'));
@@ -91,12 +93,15 @@ test('a deactivation returns to the list, which shows it at once', async () => {
   );
   await dialogs.pressLast('Deactivate');
   await waitFor(() => expect(router.getPathname()).toBe('/more/users'));
-  await waitFor(() =>
-    expect(students().find((u) => u._id === USER_IDS.student)?.isActive).toBe(false),
-  );
   expect(
     suite.backend.ctx.state.users.users.find((u) => u._id === USER_IDS.student)?.isActive,
   ).toBe(false);
+  expect(student()?.isActive).toBe(true);
+  expect(loads()).toBe(1);
+
+  await pull('users-list');
+  await waitFor(() => expect(student()?.isActive).toBe(false));
+  expect(loads()).toBe(2);
 });
 
 test('a reactivation keeps the detail open and switches the pill and button', async () => {

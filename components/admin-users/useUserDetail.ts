@@ -5,10 +5,11 @@ import type { ApiResponse } from '@/services/apiResponse';
 import type { User } from '@/services/profile';
 import { getUser, updateUser } from '@/services/users';
 import { isValidObjectId } from './adminUsers';
-import { useAccountChanges } from './accountChanges';
 
 const USER_FALLBACK_MESSAGE = 'Failed to load user.';
 const UPDATE_FALLBACK_MESSAGE = 'Failed to update account status.';
+// A failed billing reply is said so, with "Try again": drawn as "No Pro access" and no payments,
+// it would tell an administrator that a paying student has paid nothing.
 export const BILLING_FAILURE_MESSAGE = 'Billing could not be loaded.';
 
 export type BillingState =
@@ -75,8 +76,6 @@ export function useUserDetail(userId: string | undefined) {
     if (run === billingRun.current) setBilling(billingStateOf(reply));
   }, [userId]);
 
-  const recordAccountChange = useAccountChanges((state) => state.recordAccountChange);
-
   /** Sends the new status; resolves to the updated account, or null after a failure. */
   const setActive = useCallback(
     async (isActive: boolean): Promise<User | null> => {
@@ -90,11 +89,10 @@ export function useUserDetail(userId: string | undefined) {
         return null;
       }
       const updated = reply.data ?? { ...user, isActive };
-      recordAccountChange(updated);
       setUser(updated);
       return updated;
     },
-    [user, recordAccountChange],
+    [user],
   );
 
   return {

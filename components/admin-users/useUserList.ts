@@ -1,72 +1,60 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useLatestPages, type PageOutcome } from '@/hooks/useLatestPages';
 import { getAllExams } from '@/services/content';
 import type { Exam } from '@/services/contentTypes';
 import type { User } from '@/services/profile';
 import { getAllUsers } from '@/services/users';
 import { DEFAULT_USER_LIST_FILTERS, filterUsers, type UserListFilters } from './adminUsers';
-import { useAccountChanges, withAccountChanges } from './accountChanges';
 
 const USERS_FALLBACK_MESSAGE = 'Failed to load users.';
 
-async function fetchUsersAndExams() {
-  // Changes recorded while the request runs may be newer than its reply: they stay laid over.
-  const sequenceAtStart = useAccountChanges.getState().sequence;
-  const [users, exams] = await Promise.all([getAllUsers(), getAllExams()]);
-  return { users, exams, sequenceAtStart };
+type UsersPage = PageOutcome<User> & { exams?: Exam[] };
+
+/** Every account and the exams together; a failed account list leaves what is shown. */
+async function fetchUsersAndExams(): Promise<UsersPage> {
+  const [usersReply, examsReply] = await Promise.all([getAllUsers(), getAllExams()]);
+  if (usersReply.status !== 'success' || !usersReply.data) {
+    const message =
+      (usersReply.status !== 'success' && usersReply.message) || USERS_FALLBACK_MESSAGE;
+    return { status: 'failed', message, keepHeld: true };
+  }
+  return {
+    status: 'success',
+    items: usersReply.data,
+    totalCount: usersReply.totalCount ?? 0,
+    exams: examsReply.status === 'success' ? (examsReply.data ?? []) : undefined,
+  };
 }
 
-/** Every account in one load, narrowed on the device; only the newest load's reply is applied. */
+/**
+ * Every account in one load when the list opens, then on a pull or "Try again", narrowed on the
+ * device; only the newest load's reply is applied.
+ */
 export function useUserList() {
-  const [users, setUsers] = useState<User[]>([]);
-  const [totalCount, setTotalCount] = useState(0);
   const [exams, setExams] = useState<Exam[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<UserListFilters>(DEFAULT_USER_LIST_FILTERS);
-  const [loadedAtSequence, setLoadedAtSequence] = useState(0);
 
-  const apply = useCallback((replies: Awaited<ReturnType<typeof fetchUsersAndExams>>) => {
-    setRefreshing(false);
-    const { users: usersReply, exams: examsReply } = replies;
-    if (usersReply.status !== 'success' || !usersReply.data) {
-      setError((usersReply.status !== 'success' && usersReply.message) || USERS_FALLBACK_MESSAGE);
-      return;
-    }
-    setError('');
-    setUsers(usersReply.data);
-    setTotalCount(usersReply.totalCount ?? 0);
-    setLoadedAtSequence(replies.sequenceAtStart);
-    if (examsReply.status === 'success') setExams(examsReply.data ?? []);
-  }, []);
-
-  const { loading, reload } = useLatestLoad('users', fetchUsersAndExams, apply);
-  const pull = useCallback(() => {
-    setRefreshing(true);
-    reload();
-  }, [reload]);
-
-  // A status changed on an account's detail shows here at once.
-  const changes = useAccountChanges((state) => state.changes);
-  const current = useMemo(
-    () => withAccountChanges(users, changes, loadedAtSequence),
-    [users, changes, loadedAtSequence],
-  );
-  const shown = useMemo(() => filterUsers(current, search, filters), [current, search, filters]);
+  const list = useLatestPages<User, UsersPage>('users', fetchUsersAndExams, {
+    onApplied: (outcome) => {
+      if (outcome.exams) setExams(outcome.exams);
+    },
+  });
+  const { items, reload, refresh } = list;
+  const shown = useMemo(() => filterUsers(items, search, filters), [items, search, filters]);
 
   return {
     shown,
-    totalCount,
+    totalCount: list.totalCount,
     exams,
-    loading: loading && !refreshing,
-    refreshing,
-    error,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    error: list.error,
     search,
     setSearch,
     filters,
     setFilters,
-    reload,
-    pull,
+    reload: useCallback(() => void reload(), [reload]),
+    pull: useCallback(() => void refresh(), [refresh]),
   };
 }

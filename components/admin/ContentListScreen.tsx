@@ -1,17 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { Button } from '@/components/ui';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { FloatingActionButton } from './FloatingActionButton';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 /** Rows of a list that can be long: drawn by a virtualised list, a screenful at a time. */
 export interface ContentListRows<T> {
@@ -66,20 +58,15 @@ export function ContentListScreen<T = never>({
   if (loading) {
     body = (
       <View style={styles.spinnerBlock}>
-        <ActivityIndicator size="large" color={colors.interactive} testID="content-list-spinner" />
+        <LoadSpinner
+          layout="bare"
+          label={title ? `Loading ${title}` : 'Loading'}
+          testID="content-list-spinner"
+        />
       </View>
     );
   } else if (hasError) {
-    body = (
-      <View style={styles.errorBlock}>
-        <Text style={[styles.centredText, { color: colors.error }]}>{error}</Text>
-        {onRetry ? (
-          <Button variant="outline" onPress={onRetry}>
-            Try again
-          </Button>
-        ) : null}
-      </View>
-    );
+    body = <LoadFailure message={error ?? ''} onRetry={onRetry} style={styles.errorBlock} />;
   } else {
     body = children;
   }
@@ -171,7 +158,8 @@ const styles = StyleSheet.create({
   title: { ...Typography.heading },
   subtitle: { ...Typography.label },
   spinnerBlock: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  errorBlock: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },
+  // Sides named one by one: the failure panel's own top padding would outrank a shorthand.
+  errorBlock: { gap: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   centredText: { ...Typography.body, textAlign: 'center' },
   actionError: { marginTop: Spacing.sm },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 /** A section's caption in capitals, with a small spinner beside it while its content loads. */
 export function SectionLabel({ label, busy = false }: { label: string; busy?: boolean }) {
@@ -7,7 +8,7 @@ export function SectionLabel({ label, busy = false }: { label: string; busy?: bo
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: colors.textSecondary }]}>{label.toUpperCase()}</Text>
-      {busy ? <ActivityIndicator size="small" color={colors.interactive} /> : null}
+      {busy ? <LoadSpinner layout="bare" size="small" label={`Loading ${label}`} /> : null}
     </View>
   );
 }

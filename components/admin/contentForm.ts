@@ -34,7 +34,8 @@ export type ContentFormCheck =
 export function checkContentForm(values: ContentFormValues): ContentFormCheck {
   const name = values.name.trim();
   if (!name) return { ok: false, field: 'name', message: NAME_REQUIRED_MESSAGE };
-  // Typed text that is no number would be left out of the body, keeping the old order unseen.
+  // Text that is no number ("1,5") would be left out of the body: the save would say it saved
+  // while the order stayed as it was.
   if (!isBlankOrNumber(values.order)) {
     return { ok: false, field: 'order', message: ORDER_NOT_A_NUMBER_MESSAGE };
   }

@@ -8,6 +8,7 @@ export {
 } from './badgeStyles';
 export { confirmDelete } from './confirmDelete';
 export { FreeContentBadge, StatusBadge, UsageBadge } from './ContentBadges';
+export { DetailDivider, DetailRow } from './DetailRow';
 export { ContentEmptyState, type ContentEmptyStateProps } from './ContentEmptyState';
 export {
   checkContentForm,
@@ -26,6 +27,7 @@ export {
 } from './ContentListScreen';
 export { contentListStyles } from './contentListStyles';
 export { ItemTitleBlock } from './ItemTitleBlock';
+export { Pill, tintedPill, type PillProps } from './Pill';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
 export { SelectChip, SelectChipRow, type SelectChipProps } from './SelectChipRow';
 export { SectionLabel } from './SectionLabel';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { WordText } from '@/components/ui/WordText';
 import type { PracticeSessionCard } from '@/services/practiceTypes';
 import {
@@ -17,6 +17,7 @@ import {
 } from '@/utils/homeFormatters';
 import { getContinueProgress } from '@/utils/practiceHome';
 import { homeCardStyles } from './homeCardStyles';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 export interface HomeContinueCardProps {
   session: PracticeSessionCard;
@@ -73,7 +74,7 @@ export function HomeContinueCard({ session, width, busy, onContinue }: HomeConti
         </View>
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.interactive} />
+        <LoadSpinner layout="bare" size="small" label="Opening session" />
       ) : (
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       )}

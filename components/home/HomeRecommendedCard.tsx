@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { WordText } from '@/components/ui/WordText';
 import type { TopicRecommendation } from '@/services/study';
 import { FontWeight, Typography, resolveSubjectColor, useSubjectColors, useTheme } from '@/theme';
@@ -8,6 +8,7 @@ import {
   formatHomeRecommendationTitle,
 } from '@/utils/homeFormatters';
 import { homeCardStyles } from './homeCardStyles';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 export interface HomeRecommendedCardProps {
   recommendation: TopicRecommendation;
@@ -60,7 +61,7 @@ export function HomeRecommendedCard({
         <WordText style={[Typography.caption, { color: colors.textSecondary }]}>{meta}</WordText>
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={colors.interactive} />
+        <LoadSpinner layout="bare" size="small" label="Starting practice" />
       ) : recommendation.isLocked ? (
         <Ionicons
           name="lock-closed-outline"

@@ -1,6 +1,5 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import {
   getDailyChallengeStatus,
   toDailyChallengeHomeStatus,
@@ -11,8 +10,6 @@ import type { StudentHomeData } from '@/services/studentHomeTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { todayIstDateKey } from '@/utils/dailyChallengeDays';
 import { getHomeErrorMessage } from '@/utils/homeFormatters';
-
-type LoadKind = 'plain' | 'refresh';
 
 export interface HomeLoadState {
   home: StudentHomeData | null;
@@ -36,7 +33,7 @@ async function fetchHome() {
 /**
  * Loads the home on mount, on every focus, on every raise of the content-access counter, on
  * "Try again" and on pull-to-refresh. Loads can overlap (a payment's raise during a focus load):
- * each is numbered and only the newest one's replies are applied, and end the indicators.
+ * only the newest one's replies are applied, and end the indicators.
  */
 export function useHomeLoad(): HomeLoadState {
   const version = useContentAccessRefreshStore((state) => state.version);
@@ -44,10 +41,8 @@ export function useHomeLoad(): HomeLoadState {
   const [daily, setDaily] = useState<DailyChallengeHomeStatus | null>(null);
   const [error, setError] = useState('');
   const [loadCount, setLoadCount] = useState(0);
-  // The kind of the newest load; a raise of the counter starts a plain one.
-  const [kind, setKind] = useState<{ version: number; kind: LoadKind }>({ version, kind: 'plain' });
 
-  const { loading: running, reload } = useLatestLoad(
+  const { loading, refreshing, reload, refresh } = useLatestLoadOnFocus(
     String(version),
     fetchHome,
     ([reply, dailyReply]) => {
@@ -62,34 +57,18 @@ export function useHomeLoad(): HomeLoadState {
         setError(getHomeErrorMessage(reply.message));
       }
     },
+    { onMount: 'load' },
   );
 
-  const start = useCallback(
-    (next: LoadKind) => {
-      setKind({ version: useContentAccessRefreshStore.getState().version, kind: next });
-      setError('');
-      return reload();
-    },
-    [reload],
-  );
-  const load = useCallback(() => start('plain'), [start]);
-  const refresh = useCallback(() => void start('refresh'), [start]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const current = kind.version === version ? kind.kind : 'plain';
   return {
     home,
     daily,
-    error,
-    loading: running && current === 'plain',
-    refreshing: running && current === 'refresh',
+    // A pull hides the last failure while it runs.
+    error: refreshing ? '' : error,
+    loading,
+    refreshing,
     loadCount,
-    load,
-    refresh,
+    load: reload,
+    refresh: useCallback(() => void refresh(), [refresh]),
   };
 }

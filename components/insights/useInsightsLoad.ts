@@ -1,9 +1,6 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useCallback, useState } from 'react';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { getStudentInsights, type InsightsPeriod, type StudentInsights } from '@/services/insights';
-
-type LoadKind = 'ordinary' | 'refresh';
 
 export interface InsightsLoadState {
   period: InsightsPeriod;
@@ -23,62 +20,21 @@ export interface InsightsLoadState {
  * for an earlier period never overwrites a later one's figures.
  */
 export function useInsightsLoad(): InsightsLoadState {
-  const [period, setPeriodState] = useState<InsightsPeriod>('7d');
-  const [data, setData] = useState<StudentInsights | null>(null);
-  const [error, setError] = useState('');
-  const [kind, setKind] = useState<{ period: InsightsPeriod; kind: LoadKind }>({
-    period,
-    kind: 'ordinary',
-  });
-  const periodRef = useRef(period);
-
+  const [period, setPeriod] = useState<InsightsPeriod>('7d');
   const fetchPeriod = useCallback(() => getStudentInsights(period), [period]);
-  const { loading: running, reload } = useLatestLoad(period, fetchPeriod, (reply) => {
-    if (reply.status === 'success') {
-      setData(reply.data ?? {});
-      setError('');
-    } else {
-      setData(null);
-      setError(reply.message || 'Failed to load insights.');
-    }
+  const insights = useLatestLoadOnFocus(period, fetchPeriod, {
+    fallbackMessage: 'Failed to load insights.',
   });
-
-  const start = useCallback(
-    (next: LoadKind) => {
-      setKind({ period: periodRef.current, kind: next });
-      setError('');
-      return reload();
-    },
-    [reload],
-  );
-  const load = useCallback(() => start('ordinary'), [start]);
-  const refresh = useCallback(() => void start('refresh'), [start]);
-
-  const setPeriod = useCallback((next: InsightsPeriod) => {
-    if (next === periodRef.current) return;
-    periodRef.current = next;
-    setError('');
-    setPeriodState(next);
-  }, []);
-
-  // The mount's load answers the first focus; every later focus loads again.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void load();
-      focusedBefore.current = true;
-    }, [load]),
-  );
-
-  const current = kind.period === period ? kind.kind : 'ordinary';
+  const { status, reply, loading, refreshing, reload, refresh } = insights;
   return {
     period,
     setPeriod,
-    data,
-    error,
-    loading: running && current === 'ordinary',
-    refreshing: running && current === 'refresh',
-    load,
-    refresh,
+    data: status === 'ready' ? (reply?.data ?? {}) : null,
+    // A pull hides the last failure while it runs.
+    error: refreshing ? '' : insights.error,
+    loading,
+    refreshing,
+    load: reload,
+    refresh: useCallback(() => void refresh(), [refresh]),
   };
 }

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Card, CAROUSEL_CARD_GAP, CarouselDots, getCarouselActiveIndex } from '@/components/ui';
-import { LoadFailure } from '@/components/ui/LoadState';
-import { useLatestLoadOnFocus, useLatestReply } from '@/hooks/useLatestLoad';
+import { LoadFailure, LoadSpinner, TryAgain } from '@/components/ui/LoadState';
+import { useLatestLoadOnFocus, useLatestLoad } from '@/hooks/useLatestLoad';
 import { getMockStudentAvailable, getMockStudentHome } from '@/services/mockStudent';
 import type { MockCatalogCard, MockStudentHome } from '@/services/mockTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -41,6 +39,7 @@ interface Preview {
   cards: MockCatalogCard[];
   total: number;
   loading: boolean;
+  /** A failed chip request says so with "Try again": the old cards would pass for the new chip's. */
   error: string;
 }
 
@@ -77,7 +76,7 @@ export function MockHomeScreen() {
 
   // A chip's own list is asked for each loaded home; the "all" chip shows the home's own block.
   // A reply for a chip that is no longer chosen, or for an older home, belongs to nobody.
-  const filtered = useLatestReply(
+  const filtered = useLatestLoad(
     home && selectedType !== 'all' ? `${homeEpoch}:${selectedType}` : null,
     () => getMockStudentAvailable({ type: selectedType, limit: PREVIEW_LIMIT }),
     { fallbackMessage: HOME_FAILED },
@@ -133,7 +132,7 @@ export function MockHomeScreen() {
           </View>
         </View>
 
-        {loading ? <ActivityIndicator color={colors.interactive} /> : null}
+        {loading ? <LoadSpinner layout="bare" size="small" label="Loading mock tests" /> : null}
 
         {!loading && error ? (
           <LoadFailure
@@ -203,17 +202,13 @@ export function MockHomeScreen() {
               }
             />
             {preview.loading ? (
-              <ActivityIndicator size="small" color={colors.interactive} />
+              <LoadSpinner layout="bare" size="small" label="Loading tests of this type" />
             ) : preview.error ? (
               <Card style={styles.errorCard}>
                 <Text style={[Typography.label, { color: colors.textSecondary }]}>
                   {preview.error}
                 </Text>
-                <Pressable accessibilityRole="button" onPress={filtered.reload}>
-                  <Text style={[Typography.label, styles.retry, { color: colors.interactive }]}>
-                    Try again
-                  </Text>
-                </Pressable>
+                <TryAgain kind="text" onPress={filtered.reload} />
               </Card>
             ) : preview.cards.length > 0 ? (
               <View style={styles.cards}>
@@ -279,5 +274,4 @@ const styles = StyleSheet.create({
   carouselEnd: { paddingRight: Spacing.lg },
   cards: { gap: Spacing.md },
   errorCard: { padding: Spacing.lg, gap: Spacing.sm },
-  retry: { fontWeight: '600' },
 });

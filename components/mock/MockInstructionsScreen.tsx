@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProLockBadge } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import type { MockTestInstructions } from '@/services/mockTypes';
@@ -13,6 +13,7 @@ import {
   MOCK_LATE_START_BULLET,
 } from './mockFormatters';
 import { useMockInstructions } from './useMockInstructions';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 interface MockInstructionsScreenProps {
   id: string | undefined;
@@ -35,7 +36,10 @@ export function MockInstructionsScreen({ id }: MockInstructionsScreenProps) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         {header}
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner
+          layout="bare"
+          label={screen.continuing ? 'Continuing your attempt' : 'Loading instructions'}
+        />
         {screen.continuing ? (
           <Text style={[Typography.body, { color: colors.textSecondary }]}>
             Continuing your attempt…
@@ -47,18 +51,15 @@ export function MockInstructionsScreen({ id }: MockInstructionsScreenProps) {
 
   if (screen.error) {
     return (
-      <View style={[styles.centred, styles.padded, { backgroundColor: colors.background }]}>
+      <>
         {header}
-        <Text style={[Typography.subtitle, styles.centreText, { color: colors.text }]}>
-          Couldn’t load instructions
-        </Text>
-        <Text style={[Typography.body, styles.centreText, { color: colors.textSecondary }]}>
-          {screen.error}
-        </Text>
-        <Button variant="outline" onPress={screen.reload}>
-          Try again
-        </Button>
-      </View>
+        <LoadFailure
+          layout="fill"
+          title="Couldn’t load instructions"
+          message={screen.error}
+          onRetry={screen.reload}
+        />
+      </>
     );
   }
 
@@ -150,7 +151,6 @@ export function MockInstructionsScreen({ id }: MockInstructionsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
-  padded: { padding: Layout.screenPadding },
   centreText: { textAlign: 'center' },
   content: { padding: Layout.screenPadding, gap: Spacing.md, paddingBottom: Spacing['2xl'] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

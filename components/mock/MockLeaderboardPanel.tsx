@@ -1,11 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui';
 import { getMockStudentLeaderboard } from '@/services/mockStudent';
 import type { MockLeaderboardRow } from '@/services/mockTypes';
 import { Spacing, Typography, useTheme } from '@/theme';
 import { formatMockStatValue } from './mockFormatters';
 import { useMockResultsPanel } from './useMockResultsPanel';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 const RANK_WIDTH = 28;
 
@@ -59,7 +59,7 @@ export function MockLeaderboardPanel({ sessionId }: { sessionId: string }) {
   });
 
   if (loading)
-    return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+    return <LoadSpinner layout="bare" label="Loading leaderboard" style={styles.spinner} />;
   if (error)
     return <LoadFailure card title="Couldn’t load leaderboard" message={error} onRetry={reload} />;
   if (!board) return null;

@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useTheme } from '@/theme';
 import { MOCK_LIST_END_THRESHOLD, mockListStyles } from './mockListStyles';
 import type { useMockStudentPaginatedList } from './useMockStudentPaginatedList';
-import { LoadStates } from '@/components/ui/LoadState';
+import { LoadSpinner, LoadStates } from '@/components/ui/LoadState';
 
 type ListState<T> = ReturnType<typeof useMockStudentPaginatedList<T>>;
 
@@ -56,11 +50,7 @@ export function MockListFrame<T>({
         />
       }
       ListFooterComponent={
-        list.loadingMore ? (
-          <View style={mockListStyles.footer}>
-            <ActivityIndicator size="small" color={colors.interactive} />
-          </View>
-        ) : null
+        list.loadingMore ? <LoadSpinner size="small" style={mockListStyles.footer} /> : null
       }
       refreshControl={
         <RefreshControl

@@ -1,10 +1,6 @@
-import { memo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { memo } from 'react';
 import { CountLegendItem } from '@/components/question/CountLegendItem';
-import { PaletteCell } from '@/components/question/PaletteCell';
-import { PaletteRow } from '@/components/question/PaletteRow';
-import { PaletteSectionBlock } from '@/components/question/PaletteSectionBlock';
-import { PaletteSheet } from '@/components/question/PaletteSheet';
+import { SectionedPalette } from '@/components/question/SectionedPalette';
 import { Button } from '@/components/ui/Button';
 import type { MockPaletteCounts, MockSessionQuestion } from '@/services/mockTypes';
 import { useQuestionPalette, useTheme } from '@/theme';
@@ -14,11 +10,7 @@ import {
   groupMockQuestionsBySection,
   isMockAnsweredAndReviewMarked,
 } from '@/utils/mockAnswerState';
-import {
-  choosePaletteQuestion,
-  getPaletteCellSize,
-  type PracticePaletteMode,
-} from '@/utils/practiceReviewPalette';
+import { choosePaletteQuestion } from '@/utils/practiceReviewPalette';
 
 export interface MockQuestionPaletteProps {
   visible: boolean;
@@ -32,6 +24,13 @@ export interface MockQuestionPaletteProps {
   onSelectQuestion: (index: number) => void;
   onSubmit?: () => void;
 }
+
+const STATUS_LEGEND = [
+  ['answered', 'Answered', 'answered'],
+  ['markedForReview', 'Review', 'review'],
+  ['visitedUnanswered', 'Skipped', 'skipped'],
+  ['unvisited', 'Not answered', 'notAnswered'],
+] as const;
 
 /** The player's palette: counters, questions by section in their status colours, submit. */
 export const MockQuestionPalette = memo(function MockQuestionPalette({
@@ -48,48 +47,25 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
 }: MockQuestionPaletteProps) {
   const colors = useTheme();
   const palette = useQuestionPalette();
-  const { width } = useWindowDimensions();
-  // Kept while the sheet is hidden, so it reopens in the mode last chosen.
-  const [mode, setMode] = useState<PracticePaletteMode>('grid');
-  if (!visible) return null;
-
-  const cellSize = getPaletteCellSize(width);
-  const positions = new Map(questions.map((question, index) => [question.id, index]));
   const choose = (index: number) => {
     if (navigationLocked) onClose();
     else choosePaletteQuestion(index, currentIndex, onClose, onSelectQuestion);
   };
 
   return (
-    <PaletteSheet
-      visible
-      mode={mode}
-      onChangeMode={setMode}
+    <SectionedPalette
+      visible={visible}
+      questions={questions}
+      sectionsOf={groupMockQuestionsBySection}
       onClose={onClose}
-      legend={
-        <>
-          <CountLegendItem
-            color={palette.answered}
-            label="Answered"
-            value={paletteCounts.answered}
-          />
-          <CountLegendItem
-            color={palette.markedForReview}
-            label="Review"
-            value={paletteCounts.review}
-          />
-          <CountLegendItem
-            color={palette.visitedUnanswered}
-            label="Skipped"
-            value={paletteCounts.skipped}
-          />
-          <CountLegendItem
-            color={palette.unvisited}
-            label="Not answered"
-            value={paletteCounts.notAnswered}
-          />
-        </>
-      }
+      legend={STATUS_LEGEND.map(([colour, label, count]) => (
+        <CountLegendItem
+          key={label}
+          color={palette[colour]}
+          label={label}
+          value={paletteCounts[count]}
+        />
+      ))}
       footer={
         <Button
           size="lg"
@@ -101,42 +77,15 @@ export const MockQuestionPalette = memo(function MockQuestionPalette({
           Submit test
         </Button>
       }
-    >
-      {groupMockQuestionsBySection(questions).map((group, groupIndex) => (
-        <PaletteSectionBlock
-          key={`${group.key}-${groupIndex}`}
-          label={group.label}
-          mode={mode}
-          items={group.questions.flatMap((question) => {
-            const index = positions.get(question.id);
-            if (index === undefined) return [];
-            const look = {
-              sequence: question.sequence,
-              fill: getMockQuestionPaletteColor(question.status, palette),
-              numberColor:
-                question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus,
-              isCurrent: index === currentIndex,
-              locked: navigationLocked,
-              onPress: () => choose(index),
-            };
-            return [
-              {
-                key: question.id,
-                node:
-                  mode === 'grid' ? (
-                    <PaletteCell
-                      {...look}
-                      cellSize={cellSize}
-                      reviewDot={isMockAnsweredAndReviewMarked(question.status)}
-                    />
-                  ) : (
-                    <PaletteRow {...look} stem={getMockQuestionStemPreview(question)} />
-                  ),
-              },
-            ];
-          })}
-        />
-      ))}
-    </PaletteSheet>
+      itemOf={(question, index) => ({
+        fill: getMockQuestionPaletteColor(question.status, palette),
+        numberColor: question.status === 'NOT_ATTEMPTED' ? colors.textSecondary : colors.onStatus,
+        isCurrent: index === currentIndex,
+        locked: navigationLocked,
+        reviewDot: isMockAnsweredAndReviewMarked(question.status),
+        stem: getMockQuestionStemPreview(question),
+        onPress: () => choose(index),
+      })}
+    />
   );
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, FilterChip } from '@/components/ui';
 import { getMockStudentSolutions } from '@/services/mockStudent';
 import type { ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
@@ -15,7 +15,7 @@ import {
   type MockSolutionFilterId,
 } from './mockSolutions';
 import { useMockResultsPanel } from './useMockResultsPanel';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 const BADGE = 32;
 
@@ -103,7 +103,7 @@ export function MockSolutionsPanel({ sessionId }: { sessionId: string }) {
   const [filter, setFilter] = useState<MockSolutionFilterId>('all');
 
   if (loading)
-    return <ActivityIndicator size="large" color={colors.interactive} style={styles.spinner} />;
+    return <LoadSpinner layout="bare" label="Loading solutions" style={styles.spinner} />;
   if (error)
     return <LoadFailure card title="Couldn’t load solutions" message={error} onRetry={reload} />;
   if (!data) return null;

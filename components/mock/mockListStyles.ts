@@ -4,7 +4,7 @@ import { Spacing } from '@/theme';
 export const mockListStyles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing['3xl'], flexGrow: 1 },
   gap: { height: Spacing.md },
-  footer: { paddingVertical: Spacing.md },
+  footer: { minHeight: 0, paddingVertical: Spacing.md },
 });
 
 /** How near the end (in visible heights) the next page is asked for. */

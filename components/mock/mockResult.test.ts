@@ -6,12 +6,12 @@ import {
 } from './mockResult';
 import {
   filterMockSolutionQuestions,
-  findMockSolutionIndexBySequence,
   getMockSolutionFilterCount,
   getMockSolutionFilterLabel,
   getMockSolutionStemPreview,
-  groupMockSolutionQuestionsBySection,
 } from './mockSolutions';
+import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
+import { findPracticeReviewIndexBySequence } from '@/utils/practiceReview';
 import type { ReviewQuestion } from '@/services/practiceTypes';
 
 describe('result rules', () => {
@@ -108,12 +108,12 @@ describe('solution helpers', () => {
 
   it('finds a question by number, else the first', () => {
     const items = [item(4, 'CORRECT'), item(7, 'SKIPPED')];
-    expect(findMockSolutionIndexBySequence(items, 7)).toBe(1);
-    expect(findMockSolutionIndexBySequence(items, 99)).toBe(0);
+    expect(findPracticeReviewIndexBySequence(items, 7)).toBe(1);
+    expect(findPracticeReviewIndexBySequence(items, 99)).toBe(0);
   });
 
   it('groups runs of one section; nameless runs are labelled by their numbers', () => {
-    const groups = groupMockSolutionQuestionsBySection([
+    const groups = groupMockQuestionsBySection([
       item(1, 'CORRECT', 'Physics'),
       item(2, 'CORRECT', ' Physics '),
       item(3, 'CORRECT', null),

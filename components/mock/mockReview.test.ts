@@ -1,10 +1,10 @@
 import type { ReviewQuestion } from '@/services/practiceTypes';
-import { parseQuestionSequenceParam } from '@/utils/practiceReview';
-import { parseReattemptParam, toPracticeQuestionFromSolution } from './mockReview';
+import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
 import {
-  findMockSolutionIndexBySequence,
-  groupMockSolutionQuestionsBySection,
-} from './mockSolutions';
+  findPracticeReviewIndexBySequence,
+  parseQuestionSequenceParam,
+} from '@/utils/practiceReview';
+import { parseReattemptParam, toPracticeQuestionFromSolution } from './mockReview';
 
 test.each([
   ['1', true],
@@ -64,12 +64,12 @@ test('the view model carries the item\u2019s explanation and only a known diffic
 
 test('a sequence is found wherever it lies; a missing one gives the first item', () => {
   const items = [item(3), item(7), item(1)];
-  expect(findMockSolutionIndexBySequence(items, 7)).toBe(1);
-  expect(findMockSolutionIndexBySequence(items, 42)).toBe(0);
+  expect(findPracticeReviewIndexBySequence(items, 7)).toBe(1);
+  expect(findPracticeReviewIndexBySequence(items, 42)).toBe(0);
 });
 
 test('review items group by section runs like the player', () => {
-  const groups = groupMockSolutionQuestionsBySection([
+  const groups = groupMockQuestionsBySection([
     item(1, { section: 'Physics' }),
     item(2, { section: 'Maths' }),
     item(3, { section: 'Physics' }),

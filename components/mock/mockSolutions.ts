@@ -1,14 +1,12 @@
-// The items of a finished attempt's solutions, as the solutions list, the review and its palette
-// show them: outcome filters and colours, previews and lookups. The rules are those of a practice
-// review; the names are the mock screens' own.
+// The items of a finished attempt's solutions as the result's solutions list shows them: outcome
+// filters, colours and previews. The rules are those of a practice review; the names are the mock
+// screens' own.
 import type { ReviewOutcome, ReviewOutcomeCounts, ReviewQuestion } from '@/services/practiceTypes';
 import type { ThemeColors } from '@/theme';
 import {
-  findPracticeReviewIndexBySequence,
   getPracticeReviewOutcomeColor,
   getPracticeReviewStemPreview,
 } from '@/utils/practiceReview';
-import { groupMockQuestionsBySection } from '@/utils/mockAnswerState';
 
 export type MockSolutionFilterId = 'all' | ReviewOutcome;
 
@@ -61,9 +59,3 @@ export function getMockSolutionNumberColor(
 export const getMockSolutionOutcomeColor = getPracticeReviewOutcomeColor;
 
 export const getMockSolutionStemPreview = getPracticeReviewStemPreview;
-
-/** Position of the first item with the sequence; the first item when none has it. */
-export const findMockSolutionIndexBySequence = findPracticeReviewIndexBySequence;
-
-/** Runs of consecutive items with one section name, as in the player's palette. */
-export const groupMockSolutionQuestionsBySection = groupMockQuestionsBySection;

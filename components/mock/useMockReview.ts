@@ -1,33 +1,27 @@
-import { useCallback, useState } from 'react';
-import { useBookmarkToggle } from '@/hooks/useBookmarkToggle';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { useState } from 'react';
+import type { ReviewStepModel } from '@/components/question/reviewStep';
+import { useSessionReview } from '@/components/question/useSessionReview';
 import { MOCK_RESULTS_HIDDEN_CODE } from '@/services/apiResponse';
 import { getMyBookmarks } from '@/services/bookmarks';
 import { getMockStudentSolutions } from '@/services/mockStudent';
-import type {
-  QuestionEvaluation,
-  ReviewOutcomeCounts,
-  ReviewQuestion,
-} from '@/services/practiceTypes';
 import { toBookmarkMap } from '@/utils/bookmarkMap';
 import {
   applyMockReattemptTap,
   getMockReattemptEvaluation,
   getMockReattemptState,
   revealMockReattempt,
+  type MockReattemptState,
   type MockReattemptStates,
 } from '@/utils/mockReattempt';
-import { toPracticeQuestionFromSolution } from './mockReview';
-import { findMockSolutionIndexBySequence } from './mockSolutions';
 import {
   buildPracticeReviewEvaluation,
   formatPracticeReviewTimeLabel,
   NO_REVIEW_COUNTS,
   type ReviewLoadOutcome,
 } from '@/utils/practiceReview';
+import { toPracticeQuestionFromSolution } from './mockReview';
 
-async function loadMockReview(sessionId: string | undefined): Promise<ReviewLoadOutcome> {
-  if (!sessionId) return { status: 'error', message: 'Missing session id.' };
+async function loadMockReview(sessionId: string): Promise<ReviewLoadOutcome> {
   const [solutions, bookmarks] = await Promise.all([
     getMockStudentSolutions(sessionId),
     getMyBookmarks(),
@@ -49,109 +43,50 @@ async function loadMockReview(sessionId: string | undefined): Promise<ReviewLoad
   };
 }
 
-/** State and actions of the review of one finished mock attempt. */
+/** The review of one finished mock attempt, with answering each question again on the device. */
 export function useMockReview(
   sessionId: string | undefined,
   sequence: number | null,
   startInReattempt: boolean,
-) {
-  const [questions, setQuestions] = useState<ReviewQuestion[]>([]);
-  const [counts, setCounts] = useState<ReviewOutcomeCounts>(NO_REVIEW_COUNTS);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [error, setError] = useState('');
+): ReviewStepModel {
+  const { walk, item } = useSessionReview(sessionId, sequence, loadMockReview);
   // The route's value when the screen was created; a later change of the parameter does not move it.
   const [reattempt, setReattempt] = useState(startInReattempt);
   const [states, setStates] = useState<MockReattemptStates>({});
-  const [reported, setReported] = useState<ReadonlySet<string>>(() => new Set());
-  const [reportOpen, setReportOpen] = useState(false);
-  const [paletteOpen, setPaletteOpen] = useState(false);
-  const { bookmarks, bookmarkBusy, setBookmarks, toggleBookmark } = useBookmarkToggle();
+  const answering = { on: reattempt, set: setReattempt };
 
-  const { loading, reload } = useLatestLoad(
-    `${sessionId ?? ''}?q=${sequence ?? ''}`,
-    () => loadMockReview(sessionId),
-    (result) => {
-      if (result.status === 'error') {
-        setQuestions([]);
-        setError(result.message);
-        return;
-      }
-      setError('');
-      setQuestions(result.questions);
-      setCounts(result.counts);
-      setBookmarks(result.bookmarks);
-      setCurrentIndex(
-        sequence === null ? 0 : findMockSolutionIndexBySequence(result.questions, sequence),
-      );
-    },
-  );
-
-  const item: ReviewQuestion | null = questions[currentIndex] ?? null;
   const question = toPracticeQuestionFromSolution(item);
-  const state = item ? getMockReattemptState(states, item.id) : null;
-  const multiple = question?.choiceType === 'MULTIPLE';
+  if (!item || !question) return { ...walk, answering, current: null };
 
-  let evaluation: QuestionEvaluation | null = null;
-  let selectedIds: readonly string[] = [];
-  if (item && state) {
-    evaluation = reattempt
-      ? getMockReattemptEvaluation(state, item.correctOptionIds ?? [])
-      : buildPracticeReviewEvaluation(item);
-    selectedIds = reattempt ? state.selectedIds : (item.selectedAnswer ?? []);
-  }
-  const canTap = reattempt && !!state && !state.revealed;
-
-  const store = (next: typeof state) => {
-    if (item && next && next !== state) setStates((all) => ({ ...all, [item.id]: next }));
+  const state = getMockReattemptState(states, item.id);
+  const store = (next: MockReattemptState) => {
+    if (next !== state) setStates((all) => ({ ...all, [item.id]: next }));
   };
-
-  const moveTo = useCallback(
-    (index: number) => {
-      if (index >= 0 && index < questions.length) setCurrentIndex(index);
-    },
-    [questions.length],
-  );
-
+  const evaluation = reattempt
+    ? getMockReattemptEvaluation(state, item.correctOptionIds ?? [])
+    : buildPracticeReviewEvaluation(item);
+  const pressable = reattempt && !state.revealed;
   return {
-    loading,
-    error,
-    reload,
-    questions,
-    counts,
-    currentIndex,
-    item,
-    question,
-    evaluation,
-    selectedIds,
-    canTap,
-    reattempt,
-    setReattempt,
-    /** A multiple-choice re-attempt waits for this before it shows the answer. */
-    canCheck: canTap && multiple,
-    checkDisabled: !state || state.selectedIds.length === 0,
-    check: () => state && store(revealMockReattempt(state)),
-    toggleOption: (optionId: string) => {
-      if (!item || !question || !canTap || !state) return;
-      store(applyMockReattemptTap(state, optionId, question.choiceType));
+    ...walk,
+    answering,
+    current: {
+      question,
+      selectedIds: reattempt ? state.selectedIds : (item.selectedAnswer ?? []),
+      evaluation,
+      pressable,
+      toggleOption: (optionId) => {
+        if (pressable) store(applyMockReattemptTap(state, optionId, question.choiceType));
+      },
+      // A multiple-choice re-attempt waits for this before it shows the answer.
+      check:
+        pressable && question.choiceType === 'MULTIPLE'
+          ? {
+              disabled: state.selectedIds.length === 0,
+              run: () => store(revealMockReattempt(state)),
+            }
+          : null,
+      outcome: evaluation ? { evaluation, timeLabel: formatPracticeReviewTimeLabel(item) } : null,
+      explanation: evaluation ? (question.explanation ?? '').trim() : '',
     },
-    counter: `Q ${Math.min(currentIndex + 1, Math.max(questions.length, 1))}/${Math.max(questions.length, 1)}`,
-    hasPrevious: currentIndex > 0,
-    hasNext: currentIndex < questions.length - 1,
-    explanation: evaluation ? (question?.explanation ?? '').trim() : '',
-    timeLabel: item ? formatPracticeReviewTimeLabel(item) : '',
-    bookmarked: !!item && !!bookmarks[item.questionId],
-    reported: !!item && reported.has(item.questionId),
-    bookmarkBusy,
-    toggleBookmark: () => {
-      if (item) void toggleBookmark(item.questionId);
-    },
-    moveTo,
-    reportOpen,
-    openReport: () => setReportOpen(true),
-    closeReport: () => setReportOpen(false),
-    markReported: (questionId: string) => setReported((ids) => new Set(ids).add(questionId)),
-    paletteOpen,
-    openPalette: () => setPaletteOpen(true),
-    closePalette: useCallback(() => setPaletteOpen(false), []),
   };
 }

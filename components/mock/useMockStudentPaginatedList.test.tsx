@@ -65,19 +65,21 @@ describe('useMockStudentPaginatedList', () => {
     expect(result.current.error).toBe('Network down');
   });
 
-  it('drops repeated ids and stops paging once a page brings nothing new', async () => {
+  it('drops repeated ids, and a page of repeats does not stop the next one being asked for', async () => {
     const fetchPage = jest.fn(async (page: number): Promise<MockPageReply<Row>> => ({
       status: 'success',
-      data: page === 1 ? rows(1, 20) : rows(20, 20),
-      totalCount: 50,
+      data: [rows(1, 20), rows(11, 20), rows(21, 40)][page - 1],
+      totalCount: 40,
     }));
     const { result } = renderHook(() => useMockStudentPaginatedList(fetchPage, key));
     await waitFor(() => expect(result.current.items).toHaveLength(20));
     await act(async () => result.current.loadMore());
-    expect(result.current.items).toHaveLength(20);
-    expect(result.current.hasMore).toBe(false);
+    expect(result.current.items.map(key)).toEqual(rows(1, 20).map(key));
+    expect(result.current.hasMore).toBe(true);
     await act(async () => result.current.loadMore());
-    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(result.current.items.map(key)).toEqual(rows(1, 40).map(key));
+    expect(result.current.hasMore).toBe(false);
   });
 
   it('ignores a late reply of a page function that was replaced', async () => {

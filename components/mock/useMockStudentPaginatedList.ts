@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestLoad } from '@/hooks/useLatestLoad';
-import { appendUniqueBy } from './mockCatalog';
+import { useCallback, useState } from 'react';
+import { useLatestPages, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
 
 export interface MockPageReply<T> {
   status: string;
@@ -12,29 +11,17 @@ export interface MockPageReply<T> {
 
 export type MockPageFetcher<T> = (page: number) => Promise<MockPageReply<T>>;
 
-interface Listed<T> {
-  /** Counts the page functions the list was given: a new one starts the list anew. */
-  round: number;
-  items: T[];
-  totalCount: number;
-  serverNow: string | undefined;
-  page: number;
-  error: string;
-  /** A later page brought nothing new: the backend has no more to give. */
-  exhausted: boolean;
-}
+type MockPage<T> = PageOutcome<T> & { serverNow?: string };
 
 const LOAD_FAILED = 'Failed to load mock tests.';
 
-function emptyList<T>(round: number): Listed<T> {
+function readPage<T>(reply: MockPageReply<T>): MockPage<T> {
+  if (reply.status !== 'success') return { status: 'failed', message: reply.message || LOAD_FAILED };
   return {
-    round,
-    items: [],
-    totalCount: 0,
-    serverNow: undefined,
-    page: 1,
-    error: '',
-    exhausted: false,
+    status: 'success',
+    items: reply.data ?? [],
+    totalCount: reply.totalCount ?? 0,
+    serverNow: reply.serverNow,
   };
 }
 
@@ -46,86 +33,40 @@ export function useMockStudentPaginatedList<T>(
   fetchPage: MockPageFetcher<T>,
   getKey: (item: T) => string,
 ) {
+  // A new page function (another type) starts the list anew.
   const [source, setSource] = useState({ fetchPage, round: 0 });
   let { round } = source;
   if (source.fetchPage !== fetchPage) {
     round += 1;
     setSource({ fetchPage, round });
   }
-  const [listed, setListed] = useState<Listed<T>>(() => emptyList(0));
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Counts first-page runs: a next page asked for before the newest one belongs to nobody.
-  const firstRuns = useRef(0);
-  const moreInFlight = useRef(false);
-  const latest = useRef({ fetchPage, getKey, listed, round });
-  useEffect(() => {
-    latest.current = { fetchPage, getKey, listed, round };
-  });
+  const [serverNow, setServerNow] = useState<string | undefined>(undefined);
 
-  const first = useLatestLoad(
+  const list = useLatestPages<T, MockPage<T>>(
     String(round),
-    () => {
-      firstRuns.current += 1;
-      moreInFlight.current = false;
-      return latest.current.fetchPage(1);
-    },
-    (reply) => {
-      const { round: shownRound, getKey: keyOf } = latest.current;
-      setLoadingMore(false);
-      setListed((current) =>
-        reply.status === 'success'
-          ? {
-              ...emptyList<T>(shownRound),
-              items: appendUniqueBy([], reply.data ?? [], keyOf),
-              totalCount: reply.totalCount ?? 0,
-              serverNow: reply.serverNow ?? current.serverNow,
-            }
-          : { ...emptyList<T>(shownRound), error: reply.message || LOAD_FAILED },
-      );
+    useCallback(async ({ page }: PageRequest) => readPage(await fetchPage(page)), [fetchPage]),
+    {
+      // A page repeats entries held already when the list moved on the server between two
+      // pages; taken as they come, a repeat would draw two rows under one key and count towards
+      // the total, so the last entry would never be asked for.
+      uniqueBy: getKey,
+      emptyOnKeyChange: true,
+      onApplied: (outcome) => {
+        if (outcome.status === 'success' && outcome.serverNow) setServerNow(outcome.serverNow);
+      },
     },
   );
-  const firstRunning = first.loading || first.refreshing;
 
-  const loadMore = useCallback(async () => {
-    const { fetchPage: fetch, getKey: keyOf, listed: current } = latest.current;
-    if (moreInFlight.current || latest.current.round !== current.round) return;
-    if (current.exhausted || current.items.length >= current.totalCount) return;
-    moreInFlight.current = true;
-    const run = firstRuns.current;
-    const page = current.page + 1;
-    setLoadingMore(true);
-    const reply = await fetch(page);
-    if (run !== firstRuns.current) return;
-    moreInFlight.current = false;
-    setLoadingMore(false);
-    if (reply.status !== 'success') return;
-    setListed((shown) => {
-      const items = appendUniqueBy(shown.items, reply.data ?? [], keyOf);
-      return {
-        ...shown,
-        items,
-        totalCount: reply.totalCount ?? 0,
-        serverNow: reply.serverNow ?? shown.serverNow,
-        page,
-        exhausted: items.length === shown.items.length,
-      };
-    });
-  }, []);
-  const guardedLoadMore = useCallback(() => {
-    if (!firstRunning) void loadMore();
-  }, [firstRunning, loadMore]);
-
-  const shown = listed.round === round ? listed : emptyList<T>(round);
   return {
-    items: shown.items,
-    totalCount: shown.totalCount,
-    serverNow: shown.serverNow,
-    loading: first.loading,
-    loadingMore: loadingMore && !firstRunning,
-    refreshing: first.refreshing,
-    error: firstRunning ? '' : shown.error,
-    refresh: first.refresh,
-    loadMore: guardedLoadMore,
-    hasMore: !shown.exhausted && shown.items.length < shown.totalCount,
+    items: list.items,
+    totalCount: list.totalCount,
+    serverNow,
+    loading: list.loading,
+    loadingMore: list.loadingMore,
+    refreshing: list.refreshing,
+    error: list.error,
+    refresh: list.refresh,
+    loadMore: list.loadMore,
+    hasMore: list.hasMore,
   };
 }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { CenteredFormFrame } from '@/components/ui/CenteredFormFrame';
 import { FormHeading } from '@/components/ui/FormHeading';
@@ -19,7 +19,7 @@ import {
 } from '@/utils/onboarding';
 import { ExamOptionCard } from './ExamOptionCard';
 import { TargetYearPicker } from './TargetYearPicker';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 /** The last onboarding step: the exam the student prepares for and the year they sit it. */
 export function ExamSelectionScreen() {
@@ -62,14 +62,7 @@ export function ExamSelectionScreen() {
 
   const renderBody = () => {
     if (loading) {
-      return (
-        <ActivityIndicator
-          size="large"
-          color={colors.interactive}
-          accessibilityLabel="Loading exams"
-          style={styles.loading}
-        />
-      );
+      return <LoadSpinner layout="bare" label="Loading exams" style={styles.loading} />;
     }
     if (listError) {
       return <LoadFailure layout="fill" message={listError} onRetry={handleTryAgain} />;

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { PaymentRecordCard } from '@/components/ui/PaymentRecordCard';
@@ -15,7 +8,7 @@ import type { PaymentRecord } from '@/services/payments';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { buildPaymentSummary, formatPaymentAmount } from '@/utils/paymentFormatters';
 import { usePaymentHistory } from './usePaymentHistory';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function PaymentHistoryScreen() {
   const colors = useTheme();
@@ -24,9 +17,9 @@ export function PaymentHistoryScreen() {
   if (loading) {
     return (
       <View style={[styles.centered, { backgroundColor: colors.background }]}>
-        <ActivityIndicator
-          size="large"
-          color={colors.interactive}
+        <LoadSpinner
+          layout="bare"
+          label="Loading payment history"
           testID="payment-history-loading"
         />
       </View>

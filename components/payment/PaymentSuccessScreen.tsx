@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAuthGuard } from '@/hooks/useAuthGuard';
 import { Button } from '@/components/ui/Button';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -12,6 +12,7 @@ import {
 } from './paymentConfirmation';
 import { readTrimmedParam, useLeavePaymentRoute } from './paymentPageRoute';
 import { usePaymentConfirmation } from './usePaymentConfirmation';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 export function PaymentSuccessScreen() {
   useAuthGuard({ roles: ['USER'] });
@@ -110,10 +111,7 @@ function Column({ top, title, body, note, action }: ColumnProps) {
 }
 
 function Spinner() {
-  const colors = useTheme();
-  return (
-    <ActivityIndicator size="large" color={colors.interactive} testID="payment-confirm-spinner" />
-  );
+  return <LoadSpinner layout="bare" label="Confirming payment" testID="payment-confirm-spinner" />;
 }
 
 interface BadgeProps {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { useTheme } from '@/theme';
 import {
@@ -11,6 +11,7 @@ import {
 import { PaymentLinkProblem } from './PaymentLinkProblem';
 import { PaymentPageHeader } from './PaymentPageHeader';
 import { useLeavePaymentRoute, usePaymentPageRoute } from './paymentPageRoute';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 const ALL_ADDRESSES = ['*'];
 
@@ -78,7 +79,7 @@ function EmbeddedPaymentPage({ url, host, onClose }: EmbeddedPaymentPageProps) {
             style={[styles.cover, { backgroundColor: colors.background }]}
             testID="payment-page-loading"
           >
-            <ActivityIndicator size="large" color={colors.interactive} />
+            <LoadSpinner layout="bare" label="Loading payment page" />
           </View>
         ) : null}
       </View>

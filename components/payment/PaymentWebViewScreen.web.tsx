@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { PaymentLinkProblem } from './PaymentLinkProblem';
 import { PaymentPageHeader } from './PaymentPageHeader';
 import { useLeavePaymentRoute, usePaymentPageRoute } from './paymentPageRoute';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 /**
  * Browsers cannot embed the hosted page with a navigation filter, so the checked page opens at
@@ -24,7 +25,7 @@ export function PaymentWebViewScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <PaymentPageHeader onClose={leave} />
       <View style={styles.cover} testID="payment-page-loading">
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner layout="bare" label="Loading payment page" />
       </View>
     </View>
   );

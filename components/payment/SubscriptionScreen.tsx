@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProBenefitsList, ProPlanPicker, useProPurchase, useStudentPlans } from '@/components/pro';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -8,6 +8,7 @@ import { getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { formatProExpiry, getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function getProActiveText(examName: string, expiry: string | null): string {
   return expiry
@@ -31,15 +32,10 @@ export function SubscriptionScreen() {
 
   let offer;
   if (loading) {
-    offer = <ActivityIndicator size="small" color={colors.interactive} testID="plans-loading" />;
+    offer = <LoadSpinner layout="bare" size="small" label="Loading plans" testID="plans-loading" />;
   } else if (error) {
     offer = (
-      <Card style={styles.errorCard}>
-        <Text style={[styles.errorText, { color: colors.error }]}>{error}</Text>
-        <Button variant="outline" fullWidth onPress={refresh}>
-          Try again
-        </Button>
-      </Card>
+      <LoadFailure card fullWidth message={error} onRetry={refresh} />
     );
   } else {
     offer = (
@@ -116,7 +112,5 @@ const styles = StyleSheet.create({
   },
   activeText: { flex: 1, gap: Spacing.xs },
   activeTitle: { ...Typography.heading },
-  errorCard: { padding: Layout.cardPadding, gap: Spacing.md },
-  errorText: { ...Typography.body, textAlign: 'center' },
   caption: { ...Typography.caption, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLatestReply } from '@/hooks/useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getPaymentHistory, type PaymentRecord } from '@/services/payments';
 import { useAuthStore } from '@/stores/authStore';
 
@@ -21,7 +21,7 @@ export function usePaymentHistory(): PaymentHistoryState {
   // The first load waits for the stored sign-in: asked without its token, the backend refuses.
   const restoring = useAuthStore((s) => s.isLoading);
   const signedIn = useAuthStore((s) => Boolean(s.token));
-  const history = useLatestReply(restoring || !signedIn ? null : 'history', fetchHistory, {
+  const history = useLatestLoad(restoring || !signedIn ? null : 'history', fetchHistory, {
     fallbackMessage: HISTORY_FALLBACK_MESSAGE,
     keepDataOnError: true,
   });

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { showDialog } from '@/components/ui/dialog';
@@ -45,6 +37,7 @@ import { DailyChallengeWeekTrendChart } from './DailyChallengeWeekTrendChart';
 import { HubFooter, HubNoticeCard, hubStyles } from './HubParts';
 import { TopicPracticeHistoryRow } from './TopicPracticeHistoryRow';
 import { useDailyChallengeHubLoads } from './useDailyChallengeHubLoads';
+import { LoadMoreButton, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface DailyChallengeHubScreenProps {
   practiceDate?: string | string[];
@@ -221,9 +214,11 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
             <Text style={[Typography.label, { color: colors.error }]}>{dayError}</Text>
           ) : null}
           {sessionsLoading ? (
-            <ActivityIndicator
+            <LoadSpinner
+              layout="bare"
+              size="small"
+              label="Loading the day's sessions"
               testID="day-sessions-loading"
-              color={colors.interactive}
               style={styles.spinner}
             />
           ) : rows.length === 0 ? (
@@ -245,9 +240,7 @@ export function DailyChallengeHubScreen({ practiceDate, from }: DailyChallengeHu
             })
           )}
           {!sessionsLoading && rows.length < totalCount ? (
-            <Button variant="outline" fullWidth loading={moreLoading} onPress={loadMore}>
-              {moreError ? 'Try again' : 'Load more'}
-            </Button>
+            <LoadMoreButton busy={moreLoading} failed={!!moreError} onPress={loadMore} />
           ) : null}
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
 import { Button } from '@/components/ui/Button';
-import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getMistakeBookOverview, type MistakeBookOverview } from '@/services/study';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { useTheme } from '@/theme';
@@ -24,7 +24,7 @@ export function MistakeBookOverviewScreen() {
     data,
     error,
     reload: load,
-  } = useLatestReplyOnFocus(
+  } = useLatestLoadOnFocus(
     examId ?? '',
     () => (examId ? getMistakeBookOverview() : unsentLoad<MistakeBookOverview>(NO_EXAM)),
     { fallbackMessage: 'Failed to load Mistake Book.' },

@@ -21,6 +21,7 @@ import { HubDivider, HubFooter, HubNoticeCard, HubSummaryCard, hubStyles } from 
 import { MistakeBookDailyChart } from './MistakeBookDailyChart';
 import { SessionHistorySection } from './SessionHistorySection';
 import { HISTORY_PAGE_SIZE, useSessionHistory } from './useSessionHistory';
+import { TryAgain } from '@/components/ui/LoadState';
 
 export interface MistakeBookStartPanelProps {
   subjectId: string;
@@ -135,9 +136,7 @@ export function MistakeBookStartPanel({
           emptyCard={
             history.firstError ? (
               <HubNoticeCard title={history.firstError}>
-                <Button variant="outline" onPress={loadFirst}>
-                  Try again
-                </Button>
+                <TryAgain onPress={loadFirst} />
               </HubNoticeCard>
             ) : (
               <HubNoticeCard title="No Mistake Book sessions yet" />

@@ -1,11 +1,11 @@
 import { router, Stack } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PracticeQuestionView, ReportQuestionModal } from '@/components/question';
 import { ExplanationBox } from '@/components/question/ExplanationBox';
 import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { Button } from '@/components/ui/Button';
 import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import {
   getPracticePlayerTitle,
@@ -56,7 +56,7 @@ export function PracticePlayerScreen({ sessionId }: PracticePlayerScreenProps) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         {header}
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner layout="bare" label="Loading session" />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 import { useProPaywall } from '@/components/pro';
-import { useLatestReplyOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPyqChapters, type PyqChapterSummary } from '@/services/study';
 import { Typography, useTheme } from '@/theme';
 import { formatQuestionCountLabel } from './practiceBrowse';
@@ -27,7 +27,7 @@ export function PracticePyqChapterListScreen({
     data,
     error,
     reload: load,
-  } = useLatestReplyOnFocus(
+  } = useLatestLoadOnFocus(
     subjectId ?? '',
     () =>
       subjectId

@@ -5,17 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProPaywall } from '@/components/pro';
 import { CardCarousel } from '@/components/ui/CardCarousel';
 import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
-import { showDialog } from '@/components/ui/dialog';
 import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
-import type { PracticeSessionCard } from '@/services/practiceTypes';
-import type { TopicRecommendation } from '@/services/study';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
 import { getSelectedExamName, useUserStore } from '@/stores/userStore';
 import { Layout, Spacing, Typography, useSubjectColors, useTheme } from '@/theme';
 import { PRACTICE_SYLLABUS_HREF } from '@/utils/practiceHubRoutes';
 import { PRACTICE_ENTRIES, getRecentSessionColor, suggestionKey } from '@/utils/practiceHome';
-import { getPracticeSessionSummaryHref, openPracticePlayer } from '@/utils/practiceRoutes';
-import { resumePracticeSession, startSyllabusPractice } from '@/utils/practiceStart';
+import { getPracticeSessionSummaryHref } from '@/utils/practiceRoutes';
 import {
   ContinueSessionCard,
   EmptyStateCard,
@@ -24,6 +20,7 @@ import {
   SuggestedTopicCard,
 } from './PracticeHomeCards';
 import { loadPracticeHome, type PracticeHomeLoad } from './practiceHomeLoad';
+import { usePracticeHomeStarts } from './usePracticeHomeStarts';
 
 const EMPTY: PracticeHomeLoad = { incomplete: [], suggestions: [], recent: [], error: '' };
 
@@ -47,8 +44,6 @@ export function PracticeScreen() {
   const examName = useUserStore((state) => getSelectedExamName(state.user?.selectedExam));
   const accessVersion = useContentAccessRefreshStore((state) => state.version);
   const [data, setData] = useState<PracticeHomeLoad>(EMPTY);
-  const [continuingId, setContinuingId] = useState<string | null>(null);
-  const [startingTopicId, setStartingTopicId] = useState<string | null>(null);
 
   // A raised refresh counter while the tab has focus loads again.
   const { loading, reload: load } = useLatestLoadOnFocus(
@@ -56,39 +51,8 @@ export function PracticeScreen() {
     loadPracticeHome,
     setData,
   );
-
-  const continueSession = async (card: PracticeSessionCard) => {
-    setContinuingId(card.id);
-    const result = await resumePracticeSession(card);
-    if (result.status === 'completed') router.push(getPracticeSessionSummaryHref(result.sessionId));
-    else if (result.status === 'ready') openPracticePlayer(result.sessionId);
-    else showDialog('Could not continue', result.message);
-    setContinuingId(null);
-  };
-
-  const startSuggestion = async (item: TopicRecommendation) => {
-    if (item.isLocked) {
-      openPaywall({ contentName: item.topicName });
-      return;
-    }
-    setStartingTopicId(item.topicId);
-    const result = await startSyllabusPractice(item);
-    if (result.status === 'conflict') {
-      const existing = result.existingSession;
-      showDialog(result.message, undefined, [
-        { text: 'Continue existing', onPress: () => void continueSession(existing) },
-        { text: 'Cancel', style: 'cancel' },
-      ]);
-    } else if (result.status === 'pro_required') {
-      openPaywall({ contentName: result.data.contentName });
-    } else if (result.status === 'started') {
-      openPracticePlayer(result.sessionId);
-      load();
-    } else {
-      showDialog('Could not start', result.message);
-    }
-    setStartingTopicId(null);
-  };
+  const { continuingId, startingTopicId, continueSession, startSuggestion } =
+    usePracticeHomeStarts({ reload: load, openPaywall });
 
   const { incomplete, suggestions, recent, error } = data;
   return (
@@ -113,7 +77,7 @@ export function PracticeScreen() {
           retry="text"
           title="Couldn’t load practice"
           message={error}
-          onRetry={load}
+          onRetry={() => void load()}
         />
       ) : (
         <>

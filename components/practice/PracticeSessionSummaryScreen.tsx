@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
-import { Card, CardContent, CardHeader, CardTitle } from '@/components/ui/Card';
+import { Card, CardContent } from '@/components/ui/Card';
 import { getSession } from '@/services/practice';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { FontSize, Layout, Spacing, Typography, useTheme } from '@/theme';
@@ -11,6 +11,7 @@ import { getPracticeReviewHref } from '@/utils/practiceRoutes';
 import { getPracticeSummaryView } from './practiceSummary';
 import { StatCell } from './StatCell';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 interface PracticeSessionSummaryScreenProps {
   sessionId: string | undefined;
@@ -48,22 +49,16 @@ export function PracticeSessionSummaryScreen({ sessionId }: PracticeSessionSumma
       <Stack.Screen options={{ title: 'Session summary' }} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.interactive} />
+          <LoadSpinner layout="bare" label="Loading summary" />
         </View>
       ) : loadError ? (
-        <Card>
-          <CardHeader>
-            <CardTitle>Couldn’t load summary</CardTitle>
-          </CardHeader>
-          <CardContent style={styles.errorContent}>
-            <Text style={[Typography.caption, styles.centred, { color: colors.textSecondary }]}>
-              {loadError}
-            </Text>
-            <Pressable accessibilityRole="button" onPress={reload}>
-              <Text style={[Typography.label, { color: colors.interactive }]}>Try again</Text>
-            </Pressable>
-          </CardContent>
-        </Card>
+        <LoadFailure
+          card
+          title="Couldn’t load summary"
+          message={loadError}
+          onRetry={reload}
+          retry="text"
+        />
       ) : view && sessionId ? (
         <>
           <Card>
@@ -118,7 +113,6 @@ export function PracticeSessionSummaryScreen({ sessionId }: PracticeSessionSumma
 const styles = StyleSheet.create({
   content: { padding: Layout.screenPadding, gap: Layout.sectionGap / 1.5 },
   loading: { minHeight: 220, alignItems: 'center', justifyContent: 'center' },
-  errorContent: { alignItems: 'center', gap: Spacing.md },
   centred: { textAlign: 'center' },
   hero: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xl },
   badge: { borderRadius: 999, paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },

@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
-import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoad, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedChapters } from '@/services/content';
 import type { Chapter } from '@/services/contentTypes';
 import { Typography, useTheme } from '@/theme';
@@ -25,7 +25,7 @@ export function PracticeSyllabusChaptersScreen({
     data,
     error,
     reload: load,
-  } = useLatestReply(
+  } = useLatestLoad(
     subjectId ?? '',
     () => (subjectId ? getPublishedChapters(subjectId) : unsentLoad<Chapter[]>('Missing subject.')),
     { fallbackMessage: 'Failed to load chapters.' },

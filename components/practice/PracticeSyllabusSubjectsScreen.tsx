@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { ScrollView } from 'react-native';
-import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoad, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedSubjects } from '@/services/content';
 import type { SubjectRecord } from '@/services/contentTypes';
 import { getSelectedExamId, getSelectedExamName, useUserStore } from '@/stores/userStore';
@@ -23,7 +23,7 @@ export function PracticeSyllabusSubjectsScreen() {
     data,
     error,
     reload: load,
-  } = useLatestReply(
+  } = useLatestLoad(
     examId ?? '',
     () => (examId ? getPublishedSubjects(examId) : unsentLoad<SubjectRecord[]>(NO_EXAM)),
     { fallbackMessage: 'Failed to load subjects.' },

@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 import { useProPaywall } from '@/components/pro';
-import { useLatestReply, unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestLoad, unsentLoad } from '@/hooks/useLatestLoad';
 import { getPublishedTopics } from '@/services/content';
 import type { Topic } from '@/services/contentTypes';
 import { useContentAccessRefreshStore } from '@/stores/contentAccessRefreshStore';
@@ -34,7 +34,7 @@ export function PracticeSyllabusTopicsScreen({
     data,
     error,
     reload: load,
-  } = useLatestReply(
+  } = useLatestLoad(
     chapterId ? `${chapterId}:${accessVersion}` : '',
     () => (chapterId ? getPublishedTopics(chapterId) : unsentLoad<Topic[]>('Missing chapter.')),
     { fallbackMessage: 'Failed to load topics.' },

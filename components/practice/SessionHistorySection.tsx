@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from '@/components/ui/Button';
+import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import type { PracticeSession } from '@/services/practiceTypes';
-import { Spacing, useTheme } from '@/theme';
+import { Spacing } from '@/theme';
 import { isActivePracticeSession } from '@/utils/practiceSession';
 import { HubNoticeCard, HubSectionLabel } from './HubParts';
 import { TopicPracticeHistoryRow } from './TopicPracticeHistoryRow';
+import { LoadMoreButton, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface SessionHistorySectionProps {
   sessions: PracticeSession[];
@@ -34,16 +34,16 @@ export function SessionHistorySection({
   busyId,
   emptyCard,
 }: SessionHistorySectionProps) {
-  const colors = useTheme();
   return (
     <View style={styles.section}>
       <HubSectionLabel>Previous sessions</HubSectionLabel>
       {sessions.length === 0 ? (
         loadingFirst ? (
-          <ActivityIndicator
-            testID="history-loading"
+          <LoadSpinner
+            layout="bare"
             size="small"
-            color={colors.interactive}
+            label="Loading previous sessions"
+            testID="history-loading"
             style={styles.spinner}
           />
         ) : (
@@ -67,9 +67,7 @@ export function SessionHistorySection({
         })
       )}
       {hasMore ? (
-        <Button variant="outline" fullWidth loading={loadingMore} onPress={onLoadMore}>
-          {moreFailed ? 'Try again' : 'Load more'}
-        </Button>
+        <LoadMoreButton busy={loadingMore} failed={moreFailed} onPress={onLoadMore} />
       ) : null}
     </View>
   );

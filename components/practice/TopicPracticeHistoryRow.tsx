@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PracticeSession } from '@/services/practiceTypes';
 import { FontWeight, Spacing, Typography, useTheme } from '@/theme';
 import {
@@ -8,6 +8,7 @@ import {
 } from '@/utils/practiceFormatters';
 import { isActivePracticeSession } from '@/utils/practiceSession';
 import { ROW_DIVIDER_INSET } from './PracticeBrowseRow';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 export interface TopicPracticeHistoryRowProps {
   session: PracticeSession;
@@ -65,7 +66,7 @@ export function TopicPracticeHistoryRow({
         </Text>
       </View>
       {busy ? (
-        <ActivityIndicator testID="history-row-busy" size="small" color={colors.interactive} />
+        <LoadSpinner layout="bare" size="small" label="Opening session" testID="history-row-busy" />
       ) : showChevron ? (
         <Ionicons name="chevron-forward" size={18} color={colors.textDisabled} />
       ) : null}

@@ -1,7 +1,7 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { signIn as signInOnBoth } from '@/test/signIn';
 import { forgetRouterLocation } from '@/test/app';
 import { Button } from '@/components/ui/Button';
@@ -137,6 +137,18 @@ describe('opening and choosing', () => {
     expect(screen.getAllByText(/^Save /)).toHaveLength(1);
     // The popular plan lists its own features.
     expect(screen.getByText('Detailed solutions for every question')).toBeVisible();
+  });
+
+  test('the buy button and "Not now" end the scrolling content, after the plans', async () => {
+    openStudentArea();
+    await openPaywall();
+    const [scroll] = within(screen.getByTestId('pro-paywall')).UNSAFE_getAllByType(ScrollView);
+    const texts = within(scroll)
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts.slice(0, 2)).toEqual(['Unlock Pro', `Organic Chemistry is part of Pro. ${PITCH}`]);
+    expect(texts.slice(-2)).toEqual(['Get Pro · ₹1,499', 'Not now']);
+    expect(texts.indexOf('Popular')).toBeLessThan(texts.length - 2);
   });
 
   test.each([

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
+import { LoadSpinner } from '@/components/ui/LoadState';
 import { Spacing, Typography, useTheme } from '@/theme';
 import { formatPlanPrice } from '@/utils/planPricing';
 import { getDefaultSelectedPlanId, getPlanBenefits } from '@/utils/proFormatters';
@@ -49,7 +50,8 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
   const chosenPlan = plans.find((plan) => plan.id === selectedPlanId) ?? plans[0] ?? null;
   const buyLabel = chosenPlan ? `Get Pro · ${formatPlanPrice(chosenPlan.price)}` : 'Get Pro';
 
-  // A tap beside the sheet closes it; "Not now" and the back action do so for everyone.
+  // A tap beside the sheet closes it; "Not now" and the back action do so for everyone. The
+  // grab bar stays put while the rest, the buttons too, scrolls under it.
   return (
     <BottomSheet
       visible={visible}
@@ -75,11 +77,11 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
           {paywallMessage(contentName)}
         </Text>
         {loading ? (
-          <ActivityIndicator
+          <LoadSpinner
             size="small"
-            color={colors.interactive}
-            aria-label="Loading Pro plans"
+            label="Loading Pro plans"
             testID="pro-paywall-loading"
+            testIDOn="indicator"
           />
         ) : error ? (
           <Text style={[styles.message, { color: colors.error }]}>{error}</Text>
@@ -94,25 +96,24 @@ export function ProPaywallSheet({ visible, contentName, onClose }: ProPaywallShe
             />
           </>
         )}
+        <View style={styles.actions}>
+          <Button
+            testID="pro-paywall-buy"
+            size="lg"
+            fullWidth
+            loading={purchasing}
+            disabled={loading || purchasing || !chosenPlan}
+            onPress={() => {
+              if (chosenPlan) void purchasePlan(chosenPlan.id);
+            }}
+          >
+            {buyLabel}
+          </Button>
+          <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
+            Not now
+          </Button>
+        </View>
       </ScrollView>
-      {/* Outside the scrolling part, so the purchase is in sight however long the pitch. */}
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
-        <Button
-          testID="pro-paywall-buy"
-          size="lg"
-          fullWidth
-          loading={purchasing}
-          disabled={loading || purchasing || !chosenPlan}
-          onPress={() => {
-            if (chosenPlan) void purchasePlan(chosenPlan.id);
-          }}
-        >
-          {buyLabel}
-        </Button>
-        <Button variant="ghost" fullWidth disabled={purchasing} onPress={onClose}>
-          Not now
-        </Button>
-      </View>
     </BottomSheet>
   );
 }
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   grabBar: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { gap: Spacing.lg },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: Spacing.md, gap: Spacing.xs },
+  actions: { gap: Spacing.xs },
   badge: {
     alignSelf: 'center',
     width: 64,

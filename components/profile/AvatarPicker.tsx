@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { resolveMediaUrl } from '@/components/ui/mediaUrl';
 import { UserAvatar } from '@/components/ui/UserAvatar';
-import { useLatestReply } from '@/hooks/useLatestLoad';
+import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getAvatars, type AvatarOption } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export interface AvatarPickerProps {
   value: string | null;
@@ -19,7 +20,7 @@ export interface AvatarPickerProps {
 
 /** The options load once, when the field first shows, not each time the sheet opens. */
 function useAvatarOptions() {
-  const { status, data, error, reload } = useLatestReply('avatars', getAvatars);
+  const { status, data, error, reload } = useLatestLoad('avatars', getAvatars);
   return { options: data ?? [], loading: status === 'loading', error, load: reload };
 }
 
@@ -91,18 +92,19 @@ export function AvatarPicker({
           </Pressable>
         </View>
         {loading ? (
-          <ActivityIndicator
-            color={colors.interactive}
-            aria-label="Loading avatars"
+          <LoadSpinner
+            layout="bare"
+            size="small"
+            label="Loading avatars"
             testID="avatar-options-loading"
           />
         ) : error ? (
-          <View style={styles.failure}>
-            <Text style={[Typography.body, { color: colors.error }]}>{error}</Text>
-            <Button variant="outline" disabled={disabled} onPress={load}>
-              Try again
-            </Button>
-          </View>
+          <LoadFailure
+            message={error}
+            onRetry={load}
+            retryDisabled={disabled}
+            style={styles.failure}
+          />
         ) : (
           <>
             <ScrollView contentContainerStyle={styles.grid}>
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: Spacing.xxs },
   disabled: { opacity: 0.5 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  failure: { gap: Spacing.md, alignItems: 'flex-start' },
+  failure: { gap: Spacing.md, alignItems: 'flex-start', paddingTop: 0 },
   grid: { paddingBottom: Spacing.sm },
   gridRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.sm, rowGap: Spacing.md },
   tile: {

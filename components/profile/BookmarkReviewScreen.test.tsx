@@ -226,3 +226,12 @@ test('a question without a correct option is unavailable, and the walk still wor
   await settle();
   expect(screen.getByText('Q 2/2')).toBeTruthy();
 });
+
+test('the top bar holds back, the counter and the bookmark only', async () => {
+  giveBookmarks(suite.backend, USER_IDS.student, 2);
+  await openReview('bm-1');
+  expect(screen.getByText('Q 1/2')).toBeTruthy();
+  const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  expect(names).toEqual(expect.arrayContaining(['Go back', 'Remove bookmark']));
+  for (const absent of ['Report question', 'Question palette']) expect(names).not.toContain(absent);
+});

@@ -11,6 +11,7 @@ import { deleteAccount } from '@/services/profile';
 import { useAuthStore } from '@/stores/authStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
 import { DELETE_ACCOUNT_LOSSES, getDeleteAccountProNotice } from './deleteAccount';
+import { TryAgain } from '@/components/ui/LoadState';
 
 export function DeleteAccountScreen() {
   const colors = useTheme();
@@ -65,11 +66,7 @@ export function DeleteAccountScreen() {
           <Text style={[styles.cardTitle, { color: colors.text }]}>Active Pro plan</Text>
         </View>
         <Text style={[Typography.body, { color: colors.text }]}>{notice.text}</Text>
-        {notice.canRetry ? (
-          <Button variant="outline" size="sm" onPress={access.refresh}>
-            Try again
-          </Button>
-        ) : null}
+        {notice.canRetry ? <TryAgain size="sm" onPress={access.refresh} /> : null}
       </View>
 
       <InfoCard title="What you will lose">

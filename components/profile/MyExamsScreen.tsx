@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { Button } from '@/components/ui/Button';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
@@ -17,6 +17,7 @@ import {
 } from './myExams';
 import { TARGET_YEARS } from '@/utils/onboarding';
 import { ExamChoiceCard, YearChoiceRow } from './ChoiceCards';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 export function MyExamsScreen() {
   const colors = useTheme();
@@ -72,21 +73,17 @@ export function MyExamsScreen() {
 
   let body;
   if (loading) {
-    body = <ActivityIndicator size="large" color={colors.interactive} testID="my-exams-loading" />;
+    body = <LoadSpinner layout="bare" label="Loading exams" testID="my-exams-loading" />;
   } else if (loadError) {
     body = (
-      <View style={styles.failure}>
-        <Text style={[Typography.body, { color: colors.error }]}>{loadError}</Text>
-        <Button
-          variant="outline"
-          onPress={() => {
-            setLoadError('');
-            reload();
-          }}
-        >
-          Try again
-        </Button>
-      </View>
+      <LoadFailure
+        message={loadError}
+        onRetry={() => {
+          setLoadError('');
+          reload();
+        }}
+        style={styles.failure}
+      />
     );
   } else if (exams.length === 0) {
     body = (
@@ -148,6 +145,6 @@ export function MyExamsScreen() {
 const styles = StyleSheet.create({
   content: { padding: Layout.screenPadding, gap: Spacing.lg, paddingBottom: Spacing['2xl'] },
   cards: { gap: Spacing.md },
-  failure: { gap: Spacing.md, alignItems: 'flex-start' },
+  failure: { gap: Spacing.md, alignItems: 'flex-start', paddingTop: 0 },
   formError: { ...Typography.label, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ProfileSection } from '@/components/ui/ProfileSection';
-import { useLatestReplyOnFocus } from '@/hooks/useLatestLoad';
+import { useLatestLoadOnFocus } from '@/hooks/useLatestLoad';
 import { getMyQuestionReports } from '@/services/questionReports';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { QUESTION_REPORT_COPY } from '@/utils/questionReportTerms';
@@ -16,7 +16,7 @@ export function ReportedQuestionsScreen() {
     data,
     error,
     reload: load,
-  } = useLatestReplyOnFocus('reports', getMyQuestionReports, { keepDataOnError: true });
+  } = useLatestLoadOnFocus('reports', getMyQuestionReports, { keepDataOnError: true });
   const reports = data ?? [];
   const loading = status === 'loading';
 

@@ -8,7 +8,7 @@ import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import type { AppearancePreference } from '@/theme/appearance';
-import { openExternalUrl } from '@/utils/externalLinks';
+import { openExternalLink } from '@/components/ui/externalLink';
 import { AppVersionAboutCard } from './AppVersionAboutCard';
 
 const APPEARANCE_CHOICES: readonly {
@@ -61,7 +61,7 @@ export function SettingsScreen() {
             key={row.label}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl('legal', row.url)}
+            onPress={() => void openExternalLink('legal', row.url)}
             showDivider={index < LEGAL_ROWS.length - 1}
           />
         ))}

@@ -1,109 +1,74 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestLoadOnFocus, unsentLoad } from '@/hooks/useLatestLoad';
+import { useCallback, useState } from 'react';
+import { unsentLoad } from '@/hooks/useLatestLoad';
+import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
 import { deleteBookmark, getMyBookmarks, type BookmarkRecord } from '@/services/bookmarks';
 import { FALLBACK_ERROR_MESSAGE } from '@/services/apiResponse';
 import { getSelectedExamId, useUserStore } from '@/stores/userStore';
 import { BOOKMARK_LIST_PAGE_SIZE } from '@/utils/bookmarkFormatters';
-import { appendNewBookmarks, nextBookmarkPage } from './bookmarksList';
+import { nextBookmarkPage } from './bookmarksList';
 
 export const NO_EXAM_MESSAGE = 'Select an exam in your profile to see bookmarks for that exam.';
 
-interface Held {
-  list: BookmarkRecord[];
-  total: number;
-}
+const bookmarkKey = (bookmark: BookmarkRecord) => bookmark._id;
 
-const EMPTY: Held = { list: [], total: 0 };
+// After a removal every later bookmark moves up one place on the server. Asking for the page
+// after the last page number would then pass over the bookmark that moved onto the page already
+// read; the page that holds the next bookmark not yet listed is asked for instead, and the
+// repeats it brings are left out.
+const nextPageAfterRemovals = ({ count }: { count: number }) => nextBookmarkPage(count);
 
 export function useBookmarksList() {
   const examId = useUserStore((s) => getSelectedExamId(s.user?.selectedExam));
-  const [held, setHeld] = useState<Held>(EMPTY);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState('');
   const [removingId, setRemovingId] = useState<string | null>(null);
-  const heldRef = useRef(held);
-  useEffect(() => {
-    heldRef.current = held;
-  }, [held]);
-  // Counts first-page runs: a next page asked for before the newest one belongs to nobody.
-  const firstRuns = useRef(0);
-  const moreInFlight = useRef(false);
+  // Stays above the rows until the next first-page load is applied.
+  const [removalError, setRemovalError] = useState('');
 
-  const first = useLatestLoadOnFocus(
-    examId ?? '',
-    () => {
-      firstRuns.current += 1;
-      moreInFlight.current = false;
-      return examId
-        ? getMyBookmarks({ page: 1, limit: BOOKMARK_LIST_PAGE_SIZE })
-        : unsentLoad<BookmarkRecord[]>(NO_EXAM_MESSAGE);
-    },
-    (reply) => {
-      // The newest load ends every indicator, also that of a next page it overtook.
-      setLoadingMore(false);
-      if (reply.status === 'success') {
-        const data = reply.data ?? [];
-        setError('');
-        setHeld({ list: data, total: reply.totalCount ?? data.length });
-      } else {
-        setError(reply.message || FALLBACK_ERROR_MESSAGE);
-        setHeld(EMPTY);
+  const fetchPage = useCallback(
+    async ({ page }: PageRequest): Promise<PageOutcome<BookmarkRecord>> => {
+      const reply = examId
+        ? await getMyBookmarks({ page, limit: BOOKMARK_LIST_PAGE_SIZE })
+        : await unsentLoad<BookmarkRecord[]>(NO_EXAM_MESSAGE);
+      if (reply.status !== 'success') {
+        return { status: 'failed', message: reply.message || FALLBACK_ERROR_MESSAGE };
       }
+      const data = reply.data ?? [];
+      return { status: 'success', items: data, totalCount: reply.totalCount ?? data.length };
     },
+    [examId],
   );
-  const firstRunning = first.loading || first.refreshing;
+  const list = useLatestPagesOnFocus(examId ?? '', fetchPage, {
+    uniqueBy: bookmarkKey,
+    nextPage: nextPageAfterRemovals,
+    onApplied: (_outcome, request) => {
+      if (!request.more) setRemovalError('');
+    },
+  });
+  const { drop } = list;
 
-  const loadMore = useCallback(async () => {
-    if (moreInFlight.current || heldRef.current.list.length >= heldRef.current.total) return;
-    moreInFlight.current = true;
-    const run = firstRuns.current;
-    setLoadingMore(true);
-    const page = nextBookmarkPage(heldRef.current.list.length);
-    const reply = await getMyBookmarks({ page, limit: BOOKMARK_LIST_PAGE_SIZE });
-    if (run !== firstRuns.current) return;
-    moreInFlight.current = false;
-    setLoadingMore(false);
-    if (reply.status !== 'success') return;
-    const data = reply.data ?? [];
-    setHeld((current) => ({
-      list: appendNewBookmarks(current.list, data),
-      total: reply.totalCount ?? data.length,
-    }));
-  }, []);
-  const guardedLoadMore = useCallback(() => {
-    if (!firstRunning) void loadMore();
-  }, [firstRunning, loadMore]);
-
-  const remove = useCallback(async (bookmarkId: string) => {
-    setRemovingId(bookmarkId);
-    const reply = await deleteBookmark(bookmarkId);
-    setRemovingId(null);
-    if (reply.status === 'success') {
+  const remove = useCallback(
+    async (bookmarkId: string) => {
+      setRemovingId(bookmarkId);
+      const reply = await deleteBookmark(bookmarkId);
+      setRemovingId(null);
       // A reload may have dropped it already; the total counts it only while it is listed.
-      setHeld((current) =>
-        current.list.some((b) => b._id === bookmarkId)
-          ? {
-              list: current.list.filter((b) => b._id !== bookmarkId),
-              total: Math.max(0, current.total - 1),
-            }
-          : current,
-      );
-    } else {
-      setError(reply.message || FALLBACK_ERROR_MESSAGE);
-    }
-  }, []);
+      if (reply.status === 'success') drop((bookmark) => bookmark._id === bookmarkId);
+      else setRemovalError(reply.message || FALLBACK_ERROR_MESSAGE);
+    },
+    [drop],
+  );
 
+  const firstRunning = list.loading || list.refreshing;
   return {
-    bookmarks: held.list,
-    total: held.total,
-    firstLoading: first.loading,
-    loadingMore: loadingMore && !firstRunning,
-    refreshing: first.refreshing,
-    error: firstRunning ? '' : error,
+    bookmarks: list.items,
+    total: list.totalCount,
+    firstLoading: list.loading,
+    loadingMore: list.loadingMore,
+    refreshing: list.refreshing,
+    error: firstRunning ? '' : removalError || list.error,
     removingId,
-    reload: first.reload,
-    refresh: first.refresh,
-    loadMore: guardedLoadMore,
+    reload: list.reload,
+    refresh: list.refresh,
+    loadMore: list.loadMore,
     remove,
   };
 }

@@ -35,6 +35,8 @@ interface BookmarkToggleButtonProps {
   onPress: () => void;
   /** Draws the disabled button at half opacity. */
   dimWhenDisabled?: boolean;
+  /** Draws the disabled glyph in the disabled colour. */
+  greyWhenDisabled?: boolean;
 }
 
 export function BookmarkToggleButton({
@@ -42,8 +44,15 @@ export function BookmarkToggleButton({
   disabled,
   onPress,
   dimWhenDisabled = false,
+  greyWhenDisabled = false,
 }: BookmarkToggleButtonProps) {
   const colors = useTheme();
+  const color =
+    disabled && greyWhenDisabled
+      ? colors.textDisabled
+      : bookmarked
+        ? colors.accent
+        : colors.interactive;
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,11 +63,7 @@ export function BookmarkToggleButton({
       onPress={onPress}
       style={[styles.button, disabled && dimWhenDisabled ? styles.dimmed : null]}
     >
-      <Ionicons
-        name={bookmarked ? 'bookmark' : 'bookmark-outline'}
-        size={22}
-        color={bookmarked ? colors.accent : colors.interactive}
-      />
+      <Ionicons name={bookmarked ? 'bookmark' : 'bookmark-outline'} size={22} color={color} />
     </Pressable>
   );
 }

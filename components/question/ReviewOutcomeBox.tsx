@@ -4,11 +4,13 @@ import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
 interface ReviewOutcomeBoxProps {
   evaluation: QuestionEvaluation;
-  timeLabel: string;
+  /** Without one, the box has no time line. */
+  timeLabel?: string;
+  testID?: string;
 }
 
 /** The outcome of one reviewed question and the time spent on it. */
-export function ReviewOutcomeBox({ evaluation, timeLabel }: ReviewOutcomeBoxProps) {
+export function ReviewOutcomeBox({ evaluation, timeLabel, testID }: ReviewOutcomeBoxProps) {
   const colors = useTheme();
   const title = evaluation.isSkipped ? 'Skipped' : evaluation.isCorrect ? 'Correct' : 'Incorrect';
   const titleColor = evaluation.isSkipped
@@ -18,6 +20,7 @@ export function ReviewOutcomeBox({ evaluation, timeLabel }: ReviewOutcomeBoxProp
       : colors.error;
   return (
     <View
+      testID={testID}
       style={[
         styles.box,
         {
@@ -26,9 +29,11 @@ export function ReviewOutcomeBox({ evaluation, timeLabel }: ReviewOutcomeBoxProp
       ]}
     >
       <Text style={[Typography.bodyMedium, styles.title, { color: titleColor }]}>{title}</Text>
-      <Text style={[Typography.caption, { color: colors.textSecondary }]}>
-        {`Time taken · ${timeLabel}`}
-      </Text>
+      {timeLabel ? (
+        <Text style={[Typography.caption, { color: colors.textSecondary }]}>
+          {`Time taken · ${timeLabel}`}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ModalLayer } from '@/components/ui/ModalLayer';
 import { Layout, Spacing } from '@/theme';
 import { VIEWER_BACKGROUND } from './zoomMath';
+import { LoadSpinner } from '@/components/ui/LoadState';
 
 // The viewer brings the gesture and animation libraries: they load when a picture is first opened,
 // not with every screen that shows one.
@@ -92,7 +93,7 @@ export function ZoomableAttachment({
           <Suspense
             fallback={
               <View style={styles.viewerLoading}>
-                <ActivityIndicator color="#FFFFFF" aria-label="Loading image" />
+                <LoadSpinner layout="bare" size="small" color="#FFFFFF" label="Loading image" />
               </View>
             }
           >

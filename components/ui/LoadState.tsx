@@ -19,13 +19,18 @@ import type { IconName } from './rowLayout';
 
 export interface LoadSpinnerProps {
   size?: 'small' | 'large';
-  /** `fill`: the whole screen on its background; `list`: in place of a list's rows; `inline`: a section. */
-  layout?: 'inline' | 'fill' | 'list';
+  /**
+   * `fill`: the whole screen on its background; `list`: in place of a list's rows; `inline`: a
+   * section; `bare`: the indicator alone, placed by the caller (in a row, beside a label).
+   */
+  layout?: 'inline' | 'fill' | 'list' | 'bare';
   /** Spoken while the load runs ("Loading home"): the spinner becomes a progress bar. */
   label?: string;
   testID?: string;
   /** Where the test id goes: the frame (default) or the indicator itself. */
   testIDOn?: 'frame' | 'indicator';
+  /** For a spinner over a photo or another dark backdrop; the theme's accent otherwise. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -35,9 +40,22 @@ export function LoadSpinner({
   label,
   testID,
   testIDOn = 'frame',
+  color,
   style,
 }: LoadSpinnerProps) {
   const colors = useTheme();
+  if (layout === 'bare') {
+    return (
+      <ActivityIndicator
+        size={size}
+        color={color ?? colors.interactive}
+        accessibilityRole="progressbar"
+        accessibilityLabel={label ?? 'Loading'}
+        testID={testID}
+        style={style}
+      />
+    );
+  }
   return (
     <View
       testID={testIDOn === 'frame' ? testID : undefined}
@@ -56,7 +74,7 @@ export function LoadSpinner({
       {/* A spinner without a spoken label of its own is still announced as loading. */}
       <ActivityIndicator
         size={size}
-        color={colors.interactive}
+        color={color ?? colors.interactive}
         accessibilityLabel={label ? undefined : 'Loading'}
         testID={testIDOn === 'indicator' ? testID : undefined}
       />
@@ -64,11 +82,81 @@ export function LoadSpinner({
   );
 }
 
+export interface TryAgainProps {
+  onPress: () => void;
+  /** An outline button (default) or a text button. */
+  kind?: 'button' | 'text';
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** The retry it started is under way: the button shows its own spinner. */
+  busy?: boolean;
+  fullWidth?: boolean;
+}
+
+/** "Try again", for a failure drawn inside a notice that says more than the failure. */
+export function TryAgain({
+  onPress,
+  kind = 'button',
+  size,
+  disabled,
+  busy,
+  fullWidth = false,
+}: TryAgainProps) {
+  const colors = useTheme();
+  if (kind === 'text') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        disabled={disabled || busy}
+        onPress={onPress}
+        style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
+      >
+        <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
+          Try again
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Button
+      variant="outline"
+      size={size}
+      fullWidth={fullWidth}
+      disabled={disabled}
+      loading={busy}
+      onPress={onPress}
+    >
+      Try again
+    </Button>
+  );
+}
+
+export interface LoadMoreButtonProps {
+  onPress: () => void;
+  /** The next page is on its way. */
+  busy: boolean;
+  /** The last page asked for failed: the same press asks for it again. */
+  failed?: boolean;
+}
+
+/** The end of a paged list: "Load more", or "Try again" once a page failed. */
+export function LoadMoreButton({ onPress, busy, failed = false }: LoadMoreButtonProps) {
+  return (
+    <Button variant="outline" fullWidth loading={busy} onPress={onPress}>
+      {failed ? 'Try again' : 'Load more'}
+    </Button>
+  );
+}
+
 export interface LoadFailureProps {
   message: string;
-  onRetry: () => void;
+  /** Without it the failure shows its message alone. */
+  onRetry?: () => void;
   /** A heading over the message ("Couldn’t load practice"): the message then reads as its reason. */
   title?: string;
+  /** A line under the message: what waits on the load. */
+  note?: string;
   /** `fill`: the whole screen; `block`: in place of a list's rows; `panel`: a tab's section. */
   layout?: 'fill' | 'block' | 'panel';
   /** Drawn on a card (centred on the screen with `fill`). */
@@ -77,6 +165,7 @@ export interface LoadFailureProps {
   retry?: 'button' | 'text';
   retrySize?: ButtonSize;
   retryDisabled?: boolean;
+  retryBusy?: boolean;
   fullWidth?: boolean;
   /** A link under "Try again" that leaves the screen ("Go back"). */
   back?: { label: string; onPress: () => void };
@@ -88,46 +177,34 @@ export function LoadFailure({
   message,
   onRetry,
   title,
+  note,
   layout = 'block',
   card = false,
   retry = 'button',
   retrySize,
   retryDisabled,
+  retryBusy,
   fullWidth = false,
   back,
   style,
 }: LoadFailureProps) {
   const colors = useTheme();
-  const retryControl =
-    retry === 'text' ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        disabled={retryDisabled}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
-      >
-        <Text style={[Typography.label, styles.strong, { color: colors.interactive }]}>
-          Try again
-        </Text>
-      </Pressable>
-    ) : (
-      <Button
-        variant="outline"
-        size={retrySize}
-        fullWidth={fullWidth}
-        disabled={retryDisabled}
-        onPress={onRetry}
-      >
-        Try again
-      </Button>
-    );
+  const retryControl = onRetry ? (
+    <TryAgain
+      onPress={onRetry}
+      kind={retry}
+      size={retrySize}
+      disabled={retryDisabled}
+      busy={retryBusy}
+      fullWidth={fullWidth}
+    />
+  ) : null;
   const children = back ? (
     <Pressable accessibilityRole="link" onPress={back.onPress} style={styles.link}>
       <Text style={[Typography.label, { color: colors.interactive }]}>{back.label}</Text>
     </Pressable>
   ) : null;
-  const text = title ? (
+  const reason = title ? (
     <>
       <Text style={[Typography.heading, { color: colors.text }]}>{title}</Text>
       <Text style={[Typography.body, { color: colors.textSecondary }]}>{message}</Text>
@@ -139,6 +216,16 @@ export function LoadFailure({
     >
       {message}
     </Text>
+  );
+  const text = note ? (
+    <>
+      {reason}
+      <Text style={[Typography.caption, styles.centred, { color: colors.textSecondary }]}>
+        {note}
+      </Text>
+    </>
+  ) : (
+    reason
   );
   if (card) {
     const drawn = (

@@ -24,9 +24,13 @@ export {
   EmptyState,
   LoadFailure,
   LoadSpinner,
+  LoadMoreButton,
   LoadStates,
+  TryAgain,
   type EmptyStateProps,
   type LoadStatesProps,
   type LoadFailureProps,
   type LoadSpinnerProps,
+  type LoadMoreButtonProps,
+  type TryAgainProps,
 } from './LoadState';

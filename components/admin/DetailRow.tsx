@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Spacing, Typography, useTheme } from '@/theme';
+import { Layout, Spacing, Typography, useTheme } from '@/theme';
 
+/** One labelled value of a detail card. */
 export function DetailRow({ label, value }: { label: string; value: string }) {
   const colors = useTheme();
   return (
@@ -11,8 +12,15 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The hairline between two detail rows. */
+export function DetailDivider() {
+  const colors = useTheme();
+  return <View style={[styles.divider, { backgroundColor: colors.border }]} />;
+}
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, gap: Spacing.xxs },
+  row: { paddingHorizontal: Layout.cardPadding, paddingVertical: Spacing.sm, gap: Spacing.xxs },
   label: { ...Typography.caption },
   value: { ...Typography.body },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: Layout.cardPadding },
 });
