@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { SEED_EMAILS } from '../devserver/seed/ids';
 import { button } from './practiceHubSupport';
-import { clearLoggedRequests, loggedRequests, newAppPage } from './support';
+import { clearLoggedRequests, loggedRequests, newAppPage, waitForAnimations } from './support';
 import { browser, setUpBrowserTests, token } from './setup';
 
 setUpBrowserTests({ signIn: SEED_EMAILS.student });
@@ -67,9 +67,13 @@ test('a double tap on a sheet button presses nothing beneath it', async () => {
   const sheet = page.getByTestId('pro-paywall');
   const notNow = sheet.getByRole('button', { name: 'Not now', exact: true });
   await notNow.waitFor(WAIT);
+  await waitForAnimations(page);
+  // The sheet's buttons scroll with its pitch.
+  await notNow.scrollIntoViewIfNeeded();
   await page.getByTestId('press-shield').waitFor({ state: 'detached' });
   const box = (await notNow.boundingBox())!;
-  const x = box.x + box.width / 2;
+  // Near the left end of the full-width button, over another tab than the one on show.
+  const x = box.x + 24;
   const y = box.y + box.height / 2;
   // What the second tap would reach once the sheet has gone: a control of the screen beneath.
   const beneath = await page.evaluate(
