@@ -1,8 +1,8 @@
 // The web build loads each route file when its route first opens, and a screen drawn from a file
 // that is still loading waits behind a suspense boundary whose reveal React holds back for up to
 // 300 ms. Once an area's first screen is drawn, the code of the area's other screens loads while
-// the app is idle, so that no later tap waits for it: tab screens first, and in the administrator's
-// area the file of its screens before the route files. Every route file of an area that start-up
+// the app is idle, so that no later tap waits for it: the file of the area's screens, then tab
+// screens before the others. Every route file of an area that start-up
 // does not load already belongs here (checked by its test).
 
 export type RouteCodeLoader = () => Promise<unknown>;
@@ -87,6 +87,12 @@ export const SIGN_IN_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/(auth)/otp'),
   () => import('@/routes/(onboarding)/full-name'),
   () => import('@/routes/(onboarding)/exam-selection'),
+];
+
+/** The student's screens load as one file, before the route files that draw them. */
+export const STUDENT_AREA_CODE: readonly RouteCodeLoader[] = [
+  () => import('./studentArea').then((area) => area.loadStudentArea()),
+  ...STUDENT_ROUTE_CODE,
 ];
 
 /** The administrator's screens load as one file, before the route files that draw them. */

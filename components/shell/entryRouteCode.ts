@@ -9,7 +9,11 @@ const ENTRY_ROUTE_CODE: Record<PostAuthRoute | '/update-required', () => Promise
       import('@/routes/(admin)/(tabs)/index'),
       import('./adminArea').then((area) => area.loadAdminArea()),
     ]),
-  '/(student)/(tabs)': () => import('@/routes/(student)/(tabs)/index'),
+  '/(student)/(tabs)': () =>
+    Promise.all([
+      import('@/routes/(student)/(tabs)/index'),
+      import('./studentArea').then((area) => area.loadStudentArea()),
+    ]),
   '/(onboarding)/exam-selection': () => import('@/routes/(onboarding)/exam-selection'),
   '/(onboarding)/full-name': () => import('@/routes/(onboarding)/full-name'),
   '/update-required': () => import('@/routes/update-required'),

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockResultScreen } from '@/components/mock/MockResultScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MockResultScreen = studentScreen('MockResultScreen');
 
 export default function MockResultRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
