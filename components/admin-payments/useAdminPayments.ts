@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
-import { getAllExams } from '@/services/content';
+import { loadExamsThenPage, type PageWithExams } from '@/components/admin-filters/examsThenPage';
+import { useLatestPagesOnFocus, type PageRequest } from '@/hooks/useLatestPages';
 import type { Exam } from '@/services/contentTypes';
 import {
   buildAdminPaymentQuery,
@@ -11,34 +11,24 @@ import {
 import { DEFAULT_PAYMENT_LIST_FILTERS } from './adminPayments';
 
 const PAYMENTS_FALLBACK_MESSAGE = 'Failed to load payments.';
-const EXAMS_FALLBACK_MESSAGE = 'Failed to load exams.';
+type PaymentsPage = PageWithExams<PaymentRecord>;
 
-type PaymentsPage = PageOutcome<PaymentRecord> & { exams?: Exam[] };
-
-/** The exams for the sheet first; without them the load ends and the payments are not asked for. */
-async function fetchPayments(
+function fetchPayments(
   filters: PaymentListFilters,
   search: string,
-  { isNewest }: PageRequest,
+  request: PageRequest,
 ): Promise<PaymentsPage> {
-  const examsReply = await getAllExams();
-  // An overtaken load asks for nothing more; its outcome is never applied.
-  if (!isNewest()) return { status: 'failed', message: '', keepHeld: true };
-  if (examsReply.status !== 'success') {
-    const message = examsReply.message || EXAMS_FALLBACK_MESSAGE;
-    return { status: 'failed', message, keepHeld: true };
-  }
-  const exams = examsReply.data ?? [];
-  const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
-  if (reply.status !== 'success') {
-    return { status: 'failed', message: reply.message || PAYMENTS_FALLBACK_MESSAGE, exams };
-  }
-  return {
-    status: 'success',
-    items: reply.data?.payments ?? [],
-    totalCount: reply.totalCount ?? 0,
-    exams,
-  };
+  return loadExamsThenPage(request, async () => {
+    const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
+    if (reply.status !== 'success') {
+      return { status: 'failed', message: reply.message || PAYMENTS_FALLBACK_MESSAGE };
+    }
+    return {
+      status: 'success',
+      items: reply.data?.payments ?? [],
+      totalCount: reply.totalCount ?? 0,
+    };
+  });
 }
 
 /**

@@ -1,45 +1,30 @@
 import { useCallback, useState } from 'react';
-import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
+import { loadExamsThenPage, type PageWithExams } from '@/components/admin-filters/examsThenPage';
+import { useLatestPagesOnFocus, type PageRequest } from '@/hooks/useLatestPages';
 import {
   buildAdminReportInboxQuery,
   getAdminQuestionReports,
   type AdminQuestionReport,
   type AdminReportFilters,
 } from '@/services/adminReports';
-import { getAllExams, type Exam } from '@/services/content';
+import type { Exam } from '@/services/content';
 import { DEFAULT_QUESTION_REPORT_LIST_FILTERS } from './adminReportView';
 
 const REPORTS_FALLBACK_MESSAGE = 'Failed to load reports.';
-const EXAMS_FALLBACK_MESSAGE = 'Failed to load exams.';
+type InboxPage = PageWithExams<AdminQuestionReport>;
 
-type InboxPage = PageOutcome<AdminQuestionReport> & { exams?: Exam[] };
-
-/** The exams for the sheet first; without them the load ends and the reports are not asked for. */
-async function fetchInbox(
-  filters: AdminReportFilters,
-  { isNewest }: PageRequest,
-): Promise<InboxPage> {
-  const examsReply = await getAllExams();
-  // An overtaken load asks for nothing more; its outcome is never applied.
-  if (!isNewest()) return { status: 'failed', message: '', keepHeld: true };
-  if (examsReply.status !== 'success') {
+function fetchInbox(filters: AdminReportFilters, request: PageRequest): Promise<InboxPage> {
+  return loadExamsThenPage(request, async () => {
+    const reply = await getAdminQuestionReports(buildAdminReportInboxQuery(filters));
+    if (reply.status !== 'success') {
+      return { status: 'failed', message: reply.message || REPORTS_FALLBACK_MESSAGE };
+    }
     return {
-      status: 'failed',
-      message: examsReply.message || EXAMS_FALLBACK_MESSAGE,
-      keepHeld: true,
+      status: 'success',
+      items: reply.data?.reports ?? [],
+      totalCount: typeof reply.totalCount === 'number' ? reply.totalCount : 0,
     };
-  }
-  const exams = examsReply.data ?? [];
-  const reply = await getAdminQuestionReports(buildAdminReportInboxQuery(filters));
-  if (reply.status !== 'success') {
-    return { status: 'failed', message: reply.message || REPORTS_FALLBACK_MESSAGE, exams };
-  }
-  return {
-    status: 'success',
-    items: reply.data?.reports ?? [],
-    totalCount: typeof reply.totalCount === 'number' ? reply.totalCount : 0,
-    exams,
-  };
+  });
 }
 
 /**
