@@ -1,3 +1,4 @@
 import './components/shell/sendStartupRequests';
-import './components/shell/startupRoutes';
+import './entry/routeCode';
+import './entry/startupRoutes';
 import 'expo-router/entry';
