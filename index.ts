@@ -1,5 +1,6 @@
 import './components/shell/sendStartupRequests';
-import './components/shell/startupRoutes';
+import './entry/routeCode';
+import './entry/startupRoutes';
 // Before the router starts, so that these hear the browser's back button before the router does.
 import './hooks/useBrowserHistoryHold';
 import './hooks/signedInHistory';

@@ -18,7 +18,7 @@ test('the initial scripts are those index.html loads, in order', () => {
 describe('screen modules in the start-up scripts', () => {
   const modules = [
     'index.ts',
-    'components/shell/startupRoutes.ts',
+    'entry/startupRoutes.ts',
     'components/preview/PreviewScreen.tsx',
     'node_modules/react/index.js',
   ];

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 // The host alone: the sheet and the rest of the Pro code load with the area's screens.
 import { ProPaywallHost } from '@/components/pro/ProPaywallHost';
-import { STUDENT_AREA_CODE } from '@/components/shell/areaRouteCode';
+import { areaRouteCode } from '@/components/shell/routeCode';
 import { useStackHeaderOptions } from '@/components/shell/stackHeaderOptions';
 import { studentScreen } from '@/components/shell/studentArea';
 import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
@@ -14,7 +14,7 @@ const ProPaywallSheet = studentScreen('ProPaywallSheet');
 // One paywall lies above every screen of the student area.
 export default function StudentLayout() {
   useAuthGuard({ roles: STUDENT_ROLES });
-  usePreloadRouteCode(STUDENT_AREA_CODE);
+  usePreloadRouteCode(areaRouteCode('student'));
   const headerOptions = useStackHeaderOptions();
   return (
     <ProPaywallHost Sheet={ProPaywallSheet}>
