@@ -20,7 +20,8 @@ export const Support = {
 export const SUPPORT_CHAT_URL_PREFIX: string =
   process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL_PREFIX || 'https://wa.me/';
 
-/** Hosts of the store pages that the backend may send as the update address. */
+/** Hosts of the store pages that the backend may send as the update address (iOS, Android). */
 export const APP_STORE_HOSTS: string[] = listFromEnv(process.env.EXPO_PUBLIC_APP_STORE_HOSTS, [
+  'apps.apple.com',
   'play.google.com',
 ]);

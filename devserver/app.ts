@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -26,6 +23,7 @@ import { registerStudentHomeRoutes } from './features/practice/studentHome';
 import { registerUsersRoutes } from './features/accounts/users';
 import { failure, HttpError } from './http';
 import { registerMediaRoutes } from './media';
+import { serveWebExport } from './staticFiles';
 import { settingsFromEnv, type DevSettings } from './settings';
 import { createState } from './state';
 
@@ -155,10 +153,7 @@ export function createDevBackend(
   app.route(API_PREFIX, api);
 
   if (options.staticDir) {
-    const root = path.relative(process.cwd(), options.staticDir) || '.';
-    const indexHtml = readFileSync(path.join(options.staticDir, 'index.html'), 'utf8');
-    app.use('*', serveStatic({ root }));
-    app.get('*', (c) => c.html(indexHtml));
+    app.use('*', serveWebExport(options.staticDir));
   }
 
   return { app, ctx, control, reset };

@@ -173,7 +173,8 @@ describe('write bodies of the wrong type are 400s naming the field', () => {
     const { call } = setup();
     const reply = await call(method, path, body, userId);
     expect(reply).toMatchObject({ status: 400, body: { status: 'fail', field } });
-    expect(reply.body.message).toMatch(/\S/);
+    // A sentence that starts with a capital, not the raw key.
+    expect(reply.body.message).toMatch(/^[A-Z]/);
   });
 
   test('access is checked before the body: a student with a wrong body gets 403, no token 401', async () => {
@@ -198,14 +199,22 @@ describe('sizes', () => {
     expect(ctx.state.users.users.find((u) => u._id === student)!.fullName.length).toBeLessThan(200);
   });
 
-  test.each<[string, string, string, unknown, string]>([
-    ['a 121-character name', 'PUT', '/profile/me', { fullName: 'x'.repeat(121) }, student],
+  test.each<[string, string, string, unknown, string, string]>([
+    [
+      'a 121-character name',
+      'PUT',
+      '/profile/me',
+      { fullName: 'x'.repeat(121) },
+      student,
+      'Full name can be at most 120 characters.',
+    ],
     [
       'a 201-character report comment',
       'POST',
       '/reports/questions',
       { questionId: 'x', reason: 'OTHER', source: 'PRACTICE', comment: 'x'.repeat(201) },
       student,
+      'Keep the comment under 200 characters.',
     ],
     [
       'a 501-character admin note',
@@ -213,6 +222,7 @@ describe('sizes', () => {
       '/admin/reports/questions/x',
       { adminNote: 'x'.repeat(501) },
       admin,
+      'Admin note can be at most 500 characters.',
     ],
     [
       'a 201-character subject name',
@@ -220,10 +230,46 @@ describe('sizes', () => {
       '/content/subjects',
       { name: 'x'.repeat(201), examId: EXAM_IDS.engineering },
       admin,
+      'Subject name can be at most 200 characters.',
     ],
-  ])('%s is refused', async (_name, method, path, body, userId) => {
+    [
+      'a 10,000-character mock description',
+      'POST',
+      '/mock/tests',
+      { title: 'Mock', description: 'x'.repeat(10_000) },
+      admin,
+      'Description can be at most 2,000 characters.',
+    ],
+    [
+      'a mark of 5,000 for a correct answer',
+      'POST',
+      '/mock/tests',
+      { title: 'Mock', markingScheme: { correctMarks: 5000, incorrectMarks: 0 } },
+      admin,
+      'Correct marks must be 1,000 or less.',
+    ],
+    [
+      'a plan price over its limit',
+      'POST',
+      '/plans',
+      { examId: EXAM_IDS.engineering, title: 'P', durationMonths: 1, price: 20_000_000 },
+      admin,
+      'Price must be a whole number from 1 to 1,00,00,000.',
+    ],
+    [
+      'a practice start of no questions',
+      'POST',
+      '/practice/sessions',
+      { mode: 'SYLLABUS', totalQuestions: 0 },
+      student,
+      'Number of questions must be a whole number of at least 1.',
+    ],
+  ])('%s is refused in words', async (_name, method, path, body, userId, message) => {
     const { call } = setup();
-    expect((await call(method, path, body, userId)).status).toBe(400);
+    expect(await call(method, path, body, userId)).toMatchObject({
+      status: 400,
+      body: { status: 'fail', message },
+    });
   });
 
   test(`the request log keeps the newest ${REQUEST_LOG_LIMIT} entries`, async () => {
@@ -285,24 +331,22 @@ describe('Pro locks', () => {
         q.source?.type !== 'PYQ',
     )!;
 
-  test('a locked topic lists its questions without answers or explanations', async () => {
-    const { call } = setup();
-    const reply = await call(
-      'GET',
-      `/content/questions/published?topicId=${CONTENT_IDS.newtonsLaws}`,
-      undefined,
-      student,
-    );
+  test('a locked topic lists only its open previous-year questions to a student without Pro', async () => {
+    const { call, ctx } = setup();
+    const path = `/content/questions/published?topicId=${CONTENT_IDS.newtonsLaws}`;
+    const reply = await call('GET', path, undefined, student);
     expect(reply.status).toBe(200);
-    // Previous-year questions of this chapter are open without Pro.
-    const locked = reply.body.data.filter(
-      (q: { source?: { type: string } }) => q.source?.type !== 'PYQ',
-    );
-    expect(locked.length).toBeGreaterThan(0);
-    for (const q of locked) {
-      expect(q.explanation).toBeUndefined();
+    // Previous-year questions of this chapter are open without Pro; the others are not listed.
+    const listed = reply.body.data as { _id: string; source?: { type: string } }[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((q) => q.source?.type === 'PYQ')).toBe(true);
+    const locked = lockedQuestion(ctx);
+    expect(JSON.stringify(reply.body)).not.toContain(locked.questionText);
+    for (const q of reply.body.data) {
       expect(q.options.every((o: object) => !('isCorrect' in o))).toBe(true);
     }
+    const forAdmin = await call('GET', path, undefined, USER_IDS.admin);
+    expect(forAdmin.body.data.map((q: { _id: string }) => q._id)).toContain(locked._id);
     const free = await call(
       'GET',
       `/content/questions/published?topicId=${CONTENT_IDS.kinematics}`,
@@ -312,13 +356,23 @@ describe('Pro locks', () => {
     expect(free.body.data.some((q: { explanation?: string }) => q.explanation)).toBe(true);
   });
 
-  test('a bookmarked locked question keeps its answer hidden, and its practice needs Pro', async () => {
+  test('a locked question bookmarked while Pro lasted keeps its answer hidden, and its practice needs Pro', async () => {
     const { call, ctx } = setup();
     const question = lockedQuestion(ctx);
     ctx.state.practice.bookmarks = ctx.state.practice.bookmarks.filter((b) => b.userId !== student);
+    const refused = await call('POST', '/bookmarks', { questionId: question._id }, student);
+    expect(refused).toMatchObject({ status: 403, body: { code: 'PRO_ACCESS_REQUIRED' } });
+    const grant = {
+      userId: student,
+      examId: EXAM_IDS.engineering,
+      expiresAt: new Date(ctx.now() + 86_400_000).toISOString(),
+      paymentIds: [],
+    };
+    ctx.state.billing.proAccess.push(grant);
     expect((await call('POST', '/bookmarks', { questionId: question._id }, student)).status).toBe(
       201,
     );
+    ctx.state.billing.proAccess = ctx.state.billing.proAccess.filter((g) => g !== grant);
     const list = await call('GET', '/bookmarks', undefined, student);
     const shown = list.body.data.find(
       (b: { questionId: { _id: string } }) => b.questionId._id === question._id,

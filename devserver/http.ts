@@ -63,14 +63,6 @@ export function newId(): string {
   return randomBytes(12).toString('hex');
 }
 
-export function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-export function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
 /** Reads `page` (from 1) and `limit` from the query, with bounds. */
 export function readPaging(c: Context, defaultLimit = 20, maxLimit = 100) {
   const page = Math.max(1, Number.parseInt(c.req.query('page') ?? '1', 10) || 1);

@@ -11,7 +11,7 @@ import {
   screenshot,
   waitForLoggedRequests,
 } from './support';
-import { advanceServerClock, API, startMock } from './mockSupport';
+import { advanceServerClock, API, sleepWithPageHidden, startMock } from './mockSupport';
 import { browser, setUpBrowserTests, token } from './setup';
 
 setUpBrowserTests({ signIn: SEED_EMAILS.student });
@@ -65,9 +65,10 @@ test('a mock test sat from its first answer to the automatic submission', async 
   const answers = (await loggedRequests()).filter((r) => r.path.endsWith('/answer'));
   assert.equal(answers.length, 1, 'one choice, one save');
 
-  // The time runs out on both clocks: the attempt submits itself and the result replaces it.
-  await advanceServerClock(20 * 60_000);
-  await page.clock.fastForward(20 * 60_000);
+  // The time runs out on both clocks while the page watches: at 00:00 the backend, asked first,
+  // has no whole second left, so the attempt submits itself and the result replaces it.
+  await advanceServerClock(20 * 60_000 - 3000);
+  await page.clock.fastForward(20 * 60_000 - 3000);
   await page.waitForURL(new RegExp(`/mock/result/${sessionId}$`));
   const submits = (await loggedRequests()).filter((r) => r.path.endsWith('/submit'));
   assert.equal(submits.length, 1);
@@ -142,6 +143,64 @@ test("the page's clock set back during an attempt never shows more than the serv
   await context.close();
 });
 
+test('after the phone slept 5 minutes the clock shows no more than the server has left', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
+  await page.goto(`/mock/player/${started.id}`);
+  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const clock = page.getByTestId('mock-clock');
+  await clock.getByText(/^\d\d:\d\d$/).waitFor();
+  const isRead = (r: { method: string; path: string }) =>
+    r.method === 'GET' && r.path.endsWith(`/sessions/${started.id}`);
+  const reads = async () => (await loggedRequests()).filter(isRead).length;
+  const check = async (moment: string) => {
+    const shown = secondsOf((await clock.textContent()) ?? '');
+    const { data } = await backendRequest<{ data: { now: number } }>('/__dev/clock', {
+      body: { advanceMs: 0 },
+    });
+    const left = (Date.parse(started.expiresAt) - data.now) / 1000;
+    assert.ok(shown <= left, `${moment}: shown ${shown} s, the server has ${left} s left`);
+    assert.ok(shown >= left - 30, `${moment}: shown ${shown} s, far below the server's ${left} s`);
+  };
+  // The backend is slow to answer the read on return: until it does, the page keeps time alone.
+  await backendRequest('/__dev/faults', {
+    body: { method: 'GET', path: `/mock/student/sessions/${started.id}`, delayMs: 3000 },
+  });
+  const readsBefore = await reads();
+
+  await sleepWithPageHidden(page, 5 * 60_000);
+  await page.waitForTimeout(300);
+  assert.equal(await reads(), readsBefore + 1, 'the return reads the attempt again');
+  await check('before the backend answers');
+  await waitForLoggedRequests(isRead, readsBefore + 1);
+  await page.waitForTimeout(300);
+  await check('after it answered');
+  await page.clock.runFor(1000);
+  await check('a second later');
+  assert.equal(await reads(), readsBefore + 1, 'the attempt is read once');
+  await page.getByText('Q 1/8', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an attempt that ended while the phone slept goes to its result on return', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  await page.clock.install();
+  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
+  await page.goto(`/mock/player/${started.id}`);
+  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const before = (await loggedRequests()).length;
+
+  await sleepWithPageHidden(page, 25 * 60_000);
+  await page.waitForURL(new RegExp(`/mock/result/${started.id}$`));
+  const sent = (await loggedRequests()).slice(before).filter((r) => r.method !== 'GET');
+  assert.deepEqual(sent, [], 'nothing is answered, skipped or submitted for an ended attempt');
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  await context.close();
+});
+
 /** Opens the mock home, then a fresh attempt of the free test from its card, as a student does. */
 async function openPlayerFromHome(page: Page): Promise<string> {
   await page.goto('/mock');
@@ -191,8 +250,8 @@ test('after the time is up leaving asks nothing and pauses nothing', async () =>
   await backendRequest('/__dev/faults', {
     body: { method: 'POST', path: `/mock/student/sessions/${sessionId}/submit`, status: 500 },
   });
-  await advanceServerClock(20 * 60_000);
-  await page.clock.fastForward(20 * 60_000);
+  await advanceServerClock(20 * 60_000 - 3000);
+  await page.clock.fastForward(20 * 60_000 - 3000);
   await page.getByText('Time is up. Open the palette to submit your test.').waitFor();
   const failure = page.getByRole('alertdialog').filter({ hasText: 'Could not submit' });
   await failure.getByRole('button', { name: 'OK', exact: true }).click();

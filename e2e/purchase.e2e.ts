@@ -144,6 +144,10 @@ test('the payment web view route opens only payment hosts, at top level in the b
 
 test('paid in the payment window, Pro shows in the app window once the student comes back', async () => {
   const { context, page } = await newAppPage(browser, { token });
+  // A browser whose windows cannot talk to each other: the return to the window is what counts.
+  await page.addInitScript(() => {
+    delete (window as { BroadcastChannel?: unknown }).BroadcastChannel;
+  });
   await page.goto('/mock');
   await page.getByText('Available mocks', { exact: true }).waitFor(LONG);
   const locked = await page.getByRole('button', { name: 'Unlock Pro' }).count();
@@ -168,3 +172,41 @@ test('paid in the payment window, Pro shows in the app window once the student c
   await screenshot(page, 'purchase-returned-window-light');
   await context.close();
 });
+
+test('paid or failed in a second tab, the first tab follows without a reload or a return', async () => {
+  const { context, page } = await newAppPage(browser, { token });
+  await page.goto('/mock');
+  await page.getByText('Available mocks', { exact: true }).waitFor(LONG);
+  const unlock = page.getByRole('button', { name: 'Unlock Pro' });
+  const locked = await unlock.count();
+  assert.ok(locked > 0);
+  // The mock home loads its blocks again when the student's access may have changed.
+  let homeLoads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/mock/student/home') homeLoads += 1;
+  });
+
+  // A failed payment in another tab: the first tab loads its access again and keeps its locks.
+  const second = await context.newPage();
+  const failed = await buyFromSubscription(context, second);
+  await button(failed, 'Fail payment').click();
+  await failed.getByText('Payment failed').waitFor(LONG);
+  await waitUntil(() => homeLoads > 0);
+  assert.equal(await unlock.count(), locked);
+
+  const paid = await buyFromSubscription(context, second);
+  await button(paid, /^Pay ₹/).click();
+  await paid.getByText('Pro unlocked').waitFor(LONG);
+  // No focus event and no reload: the first tab hears of the payment from the other tab.
+  await unlock.first().waitFor({ state: 'detached', ...LONG });
+  await screenshot(page, 'purchase-other-tab-unlocked-light');
+  await context.close();
+});
+
+async function waitUntil(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + LONG.timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the condition did not hold in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -44,11 +44,12 @@ function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html'))) return;
   const started = Date.now();
   console.log(`[e2e] exporting the web build to ${path.relative(root, dist)}`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: buildEnv,
-  });
+  // Source maps beside the bundles (not named in them) let the start-up check see its modules.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--source-maps', 'external'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv },
+  );
   if (result.status !== 0) throw new Error('expo export failed');
   const check = spawnSync(
     process.execPath,

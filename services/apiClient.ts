@@ -39,6 +39,23 @@ export function holdRequestsUntilStoredTokenRead(read: Promise<void>): void {
   });
 }
 
+let replyHold: Promise<void> | null = null;
+
+/**
+ * Replies that arrive before the returned release is called wait for it. A request sent ahead of
+ * the code that reads its reply (the current user's, while the app is still loading) reaches the
+ * reply handling, the sign-out on a refusal among it, only once that code has taken it up.
+ */
+export function holdRepliesUntilTakenUp(): () => void {
+  let release: () => void = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  replyHold = hold;
+  void hold.then(() => {
+    if (replyHold === hold) replyHold = null;
+  });
+  return release;
+}
+
 apiClient.interceptors.request.use(async (config) => {
   if (storedTokenRead) await storedTokenRead;
   // The token is read when the request leaves, so a request sent before sign-out keeps the old one.
@@ -52,26 +69,32 @@ function isEmptyBody(body: unknown): boolean {
   return body === null || body === undefined || body === '';
 }
 
+function normaliseReply(response: AxiosResponse): AxiosResponse {
+  if (response.status === 204 && isEmptyBody(response.data)) {
+    response.data = { status: 'success', data: null };
+  }
+  return response;
+}
+
+async function handleFailure(error: unknown): Promise<never> {
+  // Only a refusal of the session in force signs out: a request sent without a token (during the
+  // restore) or with an earlier one must not end the current session.
+  if (
+    error instanceof AxiosError &&
+    error.response?.status === 401 &&
+    authToken &&
+    onUnauthorized &&
+    error.config?.headers?.Authorization === `Bearer ${authToken}`
+  ) {
+    // The caller gets the backend's refusal, also when the sign-out itself went wrong.
+    await onUnauthorized().catch(() => {});
+  }
+  throw error;
+}
+
 apiClient.interceptors.response.use(
-  (response: AxiosResponse) => {
-    if (response.status === 204 && isEmptyBody(response.data)) {
-      response.data = { status: 'success', data: null };
-    }
-    return response;
-  },
-  async (error: unknown) => {
-    // Only a refusal of the session in force signs out: a request sent without a token (during the
-    // restore) or with an earlier one must not end the current session.
-    if (
-      error instanceof AxiosError &&
-      error.response?.status === 401 &&
-      authToken &&
-      onUnauthorized &&
-      error.config?.headers?.Authorization === `Bearer ${authToken}`
-    ) {
-      // The caller gets the backend's refusal, also when the sign-out itself went wrong.
-      await onUnauthorized().catch(() => {});
-    }
-    throw error;
-  },
+  (response: AxiosResponse) =>
+    replyHold ? replyHold.then(() => normaliseReply(response)) : normaliseReply(response),
+  (error: unknown) =>
+    replyHold ? replyHold.then(() => handleFailure(error)) : handleFailure(error),
 );

@@ -27,9 +27,3 @@ export const FALLBACK_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 export function failureMessage(reply: ApiResponse<unknown>): string {
   return reply.message || FALLBACK_ERROR_MESSAGE;
 }
-
-export function isSuccess<T>(
-  reply: ApiResponse<T>,
-): reply is ApiResponse<T> & { status: 'success' } {
-  return reply.status === 'success';
-}

@@ -157,7 +157,7 @@ describe('administrators', () => {
   test('a badly written date is refused', async () => {
     expect(await getAdminPayments({ startDate: '01/02/2026', limit: 100 })).toEqual({
       status: 'fail',
-      message: 'startDate must be a date in the form YYYY-MM-DD.',
+      message: 'Start date must be a date in the form YYYY-MM-DD.',
     });
   });
 

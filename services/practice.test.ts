@@ -360,7 +360,7 @@ describe('bookmarks and reports', () => {
     });
   });
 
-  test('"Other" without a comment is refused by the suite.backend too', async () => {
+  test('"Other" without a comment is refused by the backend too', async () => {
     expect(
       await createQuestionReport({ questionId: questionId(), reason: 'OTHER', source: 'MOCK' }),
     ).toEqual({

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import { apiClient } from './apiClient';
-import { deleteAccount, getAvatars, getMe, isUserActive, updateProfile } from './profile';
+import { deleteAccount, getAvatars, getMe, updateProfile } from './profile';
 import { setUpAppTests } from '@/test/app';
 
 const suite = setUpAppTests({ fakeTimers: false });
@@ -41,12 +41,4 @@ describe('profile', () => {
       'DELETE /profile/me 204',
     ]);
   });
-});
-
-test.each([
-  [{}, true],
-  [{ isActive: true }, true],
-  [{ isActive: false }, false],
-])('an account %j counts as active: %s', (user, active) => {
-  expect(isUserActive(user)).toBe(active);
 });

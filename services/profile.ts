@@ -41,11 +41,6 @@ export interface ProfileUpdatePayload {
   targetYear?: number;
 }
 
-/** An account without `isActive` counts as active. */
-export function isUserActive(user: Pick<User, 'isActive'>): boolean {
-  return user.isActive !== false;
-}
-
 export type GetMeReply = ApiResponse<User> & {
   /** The reply's HTTP status on failure; absent when no reply came (no connection, time-out). */
   httpStatus?: number;

@@ -1,5 +1,4 @@
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { isUserActive } from './profile';
 import { getAllUsers, getUser, updateUser } from './users';
 import { setUpAppTests } from '@/test/app';
 
@@ -20,7 +19,7 @@ test('an administrator lists, reads and deactivates an account', async () => {
   expect((await getUser(student._id)).data?._id).toBe(student._id);
 
   const reply = await updateUser(student._id, { isActive: false });
-  expect(isUserActive(reply.data!)).toBe(false);
+  expect(reply.data!.isActive).toBe(false);
   expect(suite.backend.requests().at(-1)).toMatchObject({
     method: 'PATCH',
     path: `/users/${student._id}`,

@@ -44,6 +44,19 @@ export async function resolveGateFromApi(): Promise<AppVersionGate> {
   }
 }
 
+let firstCheckAhead: Promise<AppVersionGate> | null = null;
+
+/** Sends the first version check before the app is drawn; `initializeAppVersion` takes it up. */
+export function checkAppVersionAhead(): void {
+  firstCheckAhead = resolveGateFromApi();
+}
+
+function takeFirstCheckAhead(): Promise<AppVersionGate> | null {
+  const ahead = firstCheckAhead;
+  firstCheckAhead = null;
+  return ahead;
+}
+
 export const useAppVersionStore = create<AppVersionState>((set, get) => ({
   isLoading: true,
   gateStatus: 'loading',
@@ -52,7 +65,7 @@ export const useAppVersionStore = create<AppVersionState>((set, get) => ({
 
   initializeAppVersion: async () => {
     set({ isLoading: true, gateStatus: 'loading' });
-    const gate = await resolveGateFromApi();
+    const gate = await (takeFirstCheckAhead() ?? resolveGateFromApi());
     set({ ...gate, isLoading: false });
   },
 

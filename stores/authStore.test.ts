@@ -46,7 +46,7 @@ describe('initializeAuth', () => {
     expect(suite.backend.ctx.state.users.tokens.size).toBe(before);
   });
 
-  test('a token the suite.backend refuses clears the stored session', async () => {
+  test('a token the backend refuses clears the stored session', async () => {
     await SecureStore.setItemAsync(AUTH_SESSION_KEY, JSON.stringify({ token: 'stale' }));
     await useAuthStore.getState().initializeAuth();
     expect(useAuthStore.getState()).toMatchObject({ token: null, isLoading: false });

@@ -1,4 +1,4 @@
-import { APPEARANCE_PREFERENCE_KEY } from '@/theme/appearance';
+import { APPEARANCE_PREFERENCE_KEY } from './settingsStore';
 
 const mockStorage = new Map<string, string>();
 const mockFailures = { read: false, write: false };
@@ -17,14 +17,22 @@ jest.mock('@/stores/secureStorage', () => ({
   }),
 }));
 
-// A fresh module graph stands for a new start of the application.
-function startApp(): typeof import('./settingsStore').useSettingsStore {
-  let store!: typeof import('./settingsStore').useSettingsStore;
+// A fresh module graph stands for a new start of the application. The preference in force lives
+// in the theme's store; the settings store loads and saves it.
+function startApp() {
+  let settings!: typeof import('./settingsStore').useSettingsStore;
+  let inForce!: typeof import('@/theme/appearance').useAppearanceStore;
   jest.isolateModules(() => {
-    store =
+    settings =
       jest.requireActual<typeof import('./settingsStore')>('./settingsStore').useSettingsStore;
+    inForce =
+      jest.requireActual<typeof import('@/theme/appearance')>(
+        '@/theme/appearance',
+      ).useAppearanceStore;
   });
-  return store;
+  return {
+    getState: () => ({ ...settings.getState(), appearance: inForce.getState().appearance }),
+  };
 }
 
 beforeEach(() => {

@@ -1,14 +1,22 @@
 import { create } from 'zustand';
 import {
-  getAppearancePreference,
-  saveAppearancePreference,
+  isAppearancePreference,
+  useAppearanceStore,
   type AppearancePreference,
 } from '@/theme/appearance';
+import { getStoredItem, setStoredItem } from './secureStorage';
+
+export const APPEARANCE_PREFERENCE_KEY = 'zembril_appearance_preference';
+
+async function getAppearancePreference(): Promise<AppearancePreference | null> {
+  const text = await getStoredItem(APPEARANCE_PREFERENCE_KEY);
+  return isAppearancePreference(text) ? text : null;
+}
 
 interface SettingsState {
-  appearance: AppearancePreference;
   hydrated: boolean;
   initializeSettings: () => Promise<void>;
+  /** Saves the choice, then puts it in force (`useAppearanceStore`); a failed save changes nothing. */
   setAppearance: (preference: AppearancePreference) => Promise<void>;
 }
 
@@ -16,7 +24,6 @@ interface SettingsState {
 let appearanceChanges = 0;
 
 export const useSettingsStore = create<SettingsState>((set) => ({
-  appearance: 'system',
   hydrated: false,
 
   initializeSettings: async () => {
@@ -27,20 +34,19 @@ export const useSettingsStore = create<SettingsState>((set) => ({
     } catch {
       return;
     }
-    if (appearanceChanges !== changesBefore) {
-      set({ hydrated: true });
-      return;
+    if (appearanceChanges === changesBefore) {
+      useAppearanceStore.setState({ appearance: stored ?? 'system' });
     }
-    set({ appearance: stored ?? 'system', hydrated: true });
+    set({ hydrated: true });
   },
 
   setAppearance: async (preference) => {
     try {
-      await saveAppearancePreference(preference);
+      await setStoredItem(APPEARANCE_PREFERENCE_KEY, preference);
     } catch {
       return;
     }
     appearanceChanges += 1;
-    set({ appearance: preference });
+    useAppearanceStore.setState({ appearance: preference });
   },
 }));

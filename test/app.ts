@@ -9,12 +9,14 @@ import { useAuthStore } from '@/stores/authStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useUserStore } from '@/stores/userStore';
 import { signIn } from '@/test/signIn';
+import { useAppearanceStore } from '@/theme';
 
 const initialStates = {
   auth: useAuthStore.getState(),
   user: useUserStore.getState(),
   version: useAppVersionStore.getState(),
   settings: useSettingsStore.getState(),
+  appearance: useAppearanceStore.getState(),
 };
 
 /** Puts every global store back to its state at creation. */
@@ -23,6 +25,7 @@ export function resetShellStores(): void {
   useUserStore.setState(initialStates.user, true);
   useAppVersionStore.setState(initialStates.version, true);
   useSettingsStore.setState(initialStates.settings, true);
+  useAppearanceStore.setState(initialStates.appearance, true);
 }
 
 /** Stores a sign-in session on the device as a previous run would have left it. */

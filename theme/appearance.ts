@@ -1,9 +1,8 @@
-import { getStoredItem, setStoredItem } from '@/stores/secureStorage';
+import { create } from 'zustand';
 
 export type AppearancePreference = 'system' | 'light' | 'dark';
 export type ColorScheme = 'light' | 'dark';
 
-export const APPEARANCE_PREFERENCE_KEY = 'zembril_appearance_preference';
 export const APPEARANCE_PREFERENCES: readonly AppearancePreference[] = ['system', 'light', 'dark'];
 
 export function isAppearancePreference(value: unknown): value is AppearancePreference {
@@ -19,11 +18,7 @@ export function resolveColorScheme(
   return deviceScheme === 'dark' ? 'dark' : 'light';
 }
 
-export async function getAppearancePreference(): Promise<AppearancePreference | null> {
-  const text = await getStoredItem(APPEARANCE_PREFERENCE_KEY);
-  return isAppearancePreference(text) ? text : null;
-}
-
-export async function saveAppearancePreference(preference: AppearancePreference): Promise<void> {
-  await setStoredItem(APPEARANCE_PREFERENCE_KEY, preference);
-}
+/** The preference in force. The settings store loads it at start and saves each choice first. */
+export const useAppearanceStore = create<{ appearance: AppearancePreference }>(() => ({
+  appearance: 'system',
+}));

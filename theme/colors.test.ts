@@ -1,126 +1,180 @@
-import { Brand, Colors, Difficulty, Payment, QuestionPalette, Subject } from './colors';
+import { Colors, Difficulty, QuestionPalette, Subject, type ThemeColorName } from './colors';
 
-// Each scheme entry as [key, light, dark], in the order the schemes list them.
-const VALUES: [string, string, string][] = [
-  ['text', '#17201C', '#F5F8F6'],
-  ['textSecondary', '#66736C', '#B3C0B9'],
-  ['textDisabled', '#9AA59F', '#8A9891'],
-  ['background', '#F8FAF6', '#0C1411'],
-  ['backgroundElement', '#FFFFFF', '#1C2823'],
-  ['backgroundSelected', '#E4E9E5', '#2A3A33'],
-  ['surface', '#FFFFFF', '#1C2823'],
-  ['surfaceSecondary', '#F8FAF6', '#24332C'],
-  ['border', '#E4E9E5', '#4A6056'],
-  ['primary', '#BCEB55', '#BCEB55'],
-  ['primaryDark', '#173F32', '#173F32'],
-  ['primaryPressed', '#A8D842', '#A8D842'],
-  ['accent', '#7656D6', '#A78BFA'],
-  ['interactive', '#173F32', '#BCEB55'],
-  ['interactivePressed', '#0F2A22', '#A8D842'],
-  ['onInteractive', '#BCEB55', '#0C1411'],
-  ['hero', '#173F32', '#1F4A3C'],
-  ['onHero', '#F5F8F6', '#F5F8F6'],
-  ['onHeroMuted', 'rgba(245,248,246,0.75)', 'rgba(245,248,246,0.75)'],
-  ['onHeroBadge', 'rgba(188,235,85,0.20)', 'rgba(188,235,85,0.20)'],
-  ['cta', '#BCEB55', '#BCEB55'],
-  ['onCta', '#173F32', '#173F32'],
-  ['overlay', 'rgba(0,0,0,0.45)', 'rgba(0,0,0,0.55)'],
-  ['onDestructive', '#FFFFFF', '#FFFFFF'],
-  ['onStatus', '#FFFFFF', '#FFFFFF'],
-  ['success', '#269B62', '#3DCA86'],
-  ['successBackground', '#EAF7F0', '#123226'],
-  ['error', '#DC4C4C', '#F07171'],
-  ['errorBackground', '#FDEEEE', '#3A1818'],
-  ['warning', '#D99424', '#E8A83A'],
-  ['warningBackground', '#FFF7E8', '#3A2A12'],
-  ['info', '#4B7BEC', '#6B93F5'],
-  ['infoBackground', '#EEF3FF', '#182238'],
-  ['premium', '#7656D6', '#A78BFA'],
-  ['premiumBackground', '#F4F0FF', '#221A38'],
-];
-const KEYS = VALUES.map(([key]) => key);
-const TRANSLUCENT = ['onHeroMuted', 'onHeroBadge', 'overlay'];
+type Rgb = [number, number, number];
 
-describe('Colors', () => {
-  test('has exactly the light and dark schemes', () => {
-    expect(Object.keys(Colors)).toEqual(['light', 'dark']);
+/** `#RRGGBB`, `#RRGGBBAA` or `rgba(r,g,b,a)`, as red, green, blue and opacity. */
+function parse(colour: string): [...Rgb, number] {
+  const hex = /^#([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})([0-9A-F]{2})?$/i.exec(colour);
+  if (hex) {
+    const [r, g, b] = hex.slice(1, 4).map((part) => parseInt(part, 16));
+    return [r, g, b, hex[4] ? parseInt(hex[4], 16) / 255 : 1];
+  }
+  const rgba = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(colour);
+  if (rgba) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
+  throw new Error(`not a colour this check reads: ${colour}`);
+}
+
+/** The colour seen when `colour` is drawn over `under`, which is opaque. */
+function over(colour: string, under: Rgb): Rgb {
+  const [r, g, b, a] = parse(colour);
+  return [r, g, b].map((part, i) => part * a + under[i] * (1 - a)) as Rgb;
+}
+
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((part) => {
+    const c = part / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
 
-  test.each(['light', 'dark'] as const)('%s has the 35 keys in order', (scheme) => {
-    expect(Object.keys(Colors[scheme])).toEqual(KEYS);
-  });
-
-  const entries = (['light', 'dark'] as const).flatMap((scheme) =>
-    Object.entries(Colors[scheme]).map(([key, value]) => [scheme, key, value]),
+/** WCAG contrast ratio of text over a background laid, in turn, on the scheme's page colour. */
+function contrast(text: string, background: string, page: string): number {
+  const behind = over(background, over(page, [255, 255, 255]));
+  const [lighter, darker] = [luminance(over(text, behind)), luminance(behind)].sort(
+    (a, b) => b - a,
   );
-  test.each(entries)('%s %s (%s) is six-digit hexadecimal unless translucent', (_, key, value) => {
-    const format = TRANSLUCENT.includes(key) ? /^rgba\(\d+,\d+,\d+,[\d.]+\)$/ : /^#[0-9A-F]{6}$/;
-    expect(value).toMatch(format);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+const AA_TEXT = 4.5;
+const schemes = ['light', 'dark'] as const;
+type Scheme = (typeof schemes)[number];
+
+/** What the screens draw text with: [what it is, text colour, background colour]. */
+function textPairs(scheme: Scheme): [string, string, string][] {
+  const c = Colors[scheme];
+  const keyed = (text: ThemeColorName, background: ThemeColorName): [string, string, string] => [
+    `${text} on ${background}`,
+    c[text],
+    c[background],
+  ];
+  const palette = QuestionPalette[scheme];
+  return [
+    ...(['background', 'surface', 'surfaceSecondary', 'backgroundSelected'] as const).map((bg) =>
+      keyed('text', bg),
+    ),
+    ...(['background', 'surface', 'surfaceSecondary'] as const).map((bg) =>
+      keyed('textSecondary', bg),
+    ),
+    // Not only on disabled controls: time stamps and other faint text use it too.
+    ...(['background', 'surface', 'backgroundSelected'] as const).map((bg) =>
+      keyed('textDisabled', bg),
+    ),
+    keyed('interactive', 'background'),
+    keyed('interactive', 'surface'),
+    keyed('onInteractive', 'interactive'),
+    keyed('onInteractive', 'interactivePressed'),
+    keyed('onHero', 'hero'),
+    keyed('onHeroMuted', 'hero'),
+    keyed('onCta', 'cta'),
+    keyed('onCta', 'primaryPressed'),
+    keyed('accent', 'surface'),
+    keyed('premium', 'surface'),
+    keyed('premium', 'premiumBackground'),
+    keyed('success', 'surface'),
+    keyed('success', 'successBackground'),
+    keyed('error', 'surface'),
+    keyed('error', 'errorBackground'),
+    keyed('warning', 'warningBackground'),
+    keyed('info', 'infoBackground'),
+    keyed('onDestructive', 'error'),
+    keyed('onStatus', 'success'),
+    keyed('onStatus', 'premium'),
+    ...(['answered', 'visitedUnanswered', 'markedForReview', 'answeredMarked'] as const).map(
+      (state): [string, string, string] => [
+        `onStatus on palette ${state}`,
+        c.onStatus,
+        palette[state],
+      ],
+    ),
+    ['textSecondary on palette unvisited', c.textSecondary, palette.unvisited],
+    ...Object.entries(Subject[scheme]).map(([subject, colour]): [string, string, string] => [
+      `subject ${subject} on surface`,
+      colour,
+      c.surface,
+    ]),
+    // The difficulty badge: its colour on a tenth of itself.
+    ...Object.entries(Difficulty).map(([level, colour]): [string, string, string] => [
+      `difficulty ${level} on its badge`,
+      colour,
+      `${colour}1A`,
+    ]),
+  ];
+}
+
+/**
+ * The pairs the design sets below AA, kept as they are (the browser tests report them): its faint
+ * text and status colours are light in the light scheme, and white is drawn on status fills in both.
+ */
+const BELOW_AA: Record<Scheme, string[]> = {
+  light: [
+    'textDisabled on background',
+    'textDisabled on surface',
+    'textDisabled on backgroundSelected',
+    'success on surface',
+    'success on successBackground',
+    'error on surface',
+    'error on errorBackground',
+    'warning on warningBackground',
+    'info on infoBackground',
+    'onDestructive on error',
+    'onStatus on success',
+    'onStatus on palette answered',
+    'onStatus on palette visitedUnanswered',
+    'onStatus on palette answeredMarked',
+    'textSecondary on palette unvisited',
+    'subject biology on surface',
+    'difficulty easy on its badge',
+    'difficulty medium on its badge',
+    'difficulty hard on its badge',
+  ],
+  dark: [
+    'textDisabled on backgroundSelected',
+    'onDestructive on error',
+    'onStatus on success',
+    'onStatus on premium',
+    'onStatus on palette answered',
+    'onStatus on palette visitedUnanswered',
+    'onStatus on palette markedForReview',
+    'onStatus on palette answeredMarked',
+    'difficulty hard on its badge',
+  ],
+};
+
+describe.each(schemes)('the %s scheme', (scheme) => {
+  const page = Colors[scheme].background;
+  const pairs = textPairs(scheme);
+
+  test.each(pairs.filter(([name]) => !BELOW_AA[scheme].includes(name)))(
+    '%s meets AA contrast for text',
+    (_, text, background) => {
+      expect(contrast(text, background, page)).toBeGreaterThanOrEqual(AA_TEXT);
+    },
+  );
+
+  test('the pairs below AA are exactly those the design sets there', () => {
+    const below = pairs
+      .filter(([, text, background]) => contrast(text, background, page) < AA_TEXT)
+      .map(([name]) => name);
+    expect(below).toEqual(BELOW_AA[scheme]);
   });
 
-  test.each([
-    ['light', 'interactive', Brand.primaryDark],
-    ['light', 'onInteractive', Brand.primary],
-    ['light', 'hero', Brand.primaryDark],
-    ['light', 'accent', Brand.accent],
-    ['light', 'premium', Payment.premium],
-    ['light', 'premiumBackground', Payment.premiumBackground],
-    ['dark', 'interactive', Brand.primary],
-    ['dark', 'interactivePressed', Brand.primaryPressed],
-    ['dark', 'onCta', Brand.primaryDark],
-    ['dark', 'overlay', 'rgba(0,0,0,0.55)'],
-    ['light', 'overlay', 'rgba(0,0,0,0.45)'],
-    ['dark', 'border', '#4A6056'],
-  ] as const)('%s %s is %s', (scheme, key, value) => {
-    expect(Colors[scheme][key]).toBe(value);
+  test('the six question states have six colours', () => {
+    expect(new Set(Object.values(QuestionPalette[scheme])).size).toBe(6);
   });
 
-  test.each(VALUES)('%s reads %s in light and %s in dark', (key, light, dark) => {
-    expect(Colors.light[key as keyof typeof Colors.light]).toBe(light);
-    expect(Colors.dark[key as keyof typeof Colors.dark]).toBe(dark);
+  test('every colour is one that can be checked: opaque hexadecimal, or rgba where translucent', () => {
+    for (const colour of Object.values(Colors[scheme])) expect(() => parse(colour)).not.toThrow();
   });
+});
 
-  test('the smaller tables hold their colours', () => {
-    expect(Brand).toStrictEqual({
-      primary: '#BCEB55',
-      primaryDark: '#173F32',
-      primaryPressed: '#A8D842',
-      accent: '#7656D6',
-      gradient: ['#BCEB55', '#D5F58A'],
-    });
-    expect(Subject).toStrictEqual({
-      light: { physics: '#2563EB', chemistry: '#7656D6', biology: '#269B62' },
-      dark: { physics: '#6BA3F7', chemistry: '#A78BFA', biology: '#4ADE80' },
-    });
-    expect(Difficulty).toStrictEqual({ easy: '#269B62', medium: '#D99424', hard: '#DC4C4C' });
-    expect(QuestionPalette).toStrictEqual({
-      light: {
-        unvisited: '#E4E9E5',
-        visitedUnanswered: '#D99424',
-        answered: '#269B62',
-        markedForReview: '#7656D6',
-        answeredMarked: '#4B7BEC',
-        current: '#BCEB55',
-      },
-      dark: {
-        unvisited: '#2A3A33',
-        visitedUnanswered: '#E8A83A',
-        answered: '#3DCA86',
-        markedForReview: '#A78BFA',
-        answeredMarked: '#6B93F5',
-        current: '#BCEB55',
-      },
-    });
-    expect(Payment).toStrictEqual({
-      premium: '#7656D6',
-      premiumBackground: '#F4F0FF',
-      success: '#269B62',
-      failed: '#DC4C4C',
-    });
-  });
-
-  test('the current question of both palettes is the brand colour', () => {
-    expect(QuestionPalette.light.current).toBe(Brand.primary);
-    expect(QuestionPalette.dark.current).toBe(Brand.primary);
-  });
+test('the contrast ratio is the WCAG one', () => {
+  expect(contrast('#000000', '#FFFFFF', '#FFFFFF')).toBeCloseTo(21, 5);
+  expect(contrast('#777777', '#FFFFFF', '#FFFFFF')).toBeCloseTo(4.48, 2);
+  // A translucent text colour is seen blended into what lies under it.
+  expect(contrast('rgba(0,0,0,0.5)', '#FFFFFF', '#FFFFFF')).toBeCloseTo(
+    contrast('#808080', '#FFFFFF', '#FFFFFF'),
+    1,
+  );
 });

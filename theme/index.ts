@@ -22,11 +22,9 @@ export {
 } from './typography';
 export {
   APPEARANCE_PREFERENCES,
-  APPEARANCE_PREFERENCE_KEY,
-  getAppearancePreference,
   isAppearancePreference,
   resolveColorScheme,
-  saveAppearancePreference,
+  useAppearanceStore,
   type AppearancePreference,
   type ColorScheme,
 } from './appearance';

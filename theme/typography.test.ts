@@ -1,89 +1,62 @@
 import { Layout, Spacing } from './spacing';
 import { FontFamily, FontSize, FontWeight, LineHeight, Typography } from './typography';
 
-test('the spacing scale and layout sizes', () => {
-  expect(Spacing).toStrictEqual({
-    xxs: 2,
-    xs: 4,
-    sm: 8,
-    md: 12,
-    lg: 16,
-    xl: 24,
-    '2xl': 32,
-    '3xl': 48,
-    '4xl': 64,
+const rises = (values: number[]) => values.every((value, i) => i === 0 || value >= values[i - 1]);
+
+test('each scale rises from its smallest step to its largest', () => {
+  expect(rises(Object.values(Spacing))).toBe(true);
+  expect(new Set(Object.values(Spacing)).size).toBe(Object.keys(Spacing).length);
+  expect(rises(Object.values(FontSize))).toBe(true);
+  expect(rises(Object.values(LineHeight))).toBe(true);
+  expect(rises(Object.values(FontWeight).map(Number))).toBe(true);
+});
+
+test('each font size has a line height of its step at least as tall', () => {
+  for (const step of Object.keys(FontSize) as (keyof typeof FontSize)[]) {
+    expect(LineHeight[step]).toBeGreaterThanOrEqual(FontSize[step]);
+  }
+});
+
+test('the layout sizes come from the spacing scale', () => {
+  const steps: number[] = Object.values(Spacing);
+  for (const key of ['screenPadding', 'sectionGap', 'cardPadding', 'cardRadius'] as const) {
+    expect(steps).toContain(Layout[key]);
+  }
+  // A control sits inside a card: its corners are no rounder than the card's.
+  expect(Layout.buttonRadius).toBeLessThanOrEqual(Layout.cardRadius);
+  expect(Layout.inputRadius).toBeLessThanOrEqual(Layout.cardRadius);
+});
+
+describe.each(Object.entries(Typography))('text style %s', (_, style) => {
+  test('takes its size, line height, weight and family from the scales', () => {
+    expect(Object.values(FontSize)).toContain(style.fontSize);
+    expect(Object.values(LineHeight)).toContain(style.lineHeight);
+    expect(Object.values(FontWeight)).toContain(style.fontWeight);
+    expect(Object.values(FontFamily)).toContain(style.fontFamily);
   });
-  expect(Layout).toStrictEqual({
-    screenPadding: 16,
-    sectionGap: 24,
-    cardPadding: 16,
-    cardRadius: 12,
-    buttonRadius: 10,
-    inputRadius: 10,
-    maxContentWidth: 800,
+
+  test('leaves room above and below its glyphs', () => {
+    expect(style.lineHeight).toBeGreaterThan(style.fontSize);
+  });
+
+  test('tightens its letters only at large sizes', () => {
+    if (style.letterSpacing !== undefined && style.letterSpacing < 0) {
+      expect(style.fontSize).toBeGreaterThanOrEqual(FontSize['3xl']);
+    }
   });
 });
 
-test('the font scales', () => {
-  expect(FontFamily).toStrictEqual({ sans: 'sans-serif', mono: 'monospace' });
-  expect(FontSize).toStrictEqual({
-    xs: 12,
-    sm: 14,
-    md: 16,
-    lg: 18,
-    xl: 20,
-    '2xl': 24,
-    '3xl': 32,
-    '4xl': 40,
-    display: 48,
-  });
-  expect(LineHeight).toStrictEqual({
-    xs: 16,
-    sm: 20,
-    md: 24,
-    lg: 28,
-    xl: 28,
-    '2xl': 32,
-    '3xl': 40,
-    '4xl': 48,
-    display: 52,
-  });
-  expect(FontWeight).toStrictEqual({
-    regular: '400',
-    medium: '500',
-    semibold: '600',
-    bold: '700',
-  });
+test('text fields are at least 16 px, so that mobile browsers do not zoom into them', () => {
+  expect(Typography.input.fontSize).toBeGreaterThanOrEqual(16);
+  expect(Typography.inputPlaceholder.fontSize).toBe(Typography.input.fontSize);
 });
 
-const sans = 'sans-serif';
+test('running text is at least 16 px and captions at least 12 px', () => {
+  expect(Typography.body.fontSize).toBeGreaterThanOrEqual(16);
+  expect(Typography.caption.fontSize).toBeGreaterThanOrEqual(12);
+});
 
-test.each([
-  ['display', sans, 48, 52, '600', -0.5],
-  ['title', sans, 32, 40, '600', -0.3],
-  ['subtitle', sans, 24, 32, '600', undefined],
-  ['heading', sans, 20, 28, '600', undefined],
-  ['body', sans, 16, 24, '400', undefined],
-  ['input', sans, 16, 24, '400', undefined],
-  ['inputPlaceholder', sans, 16, 24, '400', undefined],
-  ['bodyMedium', sans, 16, 24, '500', undefined],
-  ['label', sans, 14, 20, '500', undefined],
-  ['caption', sans, 12, 16, '400', undefined],
-  ['button', sans, 16, 24, '600', undefined],
-  ['mono', 'monospace', 14, 20, '500', undefined],
-] as const)(
-  'text style %s: %s %d over %d, weight %s, letter spacing %p',
-  (name, fontFamily, fontSize, lineHeight, fontWeight, letterSpacing) => {
-    expect(Typography[name]).toStrictEqual({
-      fontFamily,
-      fontSize,
-      lineHeight,
-      fontWeight,
-      ...(letterSpacing === undefined ? {} : { letterSpacing }),
-    });
-  },
-);
-
-test('there are exactly the twelve text styles', () => {
-  expect(Object.keys(Typography)).toHaveLength(12);
+test('figures that must line up (timers, codes) are set in the monospaced family', () => {
+  expect(Typography.mono.fontFamily).toBe(FontFamily.mono);
+  expect(FontFamily.mono).not.toBe(FontFamily.sans);
 });

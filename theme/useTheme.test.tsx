@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSettingsStore } from '@/stores/settingsStore';
+import { useAppearanceStore } from './appearance';
 import { Colors, QuestionPalette, Subject } from './colors';
 import {
   useAppearance,
@@ -22,7 +23,7 @@ jest.mock('@/stores/secureStorage', () => ({
 
 beforeEach(() => {
   mockDeviceScheme = null;
-  useSettingsStore.setState({ appearance: 'system', hydrated: false });
+  useAppearanceStore.setState({ appearance: 'system' });
 });
 
 describe('useAppearance', () => {
@@ -36,7 +37,7 @@ describe('useAppearance', () => {
     ['dark', null, 'dark'],
   ] as const)('preference %p on a %p device gives %p', (appearance, device, expected) => {
     mockDeviceScheme = device;
-    useSettingsStore.setState({ appearance });
+    useAppearanceStore.setState({ appearance });
     const { result } = renderHook(() => useAppearance());
     expect(result.current.appearance).toBe(appearance);
     expect(result.current.colorScheme).toBe(expected);
@@ -67,7 +68,7 @@ describe('themed hooks', () => {
     rerender({});
     expect(result.current).toBe(Colors.dark);
 
-    act(() => useSettingsStore.setState({ appearance: 'light' }));
+    act(() => useAppearanceStore.setState({ appearance: 'light' }));
     expect(result.current).toBe(Colors.light);
 
     mockDeviceScheme = 'light';
@@ -75,10 +76,10 @@ describe('themed hooks', () => {
     expect(result.current).toBe(Colors.light);
   });
 
-  test('setAppearance through useAppearance switches the scheme', async () => {
+  test('a choice saved through the settings store switches the scheme', async () => {
     mockDeviceScheme = 'light';
     const { result } = renderHook(() => useAppearance());
-    await act(() => result.current.setAppearance('dark'));
+    await act(() => useSettingsStore.getState().setAppearance('dark'));
     expect(result.current.colorScheme).toBe('dark');
   });
 });

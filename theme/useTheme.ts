@@ -1,6 +1,10 @@
 import { useColorScheme } from 'react-native';
-import { useSettingsStore } from '@/stores/settingsStore';
-import { resolveColorScheme, type AppearancePreference, type ColorScheme } from './appearance';
+import {
+  resolveColorScheme,
+  useAppearanceStore,
+  type AppearancePreference,
+  type ColorScheme,
+} from './appearance';
 import {
   Colors,
   type QuestionPaletteColors,
@@ -13,14 +17,12 @@ import { getQuestionPalette, getSubjectColors } from './subjectColors';
 export interface Appearance {
   appearance: AppearancePreference;
   colorScheme: ColorScheme;
-  setAppearance: (preference: AppearancePreference) => Promise<void>;
 }
 
 export function useAppearance(): Appearance {
-  const appearance = useSettingsStore((state) => state.appearance);
-  const setAppearance = useSettingsStore((state) => state.setAppearance);
+  const appearance = useAppearanceStore((state) => state.appearance);
   const deviceScheme = useColorScheme();
-  return { appearance, colorScheme: resolveColorScheme(appearance, deviceScheme), setAppearance };
+  return { appearance, colorScheme: resolveColorScheme(appearance, deviceScheme) };
 }
 
 function useColorSchemeInForce(): ColorScheme {

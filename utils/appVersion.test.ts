@@ -1,6 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
 import { getAppMarketingVersion, getAppVersionCheckParams, openAppUpdateUrl } from './appVersion';
-import { captureDialogs } from '@/test/dialogs';
 
 const mockBuild: { native: string | null; configured: string | undefined } = {
   native: null,
@@ -34,15 +33,21 @@ test('opens the trimmed store address in the in-app browser', async () => {
 });
 
 test.each(['', '   '])('a blank address %j opens nothing', async (url) => {
-  await openAppUpdateUrl(url);
+  await expect(openAppUpdateUrl(url)).resolves.toBe('blank');
   expect(openBrowser).not.toHaveBeenCalled();
 });
 
-test('a browser that fails to open is not reported', async () => {
+test('the App Store page of an iOS build opens', async () => {
+  const address = 'https://apps.apple.com/in/app/zembril/id1234567890';
+  await expect(openAppUpdateUrl(address)).resolves.toBe('opened');
+  expect(openBrowser).toHaveBeenCalledWith(address);
+});
+
+test('a browser that fails to open throws nothing', async () => {
   openBrowser.mockRejectedValue(new Error('no browser'));
   await expect(
     openAppUpdateUrl('https://play.google.com/store/apps/details?id=com.zembril.app'),
-  ).resolves.toBeUndefined();
+  ).resolves.toBe('failed');
 });
 
 test.each([
@@ -64,10 +69,7 @@ test.each([
   'javascript:alert(1)',
   'https://store.example/zembril',
   'https://play.google.com@evil.example/store/apps',
-])('an update address %j off the store is refused, not opened', async (address) => {
-  const alert = captureDialogs().spy;
-  await openAppUpdateUrl(address);
+])('an update address %j off the stores is refused, not opened', async (address) => {
+  await expect(openAppUpdateUrl(address)).resolves.toBe('refused');
   expect(openBrowser).not.toHaveBeenCalled();
-  expect(alert).toHaveBeenCalledWith('Link not opened', expect.any(String), undefined, undefined);
-  alert.mockRestore();
 });

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { APP_PLATFORM, appEnv } from '@/config/env';
 import type { AppCompatibilityQuery } from '@/services/appVersion';
-import { openExternalUrl } from './externalLinks';
+import { openExternalUrl, type ExternalLinkOutcome } from './externalLinks';
 
 const FALLBACK_APP_VERSION = '1.0.0';
 
@@ -26,12 +26,12 @@ export function getAppVersionCheckParams(): AppCompatibilityQuery {
 }
 
 /**
- * Opens the store page in the in-app browser; a blank address does nothing, an address that is
- * not a page of the app's store is refused, and a browser failure is not reported (the update can
- * still be found in the store).
+ * Opens the store page in the in-app browser: a blank address does nothing, an address that is not
+ * a page of the app's stores is refused, and the caller hears which happened (a browser failure is
+ * not worth the student's attention: the update can still be found in the store).
  */
-export async function openAppUpdateUrl(url: string): Promise<void> {
+export async function openAppUpdateUrl(url: string): Promise<ExternalLinkOutcome | 'blank'> {
   const address = url.trim();
-  if (!address) return;
-  await openExternalUrl('update', address);
+  if (!address) return 'blank';
+  return openExternalUrl('update', address);
 }

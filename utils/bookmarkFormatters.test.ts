@@ -1,12 +1,10 @@
 import {
-  BOOKMARK_DIFFICULTY_META,
   BOOKMARK_LIST_PAGE_SIZE,
   formatBookmarkTime,
   getBookmarkQuestionId,
   getNamedRefName,
   isBookmarkQuestion,
 } from './bookmarkFormatters';
-import { QUESTION_DIFFICULTY_META } from './practiceFormatters';
 
 const NOW = Date.parse('2025-03-20T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -65,8 +63,9 @@ test.each([
   expect(getBookmarkQuestionId(questionId)).toBe(id);
 });
 
-test('list constants', () => {
-  expect(BOOKMARK_LIST_PAGE_SIZE).toBe(20);
-  expect(BOOKMARK_DIFFICULTY_META).toEqual(QUESTION_DIFFICULTY_META);
-  expect(Object.keys(BOOKMARK_DIFFICULTY_META)).toEqual(['EASY', 'MEDIUM', 'HARD']);
+// The backend hands out at most 100 a page: a larger page would come back short and the list would
+// end early. How a bookmark reads its difficulty is checked with the list's rows.
+test('a page of bookmarks is one the backend serves whole', () => {
+  expect(BOOKMARK_LIST_PAGE_SIZE).toBeGreaterThan(0);
+  expect(BOOKMARK_LIST_PAGE_SIZE).toBeLessThanOrEqual(100);
 });

@@ -7,6 +7,7 @@ import {
   type ExternalLinkKind,
   type LinkPolicy,
 } from './externalLinks';
+import type { AppEnv } from '@/config/env';
 import { captureDialogs } from '@/test/dialogs';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
@@ -25,13 +26,35 @@ afterEach(() => jest.restoreAllMocks());
 const site: LinkPolicy = { schemes: ['https'], hosts: ['zembril.app'], inAppBrowser: true };
 const loopbackSite: LinkPolicy = { ...site, hosts: ['zembril.app', '127.0.0.1', 'localhost'] };
 
-test('each link kind takes its form from configuration', () => {
-  expect(LINK_POLICIES).toEqual({
-    legal: { schemes: ['https'], hosts: ['zembril.app'], inAppBrowser: true },
-    update: { schemes: ['https'], hosts: ['play.google.com'], inAppBrowser: true },
-    chat: { schemes: ['https'], hosts: ['wa.me'], inAppBrowser: false },
-    mail: { schemes: ['mailto'], hosts: ['zembril.app'], inAppBrowser: false },
-  });
+// Each kind of link leads only where its configuration says: the legal pages to the product's
+// site, the update to the app stores of both phones, the chat and mail links to the support
+// contacts, the payment page to the backend or the payment gateway.
+test.each<[ExternalLinkKind, string]>([
+  ['legal', 'https://zembril.app/privacy'],
+  ['update', 'https://apps.apple.com/in/app/zembril/id1234567890'],
+  ['update', 'https://play.google.com/store/apps/details?id=com.zembril.app'],
+  ['chat', 'https://wa.me/919000012345'],
+  ['mail', 'mailto:support@zembril.app'],
+  ['payment', 'http://127.0.0.1:4000/api/v1/payments/hosted/p1'],
+  ['payment', 'https://api.razorpay.com/v1/checkout/hosted'],
+  ['payment', 'https://pages.razorpay.com/pl_123/view'],
+])('a %s link %j is allowed for that kind alone', (kind, address) => {
+  const allowedFor = (Object.keys(LINK_POLICIES) as ExternalLinkKind[]).filter((other) =>
+    isAllowedExternalUrl(address, LINK_POLICIES[other]),
+  );
+  expect(allowedFor).toEqual([kind]);
+});
+
+test.each<[string, string, AppEnv]>([
+  ['another host', 'https://evil.example/pay', 'dev'],
+  ['a host that merely ends like the gateway', 'https://evilrazorpay.com/pay', 'dev'],
+  ['the gateway as a subdomain of another host', 'https://razorpay.com.evil.example/pay', 'dev'],
+  ['a script', 'javascript:alert(1)', 'dev'],
+  ['plain http off this machine', 'http://api.razorpay.com/v1/checkout/hosted', 'dev'],
+  ['plain http to the backend in a production build', 'http://127.0.0.1:4000/pay', 'prod'],
+  ['a deep link of the app', 'zembril://payment/success?paymentId=p1', 'dev'],
+])('a payment page at %s is refused', (_name, address, env) => {
+  expect(isAllowedExternalUrl(address, LINK_POLICIES.payment, env)).toBe(false);
 });
 
 const HOSTILE: [string, string | null | undefined][] = [
@@ -151,16 +174,11 @@ test.each<[ExternalLinkKind, string]>([
   ['update', 'https://play.google.com.evil.com/store/apps'],
   ['chat', 'mailto:support@zembril.app'],
   ['mail', 'https://wa.me/919000012345'],
-])('a refused %s link %j is explained and opens nothing', async (kind, address) => {
+])('a refused %s link %j opens nothing and is reported to the caller', async (kind, address) => {
   await expect(openExternalUrl(kind, address)).resolves.toBe('refused');
   expect(openUrl).not.toHaveBeenCalled();
   expect(openBrowser).not.toHaveBeenCalled();
-  expect(alert).toHaveBeenCalledWith(
-    'Link not opened',
-    'This link cannot be opened from the app.',
-    undefined,
-    undefined,
-  );
+  expect(alert).not.toHaveBeenCalled();
 });
 
 test('pages open in the in-app browser; mail and chat links by the system', async () => {

@@ -1,21 +1,19 @@
-import { showDialog } from '@/components/ui/dialog';
-import { appEnv, type AppEnv } from '@/config/env';
+import { appEnv, getApiBaseUrl, type AppEnv } from '@/config/env';
 import { APP_STORE_HOSTS, Legal, SUPPORT_CHAT_URL_PREFIX, Support } from '@/config/links';
-import { LOOPBACK_HOSTS } from '@/config/payments';
+import { LOOPBACK_HOSTS, PAYMENT_GATEWAY_DOMAINS } from '@/config/payments';
 import { loadWebBrowser } from './loadWebBrowser';
 import { openSystemLink } from './openSystemLink';
 
 // Every address the app hands to the system or the in-app browser passes through here, so a
 // configured or backend-sent value cannot run script, read local files, start other apps or lead
-// anywhere but where it says.
-
-export const REFUSED_LINK_TITLE = 'Link not opened';
-export const REFUSED_LINK_MESSAGE = 'This link cannot be opened from the app.';
+// anywhere but where it says. Explaining a refusal is the caller's.
 
 /** What one kind of link may be: its schemes and its hosts (mail domains for mail links). */
 export interface LinkPolicy {
   schemes: readonly string[];
   hosts: readonly string[];
+  /** Domains whose hosts are allowed at any depth of subdomain. */
+  domains?: readonly string[];
   /** Web pages open in the in-app browser; mail and chat links go to the system. */
   inAppBrowser: boolean;
 }
@@ -74,6 +72,14 @@ function schemeOf(address: string): string[] {
   return read ? [read.scheme] : [];
 }
 
+/** The backend's own host; a base address relative to the page is the page's host. */
+function backendHost(): string[] {
+  const base = getApiBaseUrl();
+  if (/^[a-z][a-z0-9+.-]*:/i.test(base)) return hostOf(base);
+  const page = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return page ? hostOf(page) : [];
+}
+
 /** The allowed form of each link the app opens, fixed from configuration. */
 export const LINK_POLICIES = {
   legal: {
@@ -88,6 +94,13 @@ export const LINK_POLICIES = {
     inAppBrowser: false,
   },
   mail: { schemes: ['mailto'], hosts: hostOf(`mailto:${Support.email}`), inAppBrowser: false },
+  /** The hosted payment page the backend sends a purchase to. */
+  payment: {
+    schemes: ['https'],
+    hosts: backendHost(),
+    domains: PAYMENT_GATEWAY_DOMAINS,
+    inAppBrowser: true,
+  },
 } satisfies Record<string, LinkPolicy>;
 
 export type ExternalLinkKind = keyof typeof LINK_POLICIES;
@@ -105,14 +118,18 @@ export function isAllowedExternalUrl(
   env: AppEnv = appEnv,
 ): boolean {
   const read = readAddress(value);
-  return !!read && isSchemeAllowed(read, policy, env) && policy.hosts.includes(read.host);
+  return !!read && isSchemeAllowed(read, policy, env) && isHostAllowed(read.host, policy);
+}
+
+function isHostAllowed(host: string, policy: LinkPolicy): boolean {
+  if (policy.hosts.includes(host)) return true;
+  return !!policy.domains?.some((domain) => host === domain || host.endsWith(`.${domain}`));
 }
 
 export type ExternalLinkOutcome = 'opened' | 'refused' | 'failed';
 
 /**
- * Opens one kind of link outside the app. A refused address is explained; a failure to open is
- * left silent.
+ * Opens one kind of link outside the app, or says that the address was refused or failed to open.
  */
 export async function openExternalUrl(
   kind: ExternalLinkKind,
@@ -120,10 +137,7 @@ export async function openExternalUrl(
 ): Promise<ExternalLinkOutcome> {
   const policy: LinkPolicy = LINK_POLICIES[kind];
   const address = (value ?? '').trim();
-  if (!isAllowedExternalUrl(address, policy)) {
-    showDialog(REFUSED_LINK_TITLE, REFUSED_LINK_MESSAGE);
-    return 'refused';
-  }
+  if (!isAllowedExternalUrl(address, policy)) return 'refused';
   try {
     if (policy.inAppBrowser) {
       const WebBrowser = await loadWebBrowser();

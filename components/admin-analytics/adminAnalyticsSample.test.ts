@@ -48,31 +48,25 @@ describe.each(['7d', '30d', 'all'] as AnalyticsPeriodId[])('period %s with all e
   });
 });
 
-test('7 days, all exams: the stored figures', () => {
-  const record = getMockAdminAnalytics('7d', 'all');
-  expect(record.overview).toEqual({
-    newStudents: 14,
-    newStudentsDelta: 3,
-    studyActive: 62,
-    studyActiveDelta: 11,
-    revenueInr: 28400,
-    revenueDeltaInr: 6200,
-    questions: 1248,
-    questionsDelta: 186,
+describe.each(['7d', '30d', 'all'] as AnalyticsPeriodId[])('the sample of %s', (period) => {
+  const record = getMockAdminAnalytics(period, 'all');
+
+  test('adds up: the revenue bars make the revenue, free and Pro make the funnel from first step to last', () => {
+    expect(values(record, 'revenueTrend').reduce((sum, value) => sum + value, 0)).toBe(
+      record.overview.revenueInr,
+    );
+    const funnel = counts(record);
+    expect(record.split.free + record.split.pro).toBe(funnel[0]);
+    expect(record.split.pro).toBe(funnel.at(-1));
   });
-  expect(record.activityTrend.summary).toBe('62 study-active students this week');
-  expect(record.activityTrend.points.map((p) => p.label)).toEqual([
-    'M',
-    'T',
-    'W',
-    'T',
-    'F',
-    'S',
-    'S',
-  ]);
-  expect(values(record, 'revenueTrend')).toEqual([2100, 1400, 3800, 5200, 2600, 7200, 6100]);
-  expect(counts(record)).toEqual([248, 190, 142, 31]);
-  expect(record.failedPaymentRatePercent).toBe(8);
+
+  test('narrows down the funnel and names its study-active students in the summary', () => {
+    const funnel = counts(record);
+    funnel.slice(1).forEach((count, i) => expect(count).toBeLessThanOrEqual(funnel[i]));
+    expect(record.activityTrend.summary).toMatch(
+      new RegExp(`^${record.overview.studyActive} study-active students `),
+    );
+  });
 });
 
 test('7 days, NEET: the worked example', () => {

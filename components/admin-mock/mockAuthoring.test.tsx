@@ -42,7 +42,7 @@ interface SentRequest {
 const suite = setUpAppTests({ fakeTimers: false });
 let alerts: ReturnType<typeof captureDialogs>;
 let sent: SentRequest[];
-/** Given, answers the requests it matches with a failure of its own instead of the suite.backend. */
+/** Given, answers the requests it matches with a failure of its own instead of the backend. */
 let refuse: ((request: SentRequest, index: number) => string | null) | null;
 /** Given, the reply of the first request it matches is held back until the test lets it go. */
 let hold: { matches: (request: SentRequest) => boolean; release: Promise<void> } | null;

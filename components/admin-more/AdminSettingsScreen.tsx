@@ -3,17 +3,19 @@ import { ProfileMenuItem } from '@/components/ui/ProfileMenuItem';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import { ADMIN_APPEARANCE_CHOICES, ADMIN_LEGAL_ROWS } from './adminMore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
-import { openExternalUrl } from '@/utils/externalLinks';
+import { openExternalLink } from '@/components/ui/externalLink';
 
 // The build's version does not change while the app runs.
 const APP_VERSION = getAppMarketingVersion();
 
 export function AdminSettingsScreen() {
   const colors = useTheme();
-  const { appearance, setAppearance } = useAppearance();
+  const { appearance } = useAppearance();
+  const setAppearance = useSettingsStore((state) => state.setAppearance);
 
   return (
     <ScrollView
@@ -46,7 +48,7 @@ export function AdminSettingsScreen() {
             key={row.key}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl('legal', Legal[row.key])}
+            onPress={() => void openExternalLink('legal', Legal[row.key])}
             showDivider={index < ADMIN_LEGAL_ROWS.length - 1}
           />
         ))}

@@ -5,10 +5,10 @@ import * as WebBrowser from 'expo-web-browser';
 import { launchApp, settle, setUpAppTests, storeSession } from '@/test/app';
 import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
-import { APPEARANCE_PREFERENCE_KEY } from '@/theme';
 import { AUTH_SESSION_KEY } from '@/stores/authSession';
 import { useAuthStore } from '@/stores/authStore';
-import { useSettingsStore } from '@/stores/settingsStore';
+import { APPEARANCE_PREFERENCE_KEY } from '@/stores/settingsStore';
+import { useAppearanceStore } from '@/theme';
 import { useUserStore } from '@/stores/userStore';
 import { getAppMarketingVersion } from '@/utils/appVersion';
 import { AdminProfileScreen } from './AdminProfileScreen';
@@ -200,7 +200,7 @@ describe('the settings screen', () => {
     await settle();
     expect(radio('Dark')).toBeChecked();
     expect(radio('Use device setting')).not.toBeChecked();
-    expect(useSettingsStore.getState().appearance).toBe('dark');
+    expect(useAppearanceStore.getState().appearance).toBe('dark');
     expect(await SecureStore.getItemAsync(APPEARANCE_PREFERENCE_KEY)).toBe('dark');
 
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('full'));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
-import { examsThenPage, type PageWithExams } from '@/components/admin-filters/examsFirst';
+import { loadExamsThenPage, type PageWithExams } from '@/components/admin-filters/examsThenPage';
+import { useLatestPagesOnFocus, type PageRequest } from '@/hooks/useLatestPages';
 import type { Exam } from '@/services/contentTypes';
 import {
   buildAdminPaymentQuery,
@@ -11,10 +11,14 @@ import {
 import { DEFAULT_PAYMENT_LIST_FILTERS } from './adminPayments';
 
 const PAYMENTS_FALLBACK_MESSAGE = 'Failed to load payments.';
+type PaymentsPage = PageWithExams<PaymentRecord>;
 
-/** The exams for the sheet first; without them the load ends and the payments are not asked for. */
-function fetchPayments(filters: PaymentListFilters, search: string, request: PageRequest) {
-  return examsThenPage(request, async (): Promise<PageOutcome<PaymentRecord>> => {
+function fetchPayments(
+  filters: PaymentListFilters,
+  search: string,
+  request: PageRequest,
+): Promise<PaymentsPage> {
+  return loadExamsThenPage(request, async () => {
     const reply = await getAdminPayments(buildAdminPaymentQuery(filters, search));
     if (reply.status !== 'success') {
       return { status: 'failed', message: reply.message || PAYMENTS_FALLBACK_MESSAGE };
@@ -44,7 +48,7 @@ export function useAdminPayments() {
     setSearchTextState(text);
   }, []);
 
-  const list = useLatestPagesOnFocus<PaymentRecord, PageWithExams<PaymentRecord>>(
+  const list = useLatestPagesOnFocus<PaymentRecord, PaymentsPage>(
     'payments',
     useCallback(
       (request: PageRequest) =>

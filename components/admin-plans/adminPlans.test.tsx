@@ -247,7 +247,7 @@ describe('the lifecycle', () => {
 
   test.each([
     [
-      'a plan the suite.backend refuses',
+      'a plan the backend refuses',
       404,
       { status: 'fail', message: 'Plan not found.' },
       'Plan not found.',

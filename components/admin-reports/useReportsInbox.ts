@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useLatestPagesOnFocus, type PageOutcome, type PageRequest } from '@/hooks/useLatestPages';
+import { loadExamsThenPage, type PageWithExams } from '@/components/admin-filters/examsThenPage';
+import { useLatestPagesOnFocus, type PageRequest } from '@/hooks/useLatestPages';
 import {
   buildAdminReportInboxQuery,
   getAdminQuestionReports,
@@ -7,14 +8,13 @@ import {
   type AdminReportFilters,
 } from '@/services/adminReports';
 import type { Exam } from '@/services/content';
-import { examsThenPage, type PageWithExams } from '@/components/admin-filters/examsFirst';
 import { DEFAULT_QUESTION_REPORT_LIST_FILTERS } from './adminReportView';
 
 const REPORTS_FALLBACK_MESSAGE = 'Failed to load reports.';
+type InboxPage = PageWithExams<AdminQuestionReport>;
 
-/** The exams for the sheet first; without them the load ends and the reports are not asked for. */
-function fetchInbox(filters: AdminReportFilters, request: PageRequest) {
-  return examsThenPage(request, async (): Promise<PageOutcome<AdminQuestionReport>> => {
+function fetchInbox(filters: AdminReportFilters, request: PageRequest): Promise<InboxPage> {
+  return loadExamsThenPage(request, async () => {
     const reply = await getAdminQuestionReports(buildAdminReportInboxQuery(filters));
     if (reply.status !== 'success') {
       return { status: 'failed', message: reply.message || REPORTS_FALLBACK_MESSAGE };
@@ -36,7 +36,7 @@ export function useReportsInbox() {
   const [filters, setFilters] = useState<AdminReportFilters>(DEFAULT_QUESTION_REPORT_LIST_FILTERS);
   // Applied filters are the key: applying other ones loads them, applying the same ones again too.
   const filtersKey = JSON.stringify(buildAdminReportInboxQuery(filters));
-  const list = useLatestPagesOnFocus<AdminQuestionReport, PageWithExams<AdminQuestionReport>>(
+  const list = useLatestPagesOnFocus<AdminQuestionReport, InboxPage>(
     filtersKey,
     useCallback((request: PageRequest) => fetchInbox(filters, request), [filters]),
     {

@@ -115,7 +115,7 @@ test('a reactivation keeps the detail open and switches the pill and button', as
   expect(router.getPathname()).toBe(`/more/users/${USER_IDS.inactiveStudent}`);
 });
 
-test('a refused update shows the suite.backend’s message above the button', async () => {
+test('a refused update shows the backend’s message above the button', async () => {
   signIn(suite.backend, SEED_EMAILS.admin);
   await planFault(suite.backend, {
     path: `/users/${USER_IDS.student}`,

@@ -1,9 +1,11 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 import { settle, setUpAppTests } from '@/test/app';
 import AuthLayout from '@/routes/(auth)/_layout';
 import LoginRoute from '@/routes/(auth)/login';
 import OtpRoute from '@/routes/(auth)/otp';
 import { pressable } from '@/test/authScreens';
+import { keyboardFramePadding, layOutKeyboardFrames, showKeyboard, WINDOW } from '@/test/keyboard';
 import { sentRequests } from '@/test/requestLog';
 import { planFault } from '@/test/backendControl';
 
@@ -87,4 +89,19 @@ test('while the code is being sent the field and the button take nothing', async
   await settle();
   expect(screen.getByLabelText('Email').props.editable).toBe(false);
   expect(screen.getByRole('button', { busy: true })).toBeDisabled();
+});
+
+describe.each(['android', 'ios'] as const)('with the keyboard up on %s', (os) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the address field and "Continue" move clear of it', async () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openLogin();
+    // The form stands below the status bar and fills the rest of the window.
+    layOutKeyboardFrames(44, WINDOW.height - 44);
+    expect(keyboardFramePadding()).toEqual([0]);
+    await showKeyboard(320);
+    expect(keyboardFramePadding()).toEqual([320]);
+    expect(pressable('Continue')).toBeEnabled();
+  });
 });

@@ -110,7 +110,7 @@ test('an incomplete code is refused without a request', async () => {
   expect(screen.queryByText('Please enter a valid 6-digit OTP.')).toBeNull();
 });
 
-test('a refused code shows the suite.backend message under the boxes, keeps the code and refocuses box 1', async () => {
+test('a refused code shows the backend message under the boxes, keeps the code and refocuses box 1', async () => {
   await openCodeScreen(SEED_EMAILS.student);
   typeCode('111111');
   fireEvent(box(6), 'focus');

@@ -5,6 +5,9 @@ import { Colors } from '@/theme';
 import { TrackBarChart } from './TrackBarChart';
 import { getTrackChartMax, getTrackFillHeight } from './trackBars';
 
+// The chart library loads with the first chart drawn; compiling it once here keeps that out of
+// the time of the test that draws it.
+beforeAll(() => import('./TrackBarChartTracks'));
 // The chart library starts an uncancelled timer when it mounts; fake timers keep it inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +39,6 @@ test('one list item a bar, read as "label. value"; the tracks come once the row 
 
   fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 140, x: 0, y: 0 } } });
   const tracks = screen.getByTestId('chart-tracks', { includeHiddenElements: true });
-  // The chart library loads with the first chart drawn.
   await waitFor(() => expect(heightsIn(tracks, colors.interactive)).toEqual([96, 8, 48]));
   expect(heightsIn(tracks, colors.backgroundSelected)).toEqual([0, 88, 48]);
 });

@@ -8,6 +8,9 @@ import { InsightsSubjectRow } from './InsightsSubjectRow';
 import { InsightsTopicList } from './InsightsTopicList';
 import { InsightsTrendChart } from './InsightsTrendChart';
 
+// The chart library loads with the first chart drawn; compiling it once here keeps that out of
+// the time of the test that draws it.
+beforeAll(() => import('@/components/charts/TrackBarChartTracks'));
 // The chart library starts an uncancelled timer when it mounts; fake timers keep it inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -176,7 +179,6 @@ test('the trend draws its bars from the best accuracy, a stub for a point withou
         (style) => style.backgroundColor === colors.interactive && typeof style.height === 'number',
       )
       .map((style) => style.height);
-  // The chart library loads with the first chart drawn.
   await waitFor(() => expect(fills()).toEqual([48, 8, 96]));
 });
 

@@ -164,7 +164,7 @@ describe('start replies', () => {
     expect(alerts.last().message).toBe('Busy.');
   });
 
-  test('a Pro requirement opens the paywall with the name the suite.backend gives', async () => {
+  test('a Pro requirement opens the paywall with the name the backend gives', async () => {
     await planFault(suite.backend, {
       path: startPath(FREE),
       status: 403,
@@ -180,7 +180,7 @@ describe('start replies', () => {
     expect(alerts.titles()).toEqual([]);
   });
 
-  test('any other failure is "Could not start" with the suite.backend\u2019s message', async () => {
+  test('any other failure is "Could not start" with the backend\u2019s message', async () => {
     await planFault(suite.backend, {
       path: startPath(FREE),
       status: 500,
@@ -205,7 +205,7 @@ test('a failed load offers "Try again"', async () => {
   expect(await screen.findByText('Mini Mock 1')).toBeTruthy();
 });
 
-test('an unknown test shows the suite.backend\u2019s message', async () => {
+test('an unknown test shows the backend\u2019s message', async () => {
   renderMock('/mock/670000000000000000000099/instructions');
   expect(await screen.findByText('Couldn’t load instructions')).toBeTruthy();
   expect(screen.getByText('Mock test not found.')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { advance, settle } from '@/test/app';
+import { advance, captureAppState, settle } from '@/test/app';
+import { moveDeviceClock, sleepDevice } from '@/test/deviceClock';
 import { planFault } from '@/test/backendControl';
 import { SEED_EMAILS, USER_IDS } from '@/devserver/seed/ids';
 import { signIn } from '@/test/signIn';
@@ -37,6 +38,7 @@ jest.mock('./MockQuestionPalette', () => {
 
 let backend: TestBackend;
 let alerts: ReturnType<typeof captureDialogs>;
+let appState: ReturnType<typeof captureAppState>;
 let sessionId: string;
 let app: ReturnType<typeof renderMock>;
 
@@ -45,6 +47,7 @@ beforeEach(async () => {
   backend = useInProcessBackend();
   signIn(backend, SEED_EMAILS.student);
   alerts = captureDialogs();
+  appState = captureAppState();
 });
 afterEach(() => {
   app?.unmount();
@@ -68,6 +71,7 @@ async function openPlayer(id?: string) {
 }
 
 const attempt = () => backend.ctx.state.mock.attempts.find((a) => a._id === sessionId)!;
+const sessionReads = () => requests('GET', `/mock/student/sessions/${sessionId}`).length;
 const clockText = () => screen.getByTestId('mock-clock').props.children as string;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const options = () => screen.getAllByRole('radio');
@@ -107,9 +111,70 @@ describe('clock', () => {
     expect(clockText()).toBe('19:59');
     await advance(2);
     expect(clockText()).toBe('19:58');
-    await act(async () => jest.setSystemTime(Date.now() - 5 * 60_000));
+    await moveDeviceClock(backend, -5 * 60_000);
     await advance(1000);
     expect(clockText()).toBe('19:57');
+    await advance(1000);
+    expect(clockText()).toBe('19:56');
+  });
+
+  test('moving the device clock forward ends nothing early: the backend is asked and has time', async () => {
+    await openPlayer();
+    await moveDeviceClock(backend, 25 * 60_000);
+    await advance(1000);
+    expect(clockText()).toBe('19:59');
+    expect(sessionReads()).toBe(2);
+    await advance(1000);
+    expect(clockText()).toBe('19:58');
+    expect(requests('POST', '/submit')).toHaveLength(0);
+    expect(app.getPathname()).toBe(`/mock/player/${sessionId}`);
+  });
+
+  test('a return to the foreground reloads the attempt once and re-anchors on it', async () => {
+    await openPlayer();
+    await advance(10_000);
+    expect(clockText()).toBe('19:50');
+    await planFault(backend, { path: `/mock/student/sessions/${sessionId}`, delayMs: 3000 });
+    await sleepDevice(5 * 60_000);
+    act(() => appState.emit('active'));
+    // Until the backend answers, the time of day, which ran through the sleep, gives the time left.
+    await advance(1000);
+    expect(clockText()).toBe('14:49');
+    await advance(2000);
+    expect(clockText()).toBe('14:47');
+    expect(sessionReads()).toBe(2);
+    await advance(1000);
+    expect(clockText()).toBe('14:46');
+    expect(screen.getByText('Q 1/8')).toBeTruthy();
+  });
+
+  test('a failed reload on return keeps the shorter estimate and the attempt', async () => {
+    await openPlayer();
+    fireEvent.press(button('Next'));
+    await settle();
+    await planFault(backend, { path: `/mock/student/sessions/${sessionId}`, status: 500 });
+    await sleepDevice(5 * 60_000);
+    act(() => appState.emit('active'));
+    await settle();
+    // The tick that finds the clocks parted by the same sleep does not ask again.
+    await advance(1000);
+    expect(clockText()).toBe('14:59');
+    expect(sessionReads()).toBe(2);
+    expect(screen.getByText('Q 2/8')).toBeTruthy();
+    expect(alerts.titles()).toEqual([]);
+  });
+
+  test('asleep past the end: the attempt goes to its result on return, sending nothing', async () => {
+    await openPlayer();
+    const before = backend.requests().length;
+    await sleepDevice(25 * 60_000);
+    act(() => appState.emit('active'));
+    await settle();
+    expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
+    const sent = backend.requests().slice(before);
+    expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(alerts.titles()).toEqual([]);
+    expect(attempt().status).toBe('COMPLETED');
   });
 
   test('anchoring again from an older record adds no time', async () => {
@@ -313,10 +378,12 @@ describe('submission', () => {
     expect(button('Submit test')).toBeEnabled();
   });
 
-  test('the end of the time submits once by itself', async () => {
+  test('the end of the time submits once by itself, the backend agreeing', async () => {
     await openPlayer();
-    await advance(20 * 60_000);
+    // 00:00 shows with under a second left; the backend, asked first, has no whole second more.
+    await advance(20 * 60_000 - 999);
     await settle();
+    expect(sessionReads()).toBe(2);
     expect(requests('POST', '/submit')).toHaveLength(1);
     expect(app.getPathname()).toBe(`/mock/result/${sessionId}`);
     expect(alerts.titles()).toEqual([]);
@@ -325,7 +392,7 @@ describe('submission', () => {
   test('a failed automatic submission is not repeated; the palette still submits', async () => {
     await openPlayer();
     await planFault(backend, { path: `/mock/student/sessions/${sessionId}/submit`, status: 500 });
-    await advance(20 * 60_000);
+    await advance(20 * 60_000 - 999);
     await settle();
     expect(alerts.titles()).toEqual(['Could not submit']);
     expect(screen.getByText('Time is up. Open the palette to submit your test.')).toBeTruthy();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookmarkToggleButton, ReportFlagButton } from '@/components/question/QuestionMarkButtons';
 import { ReportQuestionModal } from '@/components/question';
@@ -13,7 +13,7 @@ import { MockPlayerQuestion } from './MockPlayerQuestion';
 import { MockQuestionPalette } from './MockQuestionPalette';
 import { MockSessionClock } from './MockSessionClock';
 import { useMockPlayer } from './useMockPlayer';
-import { LoadFailure } from '@/components/ui/LoadState';
+import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
 
 interface MockPlayerScreenProps {
   sessionId: string | undefined;
@@ -58,7 +58,7 @@ export function MockPlayerScreen({ sessionId }: MockPlayerScreenProps) {
     return (
       <View style={[frame, styles.centred]}>
         {header}
-        <ActivityIndicator size="large" color={colors.interactive} />
+        <LoadSpinner label="Loading mock test" />
       </View>
     );
   }
@@ -125,7 +125,11 @@ export function MockPlayerScreen({ sessionId }: MockPlayerScreenProps) {
             {formatMockCounter(player.currentIndex, player.total)}
           </Text>
         </View>
-        <MockSessionClock anchor={player.anchor} onChange={player.onClockChange} />
+        <MockSessionClock
+          anchor={player.anchor}
+          onChange={player.onClockChange}
+          onClocksParted={player.onClocksParted}
+        />
         <View style={[styles.topSide, styles.topRight]}>
           <Pressable
             accessibilityRole="button"

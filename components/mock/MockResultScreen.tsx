@@ -134,6 +134,7 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
   if (!data.resultsVisible) {
     return (
       <ScrollView
+        showsVerticalScrollIndicator={false}
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.padded}
         refreshControl={refreshControl}
@@ -156,6 +157,7 @@ export function MockResultScreen({ sessionId }: { sessionId?: string }) {
   const analysis = data.analysis;
   return (
     <ScrollView
+      showsVerticalScrollIndicator={false}
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.padded}
       refreshControl={refreshControl}

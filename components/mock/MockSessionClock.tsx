@@ -13,15 +13,23 @@ interface MockSessionClockProps {
   anchor: MockClockAnchor | null;
   /** Told only when readiness or expiry changes, so the screen is not drawn at every tick. */
   onChange: (state: MockClockState) => void;
+  /** Told when a tick finds that the device's clocks ran apart. */
+  onClocksParted: () => void;
 }
 
 /** The player's clock: the one part of the screen drawn again every second. */
 export const MockSessionClock = memo(function MockSessionClock({
   anchor,
   onChange,
+  onClocksParted,
 }: MockSessionClockProps) {
   const colors = useTheme();
-  const timer = useMockSessionTimer(anchor?.expiresAt, anchor?.serverNow, anchor?.receivedAtMs);
+  const timer = useMockSessionTimer(
+    anchor?.expiresAt,
+    anchor?.serverNow,
+    anchor?.receivedAt,
+    onClocksParted,
+  );
   const { isReady, isExpired } = timer;
 
   useEffect(() => {

@@ -39,19 +39,20 @@ describe('shouldGateMockStart', () => {
 describe('countdown on the server clock', () => {
   const serverNow = '2026-12-28T10:00:00.000Z';
   const startsAt = '2026-12-28T10:00:05.000Z';
+  const clocks = (monotonicMs: number, wallMs: number) => ({ monotonicMs, wallMs });
 
-  it('does not depend on where the clock it runs on stands', () => {
-    const rightDevice = Date.parse(serverNow);
-    const wrongDevice = rightDevice + 60 * 60 * 1000;
-    const right = createMockCountdownAnchor(startsAt, serverNow, rightDevice)!;
-    const wrong = createMockCountdownAnchor(startsAt, serverNow, wrongDevice)!;
-    expect(computeRemainingMs(right, rightDevice + 2000)).toBe(3000);
-    expect(computeRemainingMs(wrong, wrongDevice + 2000)).toBe(3000);
+  it('does not depend on where the device clocks stand', () => {
+    const rightWall = Date.parse(serverNow);
+    const wrongWall = rightWall + 60 * 60 * 1000;
+    const right = createMockCountdownAnchor(startsAt, serverNow, clocks(5, rightWall))!;
+    const wrong = createMockCountdownAnchor(startsAt, serverNow, clocks(9e6, wrongWall))!;
+    expect(computeRemainingMs(right, clocks(2005, rightWall + 2000))).toBe(3000);
+    expect(computeRemainingMs(wrong, clocks(9e6 + 2000, wrongWall + 2000))).toBe(3000);
   });
 
   it('never goes below zero', () => {
-    const anchor = createMockCountdownAnchor(startsAt, serverNow, 0)!;
-    expect(computeRemainingMs(anchor, 60_000)).toBe(0);
+    const anchor = createMockCountdownAnchor(startsAt, serverNow, clocks(0, 0))!;
+    expect(computeRemainingMs(anchor, clocks(60_000, 60_000))).toBe(0);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('countdown on the server clock', () => {
   });
 
   it('starts from start minus server time at the anchoring', () => {
-    const anchor = createMockCountdownAnchor(startsAt, serverNow, 42)!;
-    expect(computeRemainingMs(anchor, 42)).toBe(5000);
+    const anchor = createMockCountdownAnchor(startsAt, serverNow, clocks(42, 7))!;
+    expect(computeRemainingMs(anchor, clocks(42, 7))).toBe(5000);
   });
 });

@@ -1,5 +1,12 @@
 import type { MockCatalogCard, MockPaperType } from '@/services/mockTypes';
-import { monotonicNow } from './mockClock';
+import {
+  anchorServerClock,
+  estimateServerMs,
+  parseInstantMs,
+  readDeviceClocks,
+  type DeviceClocks,
+  type ServerClockAnchor,
+} from './mockClock';
 
 export type MockTypeFilterId = 'all' | MockPaperType;
 
@@ -28,31 +35,22 @@ export function shouldGateMockStart(card: Pick<MockCatalogCard, 'isLocked' | 'ct
 
 export interface MockCountdownAnchor {
   targetMs: number;
-  /** Monotonic clock minus server clock. */
-  offsetMs: number;
+  server: ServerClockAnchor;
 }
 
 export function computeRemainingMs(
   anchor: MockCountdownAnchor,
-  monotonicNowMs: number = monotonicNow(),
+  now: DeviceClocks = readDeviceClocks(),
 ): number {
-  return Math.max(0, anchor.targetMs - (monotonicNowMs - anchor.offsetMs));
-}
-
-/** Milliseconds of an ISO text, or null when it does not read as an instant. */
-export function parseInstantMs(value: string | null | undefined): number | null {
-  if (!value) return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
+  return Math.max(0, anchor.targetMs - estimateServerMs(anchor.server, now));
 }
 
 export function createMockCountdownAnchor(
   startsAt: string | null | undefined,
   serverNow: string | null | undefined,
-  monotonicNowMs: number = monotonicNow(),
+  at: DeviceClocks = readDeviceClocks(),
 ): MockCountdownAnchor | null {
   const targetMs = parseInstantMs(startsAt);
-  const serverMs = parseInstantMs(serverNow);
-  if (targetMs === null || serverMs === null) return null;
-  return { targetMs, offsetMs: monotonicNowMs - serverMs };
+  const server = anchorServerClock(serverNow, at);
+  return targetMs === null || !server ? null : { targetMs, server };
 }

@@ -4,6 +4,7 @@ import {
   formatMockCounter,
   formatUnansweredPrompt,
   getMockTotal,
+  hasTimeLeft,
   mergeMockQuestion,
   toMockClockBase,
 } from './mockPlayer';
@@ -12,28 +13,29 @@ const SERVER = '2030-03-10T10:00:00.000Z';
 const at = (time: string) => Date.parse(time);
 
 describe('clock base', () => {
+  const clocks = (monotonicMs: number, wallMs: number) => ({ monotonicMs, wallMs });
+
   test('right after anchoring the clock shows expiry minus server time, whatever the device', () => {
-    const device = at('2026-01-01T08:00:00.000Z');
+    const wall = at('2026-01-01T08:00:00.000Z');
     const base = toMockClockBase({
       expiresAt: '2030-03-10T10:30:00.000Z',
       serverNow: SERVER,
-      receivedAtMs: device,
+      receivedAt: clocks(100, wall),
     })!;
-    expect(computeRemainingSeconds(base, device)).toBe(1800);
-    expect(computeRemainingSeconds(base, device + 1000)).toBe(1799);
-    expect(computeRemainingSeconds(base, device + 1500)).toBe(1798);
-    expect(computeRemainingSeconds(base, device + 3600_000)).toBe(0);
+    expect(computeRemainingSeconds(base, clocks(100, wall))).toBe(1800);
+    expect(computeRemainingSeconds(base, clocks(1100, wall + 1000))).toBe(1799);
+    expect(computeRemainingSeconds(base, clocks(1600, wall + 1500))).toBe(1798);
+    expect(computeRemainingSeconds(base, clocks(3600_100, wall + 3600_000))).toBe(0);
   });
 
-  test('an old record measures its offset from its arrival, not from the anchoring', () => {
-    const arrived = at('2026-01-01T08:00:00.000Z');
+  test('an old record measures from its arrival, not from the anchoring', () => {
     const base = toMockClockBase({
       expiresAt: '2030-03-10T11:30:00.000Z',
       serverNow: SERVER,
-      receivedAtMs: arrived,
+      receivedAt: clocks(0, 0),
     })!;
     // Anchored 10 s after the record came: 10 s have gone, not 0.
-    expect(computeRemainingSeconds(base, arrived + 10_000)).toBe(5390);
+    expect(computeRemainingSeconds(base, clocks(10_000, 10_000))).toBe(5390);
   });
 
   test.each([
@@ -42,6 +44,17 @@ describe('clock base', () => {
     [null],
   ])('%j gives no clock', (anchor) => {
     expect(toMockClockBase(anchor)).toBeNull();
+  });
+
+  test.each([
+    ['half an hour', '2030-03-10T10:30:00.000Z', SERVER, true],
+    ['exactly one second', '2030-03-10T10:00:01.000Z', SERVER, true],
+    ['less than the second the clock shows', '2030-03-10T10:00:00.999Z', SERVER, false],
+    ['an end already past', '2030-03-10T09:59:00.000Z', SERVER, false],
+    ['no end to count to', '', SERVER, true],
+    ['no server time', '2030-03-10T10:30:00.000Z', 'soon', true],
+  ])('a record with %s left has time left: %p', (_name, expiresAt, serverNow, left) => {
+    expect(hasTimeLeft({ expiresAt, serverNow })).toBe(left);
   });
 });
 

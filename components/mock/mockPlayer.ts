@@ -2,51 +2,67 @@
 // counter, merging replies into the question list, the submit question and leaving.
 import type { MockSession, MockSessionQuestion } from '@/services/mockTypes';
 import { normalizeMockSelectedAnswerIds } from '@/utils/mockAnswerState';
-import { monotonicNow } from './mockClock';
+import {
+  anchorServerClock,
+  estimateServerMs,
+  parseInstantMs,
+  readDeviceClocks,
+  type DeviceClocks,
+  type ServerClockAnchor,
+} from './mockClock';
 
 export interface MockClockAnchor {
   expiresAt: string;
   serverNow: string;
-  /** Monotonic time at which the record holding these texts arrived; the present when not known. */
-  receivedAtMs?: number;
+  /** The device's clocks when the record holding these texts arrived; the present when not known. */
+  receivedAt?: DeviceClocks;
 }
 
 export interface MockClockBase {
   expiresMs: number;
-  /** Monotonic clock minus backend clock. */
-  offsetMs: number;
+  server: ServerClockAnchor;
 }
 
 /**
- * The clock's base from an anchor. The offset is measured at the record's arrival, so anchoring
- * again from an older record never adds the time that passed since it came; and it is measured on
- * the monotonic clock, so setting the device's time of day moves nothing.
+ * The clock's base from an anchor, measured at the record's arrival, so anchoring again from an
+ * older record never adds the time that passed since it came.
  */
 export function toMockClockBase(
   anchor: MockClockAnchor | null | undefined,
-  monotonicNowMs: number = monotonicNow(),
+  now: DeviceClocks = readDeviceClocks(),
 ): MockClockBase | null {
   if (!anchor) return null;
   const expiresMs = Date.parse(anchor.expiresAt);
-  const serverMs = Date.parse(anchor.serverNow);
-  if (Number.isNaN(expiresMs) || Number.isNaN(serverMs)) return null;
-  return { expiresMs, offsetMs: (anchor.receivedAtMs ?? monotonicNowMs) - serverMs };
+  const server = anchorServerClock(anchor.serverNow, anchor.receivedAt ?? now);
+  if (Number.isNaN(expiresMs) || !server) return null;
+  return { expiresMs, server };
 }
 
 /** Milliseconds left on the estimated backend clock, never below 0. */
 export function computeAttemptRemainingMs(
   base: MockClockBase,
-  monotonicNowMs: number = monotonicNow(),
+  now: DeviceClocks = readDeviceClocks(),
 ): number {
-  return Math.max(0, base.expiresMs - (monotonicNowMs - base.offsetMs));
+  return Math.max(0, base.expiresMs - estimateServerMs(base.server, now));
 }
 
 /** Whole seconds left on the estimated backend clock, never below 0. */
 export function computeRemainingSeconds(
   base: MockClockBase,
-  monotonicNowMs: number = monotonicNow(),
+  now: DeviceClocks = readDeviceClocks(),
 ): number {
-  return Math.floor(computeAttemptRemainingMs(base, monotonicNowMs) / 1000);
+  return Math.floor(computeAttemptRemainingMs(base, now) / 1000);
+}
+
+/**
+ * Whether a session record leaves the attempt time to go on with: at least the one second the
+ * clock shows before it reads 00:00, so a record with less ends the attempt rather than anchoring
+ * a clock that is up at once. A record without both times runs no clock and never ends by it.
+ */
+export function hasTimeLeft(session: Pick<MockSession, 'expiresAt' | 'serverNow'>): boolean {
+  const expiresMs = parseInstantMs(session.expiresAt);
+  const serverMs = parseInstantMs(session.serverNow);
+  return expiresMs === null || serverMs === null || expiresMs - serverMs >= 1000;
 }
 
 export function getMockTotal(session: MockSession | null | undefined, count: number): number {

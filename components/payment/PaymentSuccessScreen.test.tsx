@@ -48,7 +48,7 @@ function openConfirmation(query: string) {
   );
 }
 
-/** Holds the next matching API requests for a while before the suite.backend answers them. */
+/** Holds the next matching API requests for a while before the backend answers them. */
 async function delayRequests(path: string, delayMs: number, count: number): Promise<void> {
   await suite.backend.app.request('/__dev/faults', {
     method: 'POST',

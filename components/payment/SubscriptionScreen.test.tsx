@@ -27,7 +27,7 @@ afterEach(() => {
 const examName = (examId: string) =>
   suite.backend.ctx.state.content.exams.find((e) => e._id === examId)!.name;
 
-/** Signs the student in with the exam chosen, on the device and on the suite.backend. */
+/** Signs the student in with the exam chosen, on the device and on the backend. */
 function signInWithExam(email: string, examId: string | null): void {
   suite.backend.signInAs(email);
   const stored = suite.backend.ctx.state.users.users.find((u) => u.email === email)!;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useExamAccess, useStudentPlans } from '@/components/pro';
+import { announcePaymentOutcome, useExamAccess, useStudentPlans } from '@/components/pro';
 import { getPaymentStatus } from '@/services/payments';
 import { useAuthStore } from '@/stores/authStore';
 import { bumpContentAccessRefresh } from '@/stores/contentAccessRefreshStore';
@@ -29,6 +29,7 @@ export function usePaymentConfirmation(paymentId: string | undefined): PaymentCo
   const [state, setState] = useState<PaymentConfirmState>({ kind: 'loading' });
   const stateRef = useRef(state);
   const reloaded = useRef(false);
+  const announced = useRef(false);
 
   const access = useExamAccess();
   const plans = useStudentPlans();
@@ -57,18 +58,27 @@ export function usePaymentConfirmation(paymentId: string | undefined): PaymentCo
     bumpContentAccessRefresh();
   }, []);
 
+  // Other windows of the app (the one the student paid from) load their access again.
+  const announceOnce = useCallback(() => {
+    if (announced.current) return;
+    announced.current = true;
+    announcePaymentOutcome();
+  }, []);
+
   /** Applies one answer; tells whether the payment is still waiting for a decision. */
   const settleAnswer = useCallback(
     async (answer: PaymentStatusAnswer): Promise<boolean> => {
       if (answer.kind === 'success') {
         await reloadOnce();
+        announceOnce();
         apply(answer);
         return false;
       }
+      if (answer.kind === 'failed') announceOnce();
       apply(answer);
       return answer.kind === 'pending';
     },
-    [apply, reloadOnce],
+    [apply, reloadOnce, announceOnce],
   );
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { SIGN_IN_ROUTE_CODE } from '@/components/shell/areaRouteCode';
+import { areaRouteCode } from '@/components/shell/routeCode';
 import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
 import { PreviewOnboarding } from './PreviewOnboarding';
 
 export function PreviewScreen() {
-  usePreloadRouteCode(SIGN_IN_ROUTE_CODE);
+  usePreloadRouteCode(areaRouteCode('signIn'));
   return <PreviewOnboarding />;
 }

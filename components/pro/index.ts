@@ -13,6 +13,7 @@ export {
   getPlanSavings,
   type ProPlanPickerProps,
 } from './ProPlanPicker';
+export { announcePaymentOutcome } from './paymentWindowReturn';
 export {
   startMobileWebPayment,
   type PaymentPageResult,

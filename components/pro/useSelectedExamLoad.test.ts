@@ -66,7 +66,7 @@ describe('useStudentPlans', () => {
     expect(await requestsTo('/student/plans')).toBe(0);
   });
 
-  test('a failed load clears the plans and shows the suite.backend message', async () => {
+  test('a failed load clears the plans and shows the backend message', async () => {
     const { result } = renderHook(() => useStudentPlans());
     await waitFor(() => expect(result.current.plans).toHaveLength(3));
     await planFault(suite.backend, {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
+import { explainRefusedLink } from '@/components/ui/externalLink';
 import { getAppMarketingVersion, openAppUpdateUrl } from '@/utils/appVersion';
 
 export function AppVersionAboutCard({ appName = 'Zembril' }: { appName?: string }) {
@@ -33,7 +34,11 @@ export function AppVersionAboutCard({ appName = 'Zembril' }: { appName?: string 
           </Text>
         </View>
         {updateOffered ? (
-          <Button size="sm" disabled={!updateUrl} onPress={() => void openAppUpdateUrl(updateUrl)}>
+          <Button
+            size="sm"
+            disabled={!updateUrl}
+            onPress={() => void openAppUpdateUrl(updateUrl).then(explainRefusedLink)}
+          >
             Update Available
           </Button>
         ) : null}

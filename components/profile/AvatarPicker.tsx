@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/components/ui/BottomSheet';
@@ -10,6 +9,7 @@ import { useLatestLoad } from '@/hooks/useLatestLoad';
 import { getAvatars, type AvatarOption } from '@/services/profile';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { LoadFailure, LoadSpinner } from '@/components/ui/LoadState';
+import { MediaImage } from '@/components/ui/MediaImage';
 
 export interface AvatarPickerProps {
   value: string | null;
@@ -163,7 +163,7 @@ function AvatarTile({
       style={[styles.tile, { borderColor: chosen ? colors.interactive : colors.border }]}
     >
       {uri ? (
-        <Image
+        <MediaImage
           source={{ uri }}
           style={styles.tileImage}
           contentFit="cover"

@@ -4,7 +4,7 @@ import { ProfileMenuItem } from '@/components/ui/ProfileMenuItem';
 import { ProfileSection } from '@/components/ui/ProfileSection';
 import { Support } from '@/config/links';
 import { FontWeight, Layout, Spacing, Typography, useTheme } from '@/theme';
-import { openExternalUrl } from '@/utils/externalLinks';
+import { openExternalLink } from '@/components/ui/externalLink';
 import { buildSupportChatLink, buildSupportMailLink } from './supportLinks';
 
 export function ContactSupportScreen() {
@@ -22,13 +22,13 @@ export function ContactSupportScreen() {
         <ProfileMenuItem
           icon="logo-whatsapp"
           label="WhatsApp"
-          onPress={() => void openExternalUrl('chat', buildSupportChatLink())}
+          onPress={() => void openExternalLink('chat', buildSupportChatLink())}
         />
         <ProfileMenuItem
           icon="mail-outline"
           label="Email"
           showDivider={false}
-          onPress={() => void openExternalUrl('mail', buildSupportMailLink())}
+          onPress={() => void openExternalLink('mail', buildSupportMailLink())}
         />
       </ProfileSection>
       <Card style={styles.info}>

@@ -7,7 +7,7 @@ import { Legal } from '@/config/links';
 import { SEED_EMAILS } from '@/devserver/seed/ids';
 import SettingsRoute from '@/routes/(student)/(tabs)/profile/settings';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { Colors } from '@/theme';
+import { Colors, useAppearanceStore } from '@/theme';
 import { getAppMarketingVersion } from '@/utils/appVersion';
 import { renderProfileStack } from '@/test/profileStack';
 import { sentRequests } from '@/test/requestLog';
@@ -46,7 +46,7 @@ test('the appearance choice is stored, applied at once and still in force after 
   screen.unmount();
   resetShellStores();
   await act(() => useSettingsStore.getState().initializeSettings());
-  expect(useSettingsStore.getState().appearance).toBe('dark');
+  expect(useAppearanceStore.getState().appearance).toBe('dark');
   renderSettings();
   await settle();
   expect(radio('Dark')).toBeChecked();

@@ -6,9 +6,10 @@ import { ProfileSection } from '@/components/ui/ProfileSection';
 import type { IconName } from '@/components/ui/rowLayout';
 import { SettingsSelectItem } from '@/components/ui/SettingsSelectItem';
 import { Legal } from '@/config/links';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { Layout, Spacing, Typography, useAppearance, useTheme } from '@/theme';
 import type { AppearancePreference } from '@/theme/appearance';
-import { openExternalUrl } from '@/utils/externalLinks';
+import { openExternalLink } from '@/components/ui/externalLink';
 import { AppVersionAboutCard } from './AppVersionAboutCard';
 
 const APPEARANCE_CHOICES: readonly {
@@ -31,7 +32,8 @@ const LEGAL_ROWS: readonly { label: string; icon: IconName; url: string }[] = [
 export function SettingsScreen() {
   const colors = useTheme();
   const router = useRouter();
-  const { appearance, setAppearance } = useAppearance();
+  const { appearance } = useAppearance();
+  const setAppearance = useSettingsStore((state) => state.setAppearance);
 
   return (
     <ScrollView
@@ -61,7 +63,7 @@ export function SettingsScreen() {
             key={row.label}
             icon={row.icon}
             label={row.label}
-            onPress={() => void openExternalUrl('legal', row.url)}
+            onPress={() => void openExternalLink('legal', row.url)}
             showDivider={index < LEGAL_ROWS.length - 1}
           />
         ))}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -13,6 +12,7 @@ import {
   pinchedScale,
   VIEWER_BACKGROUND,
 } from './zoomMath';
+import { MediaImage } from '@/components/ui/MediaImage';
 
 const CONTROL_FILL = 'rgba(0,0,0,0.55)';
 const HINT_COLOR = 'rgba(255,255,255,0.72)';
@@ -107,7 +107,7 @@ export function ZoomViewer({ uri, label, onClose }: ZoomViewerProps) {
           accessibilityLabel={label}
         >
           {/* The stage above names the picture; alt="" keeps the picture itself silent. */}
-          <Image
+          <MediaImage
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"

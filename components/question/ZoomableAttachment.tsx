@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ModalLayer } from '@/components/ui/ModalLayer';
 import { Layout, Spacing } from '@/theme';
 import { VIEWER_BACKGROUND } from './zoomMath';
 import { LoadSpinner } from '@/components/ui/LoadState';
+import { MediaImage } from '@/components/ui/MediaImage';
 
 // The viewer brings the gesture and animation libraries: they load when a picture is first opened,
 // not with every screen that shows one.
@@ -41,7 +41,7 @@ export function ZoomableAttachment({
     backgroundColor ? { backgroundColor } : null,
   ];
   const image = (
-    <Image
+    <MediaImage
       source={{ uri }}
       style={StyleSheet.absoluteFill}
       contentFit="contain"

@@ -2,6 +2,7 @@ import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { useAuthStore } from '@/stores/authStore';
+import { explainRefusedLink } from '@/components/ui/externalLink';
 import { openAppUpdateUrl } from '@/utils/appVersion';
 import {
   decideOptionalPrompt,
@@ -55,7 +56,7 @@ export function AppVersionOptionalPrompt() {
     const address = updateUrl.trim();
     putAway();
     void dismissOptionalPrompt();
-    if (address) void openAppUpdateUrl(address);
+    if (address) void openAppUpdateUrl(address).then(explainRefusedLink);
   };
 
   return (

@@ -5,8 +5,8 @@ import { useAuthStore } from '@/stores/authStore';
 import { useUserStore } from '@/stores/userStore';
 import { UPDATE_REQUIRED_ROUTE } from '@/utils/appVersionGate';
 import { getPostAuthRoute } from '@/utils/postAuthRoute';
+import { preloadEntryRouteCode } from './routeCode';
 import { remainingHoldMs } from './startupHold';
-import { preloadEntryRouteCode } from './entryRouteCode';
 import { useReadyTime, useStartupLoading } from './useStartupState';
 
 /**

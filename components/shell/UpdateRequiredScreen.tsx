@@ -1,8 +1,9 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/components/ui';
+import { Support } from '@/config/links';
 import { useAppVersionStore } from '@/stores/appVersionStore';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { openAppUpdateUrl } from '@/utils/appVersion';
@@ -10,6 +11,8 @@ import { openAppUpdateUrl } from '@/utils/appVersion';
 const DEFAULT_TITLE = 'Update required';
 const DEFAULT_MESSAGE =
   'This version is no longer supported. Please update to continue using Zembril.';
+// The student cannot leave this screen, so a refused store address says where help is.
+const REFUSED_UPDATE_MESSAGE = `The update page cannot be opened from the app. Please update Zembril from your app store, or contact support at ${Support.email} or on WhatsApp at ${Support.whatsapp}.`;
 
 /** Blocks the app until a later version check lifts the block. */
 export function UpdateRequiredScreen() {
@@ -18,6 +21,7 @@ export function UpdateRequiredScreen() {
   const gateStatus = useAppVersionStore((s) => s.gateStatus);
   const compatibility = useAppVersionStore((s) => s.compatibility);
   const updateUrl = compatibility?.updateUrl ?? '';
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     if (gateStatus === 'ok' || gateStatus === 'optional') router.replace('/');
@@ -38,9 +42,20 @@ export function UpdateRequiredScreen() {
         <Text style={[styles.message, { color: colors.textSecondary }]}>
           {compatibility?.message ?? DEFAULT_MESSAGE}
         </Text>
-        <Button fullWidth disabled={!updateUrl} onPress={() => void openAppUpdateUrl(updateUrl)}>
+        <Button
+          fullWidth
+          disabled={!updateUrl}
+          onPress={() =>
+            void openAppUpdateUrl(updateUrl).then((outcome) => setRefused(outcome === 'refused'))
+          }
+        >
           Update app
         </Button>
+        {refused ? (
+          <Text accessibilityRole="alert" style={[styles.message, { color: colors.error }]}>
+            {REFUSED_UPDATE_MESSAGE}
+          </Text>
+        ) : null}
       </View>
     </SafeAreaView>
   );

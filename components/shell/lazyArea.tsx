@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-type Screens = Record<string, ComponentType<any>>;
+// `never` props: any component fits, whatever props it takes.
+type Screens = Record<string, ComponentType<never>>;
 
 /**
  * The screens of one area, whose code loads as one file. `screen(name)` is a component that draws

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { loadWhenIdle, type IdleScheduler } from './idleLoads';
-import type { RouteCodeLoader } from './areaRouteCode';
+import type { RouteCodeLoader } from './routeCode';
 
 // Browsers without idle callbacks get a short timer, which still lets the first drawing finish.
 const idleScheduler: IdleScheduler =

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AppState } from 'react-native';
 import { dismissDialogs } from '@/components/ui/dialog';
 import { setOnUnauthorized } from '@/services/apiClient';
@@ -61,20 +61,24 @@ function useUpdateRequiredRedirect(loading: boolean, readyAt: RefObject<number |
   }, [loading, readyAt, gateStatus, router]);
 }
 
-/** Hides the splash screen once, a full hold after start-up loading was first seen finished. */
+/**
+ * Hides the splash screen once, a full hold after start-up loading was first seen finished. The
+ * flag is a ref: the hide lands with the entry redirect, and a re-render of the root then would
+ * only delay the first screen's drawing.
+ */
 function useSplashHold(loading: boolean, readyAt: RefObject<number | null>): void {
-  const [splashHidden, setSplashHidden] = useState(false);
+  const splashHidden = useRef(false);
   useEffect(() => {
-    if (loading || readyAt.current === null || splashHidden) return;
+    if (loading || readyAt.current === null || splashHidden.current) return;
     const timer = setTimeout(
       () => {
-        setSplashHidden(true);
+        splashHidden.current = true;
         SplashScreen.hideAsync().catch(() => {});
       },
       remainingHoldMs(readyAt.current, Date.now()),
     );
     return () => clearTimeout(timer);
-  }, [loading, readyAt, splashHidden]);
+  }, [loading, readyAt]);
 }
 
 function useSystemBackground(): void {

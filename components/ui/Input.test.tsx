@@ -1,8 +1,7 @@
 import { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSettingsStore } from '@/stores/settingsStore';
-import { Colors } from '@/theme';
+import { Colors, useAppearanceStore } from '@/theme';
 import { Input, type InputProps } from './Input';
 
 const colors = Colors.light;
@@ -22,7 +21,7 @@ function renderInput(props: InputProps = {}) {
 }
 
 afterEach(() => {
-  act(() => useSettingsStore.setState({ appearance: 'system' }));
+  act(() => useAppearanceStore.setState({ appearance: 'system' }));
 });
 
 describe('Input', () => {
@@ -182,7 +181,7 @@ describe('Input', () => {
   test('the keyboard follows the scheme in force', () => {
     renderInput();
     expect(screen.getByTestId('field').props.keyboardAppearance).toBe('light');
-    act(() => useSettingsStore.setState({ appearance: 'dark' }));
+    act(() => useAppearanceStore.setState({ appearance: 'dark' }));
     expect(screen.getByTestId('field').props.keyboardAppearance).toBe('dark');
   });
 

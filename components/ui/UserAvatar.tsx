@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { Typography, useTheme } from '@/theme';
 import { getInitials, isUserAvatarPath } from './avatar';
 import { resolveMediaUrl } from './mediaUrl';
+import { MediaImage } from './MediaImage';
 
 export interface UserAvatarProps {
   path?: string | null;
@@ -17,7 +17,7 @@ export function UserAvatar({ path, name, size = 70 }: UserAvatarProps) {
 
   if (imageUrl) {
     return (
-      <Image
+      <MediaImage
         source={{ uri: imageUrl }}
         style={circle}
         contentFit="cover"

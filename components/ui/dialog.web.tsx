@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { Layout, Spacing, Typography, useTheme } from '@/theme';
 import { Button, type ButtonVariant } from './Button';
 import { areDialogsSilenced, silenceDialogsUntilNextTask } from './dialogSilence';
+import { shieldPresses } from './pressShield';
 import type { DialogButton, DialogButtonStyle, DialogOptions } from './dialogTypes';
 
 export type { DialogButton, DialogButtonStyle, DialogOptions } from './dialogTypes';
@@ -35,6 +36,8 @@ export function showDialog(
     buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
     options,
   };
+  // The tap that asked may be the first of two; the second must not press the new buttons.
+  shieldPresses();
   useDialogQueue.setState((state) => ({ queue: [...state.queue, dialog] }));
 }
 
@@ -48,6 +51,8 @@ export function dismissDialogs(): void {
 }
 
 function closeDialog(id: number): void {
+  // The dialog goes at once; a second tap must not reach what lay beneath its button.
+  shieldPresses();
   useDialogQueue.setState((state) => ({ queue: state.queue.filter((item) => item.id !== id) }));
 }
 

@@ -37,6 +37,8 @@ export interface StoredPayment {
   razorpayPaymentId?: string;
   razorpayOrderId?: string;
   failureReason?: string;
+  /** Set when the purchase was called off before it was paid; such a payment stays failed. */
+  cancelledAt?: string;
   createdAt: string;
   /** Where the hosted page sends the payer back to, with the payment id in the query. */
   returnUrl: string;

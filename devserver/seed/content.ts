@@ -102,7 +102,7 @@ export const CONTENT_IDS = {
   resistorCircuits: topicId(1, 1, 2, 2), // holds a draft and an archived question
   chemistry: subjectId(1, 2),
   physicalChemistry: chapterId(1, 2, 2),
-  thermochemistry: topicId(1, 2, 2, 3), // published, no questions
+  thermochemistry: topicId(1, 2, 2, 3), // published and free, no questions
   organicChemistry: chapterId(1, 2, 3), // archived
   mathematics: subjectId(1, 3),
   calculus: chapterId(1, 3, 2),
@@ -239,6 +239,8 @@ const engineering = (): ExamSpec => ({
             {
               name: 'Thermochemistry',
               description: 'Enthalpy changes. Questions coming soon.',
+              // Free, so what an upload brings can be practised and reported by any student.
+              isFree: true,
               questions: [],
             },
           ],

@@ -4,11 +4,7 @@ import type {
   SessionQuestionStatus,
   SessionStatus,
 } from '../../services/practiceTypes';
-import type {
-  QuestionReportReason,
-  QuestionReportSource,
-  QuestionReportStatus,
-} from '../../utils/questionReportTerms';
+import type { ReportReason, ReportSource, ReportStatus } from '../features/practice/reportTerms';
 import { CONTENT_IDS, type ContentState, type StoredQuestion } from './content';
 import { EXAM_IDS, USER_IDS } from './ids';
 import type { UsersState } from './users';
@@ -69,11 +65,11 @@ export interface StoredQuestionReport {
   _id: string;
   userId: string;
   questionId: string;
-  reason: QuestionReportReason;
+  reason: ReportReason;
   comment: string;
-  source: QuestionReportSource;
+  source: ReportSource;
   sessionId?: string;
-  status: QuestionReportStatus;
+  status: ReportStatus;
   adminNote?: string;
   /** The question's text and its place in the tree when it was reported. */
   questionTextSnapshot: string;

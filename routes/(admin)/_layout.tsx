@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import { ADMIN_AREA_CODE } from '@/components/shell/areaRouteCode';
+import { areaRouteCode } from '@/components/shell/routeCode';
 import { usePreloadRouteCode } from '@/components/shell/usePreloadRouteCode';
 import { useAuthGuard } from '@/hooks/useAuthGuard';
 
 export default function AdminLayout() {
   useAuthGuard({ roles: ['ADMIN', 'SUPERADMIN'] });
-  usePreloadRouteCode(ADMIN_AREA_CODE);
+  usePreloadRouteCode(areaRouteCode('admin'));
   return <Stack screenOptions={{ headerShown: false }} />;
 }

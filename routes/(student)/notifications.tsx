@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/components/profile/NotificationsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('NotificationsScreen');

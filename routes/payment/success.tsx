@@ -1,1 +1,3 @@
-export { PaymentSuccessScreen as default } from '@/components/payment/PaymentSuccessScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('PaymentSuccessScreen');

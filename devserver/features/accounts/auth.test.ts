@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createDevBackend } from '../../app';
 import { SEED_EMAILS } from '../../seed/ids';
-import { MAX_CODES_PER_MINUTE, MAX_WRONG_CODES } from './auth';
+import { MAX_CODES_PER_MINUTE, MAX_WRONG_CODES, MAX_WRONG_CODES_PER_ADDRESS } from './auth';
 
 const CODE = '654321';
 
@@ -39,9 +39,20 @@ test.each([
   expect(reply).toMatchObject({ status: 400, body: { status: 'fail', field: 'email' } });
 });
 
+/** An address of `length` characters, made of a full local part and labels no longer than 63. */
+const addressOfLength = (length: number) =>
+  'a'.repeat(64) +
+  '@' +
+  'b'.repeat(63) +
+  '.' +
+  'c'.repeat(63) +
+  '.' +
+  'd'.repeat(length - 196) +
+  '.in';
+
 test('an address of 254 characters is taken', async () => {
   const { post } = setup();
-  const email = 'a'.repeat(64) + '@' + 'b'.repeat(186) + '.in';
+  const email = addressOfLength(254);
   expect(email).toHaveLength(254);
   expect((await post('/auth/send-otp', { email })).status).toBe(200);
 });
@@ -196,5 +207,172 @@ describe('codes per address', () => {
     );
     expect(replies.filter((r) => r.status === 200)).toHaveLength(MAX_CODES_PER_MINUTE);
     expect(replies.filter((r) => r.status === 429)).toHaveLength(300 - MAX_CODES_PER_MINUTE);
+  });
+});
+
+describe('challenges are the server’s own', () => {
+  const INCORRECT = 'The code you entered is incorrect.';
+  const WRONG = '111111';
+
+  test('a guessing round that resends the hash with a near expiry and sweeps it away gains no guesses', async () => {
+    const { backend, post, challenge } = setup();
+    const issued = await challenge(SEED_EMAILS.admin);
+    const guess = (body: object) => post('/auth/verify-otp', { ...issued, otp: WRONG, ...body });
+    const sweeps = [];
+    const guesses = [];
+    for (let round = 0; round < 3; round += 1) {
+      sweeps.push(await guess({ expiresAt: backend.ctx.now() + 5 }));
+      for (let i = 0; i < 4; i += 1) guesses.push(await guess({}));
+      await backend.app.request('/__dev/clock', {
+        method: 'POST',
+        body: JSON.stringify({ advanceMs: 10 }),
+      });
+      sweeps.push(await guess({ hash: 'f'.repeat(64) }));
+    }
+    for (const reply of sweeps) expect(reply.body.message).toBe(INCORRECT);
+    expect(guesses.map((r) => r.body.message)).toEqual([
+      ...Array(MAX_WRONG_CODES).fill(INCORRECT),
+      ...Array(12 - MAX_WRONG_CODES).fill(
+        'Too many incorrect attempts. Please request a new code.',
+      ),
+    ]);
+    // The right code, sent as issued, is refused: the real challenge took its five wrong codes.
+    const right = await post('/auth/verify-otp', { ...issued, otp: CODE });
+    expect(right).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/Too many incorrect attempts/) },
+    });
+  });
+
+  test.each([
+    ['a hash it never issued', { hash: 'a'.repeat(64) }],
+    ['the issued hash with another expiry', { expiresAtShift: 1 }],
+    ['the issued hash with another address', { email: SEED_EMAILS.newStudent }],
+  ])('%s is the incorrect-code reply, even with the right code', async (_name, change) => {
+    const { post, challenge } = setup();
+    const issued = await challenge(SEED_EMAILS.student);
+    const { expiresAtShift = 0, ...rest } = change as { expiresAtShift?: number };
+    const reply = await post('/auth/verify-otp', {
+      ...issued,
+      expiresAt: issued.expiresAt + expiresAtShift,
+      otp: CODE,
+      ...rest,
+    });
+    expect(reply).toEqual({ status: 400, body: { status: 'fail', message: INCORRECT } });
+  });
+
+  test('a code that signed in stays spent after other hashes sweep the store', async () => {
+    const { backend, post, challenge } = setup();
+    const issued = await challenge(SEED_EMAILS.student);
+    expect((await post('/auth/verify-otp', { ...issued, otp: CODE })).status).toBe(200);
+    await post('/auth/verify-otp', { ...issued, hash: 'b'.repeat(64), otp: CODE });
+    await challenge(SEED_EMAILS.admin);
+    await backend.app.request('/__dev/clock', {
+      method: 'POST',
+      body: JSON.stringify({ advanceMs: 1000 }),
+    });
+    const again = await post('/auth/verify-otp', { ...issued, otp: CODE });
+    expect(again).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/already been used/) },
+    });
+  });
+
+  test('a code past its own expiry is refused as expired', async () => {
+    const { backend, post, challenge } = setup();
+    const issued = await challenge(SEED_EMAILS.student);
+    await backend.app.request('/__dev/clock', {
+      method: 'POST',
+      body: JSON.stringify({ advanceMs: backend.ctx.settings.otpTtlMs + 1000 }),
+    });
+    const reply = await post('/auth/verify-otp', { ...issued, otp: CODE });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: expect.stringMatching(/expired/) },
+    });
+  });
+
+  test(`an address takes ${MAX_WRONG_CODES_PER_ADDRESS} wrong codes across its codes, then none until a code's lifetime has passed`, async () => {
+    const { backend, post, challenge } = setup();
+    const codes = [];
+    for (let i = 0; i < MAX_CODES_PER_MINUTE; i += 1)
+      codes.push(await challenge(SEED_EMAILS.admin));
+    const wrongReplies = [];
+    for (const issued of codes.slice(0, MAX_WRONG_CODES_PER_ADDRESS / MAX_WRONG_CODES)) {
+      for (let i = 0; i < MAX_WRONG_CODES; i += 1) {
+        wrongReplies.push(await post('/auth/verify-otp', { ...issued, otp: WRONG }));
+      }
+    }
+    expect(wrongReplies.every((r) => r.body.message === INCORRECT)).toBe(true);
+    const fresh = codes[codes.length - 1];
+    const blocked = await post('/auth/verify-otp', { ...fresh, otp: CODE });
+    expect(blocked).toMatchObject({
+      status: 429,
+      body: { status: 'fail', message: expect.stringMatching(/Too many incorrect codes/) },
+    });
+    expect(blocked.body.token).toBeUndefined();
+    // Another address is not held back by this one's wrong codes.
+    const other = await challenge(SEED_EMAILS.student);
+    expect((await post('/auth/verify-otp', { ...other, otp: CODE })).status).toBe(200);
+
+    await backend.app.request('/__dev/clock', {
+      method: 'POST',
+      body: JSON.stringify({ advanceMs: backend.ctx.settings.otpTtlMs + 1000 }),
+    });
+    const later = await challenge(SEED_EMAILS.admin);
+    expect((await post('/auth/verify-otp', { ...later, otp: CODE })).status).toBe(200);
+  });
+});
+
+describe('address table', () => {
+  test.each([
+    ['a Hangul filler', 'stu\u1160dent@zembril.dev'],
+    ['a Hangul filler in the domain', 'student@zem\u3164bril.dev'],
+    ['a combining accent', 'stu\u0301dent@zembril.dev'],
+    ['a precomposed accent in the local part', 'st\u00fadent@zembril.dev'],
+    ['a combining mark in the domain', 'student@zembril\u0336.dev'],
+    ['a Cyrillic letter in the local part', '\u0455tudent@zembril.dev'],
+    ['a Cyrillic letter among Latin ones in the domain', 'student@zembr\u0456l.dev'],
+    ['a Cyrillic name under a Latin ending', 'student@\u0437\u0435\u043c.dev'],
+    ['a fullwidth letter in the local part', '\uff53tudent@zembril.dev'],
+    ['a fullwidth letter in the domain', 'student@zembril.\uff44ev'],
+    ['a doubled dot in the domain', 'student@zembril..dev'],
+    ['a leading dot in the domain', 'student@.zembril.dev'],
+    ['a trailing dot in the domain', 'student@zembril.dev.'],
+    ['a leading hyphen in a label', 'student@-zembril.dev'],
+    ['a trailing hyphen in a label', 'student@zembril-.dev'],
+    ['a symbol in the domain', 'student@zem_bril.dev'],
+    ['a leading dot in the local part', '.student@zembril.dev'],
+    ['a trailing dot in the local part', 'student.@zembril.dev'],
+    ['a doubled dot in the local part', 'stu..dent@zembril.dev'],
+    ['a local part of 65 characters', 'a'.repeat(65) + '@zembril.dev'],
+    ['a domain label of 64 characters', 'student@' + 'z'.repeat(64) + '.dev'],
+    [
+      'an address of 255 characters',
+      'a'.repeat(64) + '@' + 'b'.repeat(63) + '.' + 'c'.repeat(63) + '.' + 'd'.repeat(60) + '.in',
+    ],
+  ])('%s gets no code', async (_name, email) => {
+    const { post } = setup();
+    expect(await post('/auth/send-otp', { email })).toEqual({
+      status: 400,
+      body: { status: 'fail', message: 'Please enter a valid email address.', field: 'email' },
+    });
+  });
+
+  test.each([
+    ['a plus tag', 'student+mock@zembril.dev'],
+    ['a subdomain', 'student@mail.zembril.dev'],
+    ['dots and a hyphen', 'first.last@zem-bril.co.in'],
+    ['a local part of 64 characters', 'a'.repeat(64) + '@zembril.dev'],
+    ['digits in the domain', 'student@123mail.in'],
+    ['a domain in one other script', 'student@\u043f\u0440\u0438\u043c\u0435\u0440.\u0440\u0444'],
+    ['capitals and spaces around it', '  Student@Zembril.DEV '],
+  ])('%s gets a code and signs in', async (_name, email) => {
+    const { post, challenge } = setup();
+    const issued = await challenge(email);
+    expect(issued.hash).toEqual(expect.any(String));
+    const signedIn = await post('/auth/verify-otp', { ...issued, otp: CODE });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.user.email).toBe(email.trim().toLowerCase());
   });
 });

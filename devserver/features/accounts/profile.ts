@@ -4,7 +4,7 @@ import type { User } from '../../../services/profile';
 import { requireUser, roleOf, type DevContext, type DevEnv } from '../../context';
 import { badRequest, ok } from '../../http';
 import { TEXT_LIMITS, validateJson } from '../../validation';
-import { deleteAccountData } from './accountDeletion';
+import { deleteAccountData, refuseLastSuperAdmin } from './accountDeletion';
 import {
   getExamName,
   hasPublishedExam,
@@ -28,7 +28,7 @@ const profileUpdateBody = z.object({
     .string({ error: NAME_REQUIRED })
     .trim()
     .min(1, { error: NAME_REQUIRED })
-    .max(TEXT_LIMITS.name, { error: `A name has at most ${TEXT_LIMITS.name} characters.` })
+    .max(TEXT_LIMITS.name, { error: `Full name can be at most ${TEXT_LIMITS.name} characters.` })
     .optional(),
   avatar: z
     .string({ error: 'Please choose one of the avatars.' })
@@ -80,7 +80,9 @@ export function registerProfileRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
   });
 
   api.delete('/profile/me', (c) => {
-    deleteAccountData(ctx, requireUser(c)._id);
+    const { _id: userId } = requireUser(c);
+    refuseLastSuperAdmin(ctx, userId);
+    deleteAccountData(ctx, userId);
     return c.body(null, 204);
   });
 

@@ -75,9 +75,9 @@ describe('changing an account status', () => {
   });
 
   test.each([
-    ['a text for the flag', { isActive: 'false' }, /^isActive must be true or false/],
-    ['another field', { isActive: true, role: 'SUPERADMIN' }, /unknown fields: role/],
-    ['no flag', {}, /^isActive is required/],
+    ['a text for the flag', { isActive: 'false' }, /^Active must be true or false/],
+    ['another field', { isActive: true, role: 'SUPERADMIN' }, /fields it does not take: role/],
+    ['no flag', {}, /^Active is required/],
   ])('%s is a 400 naming the field', async (_name, body, message) => {
     const { ctx, call } = setup();
     const reply = await call('PATCH', `/users/${USER_IDS.student}`, {

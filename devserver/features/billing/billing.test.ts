@@ -155,14 +155,14 @@ describe('plan bodies', () => {
   test.each([
     ['an empty title', { title: '  ' }, 'Title must be between 1 and 200 characters.'],
     ['a zero duration', { durationMonths: 0 }, 'Duration must be a whole number from 1 to 120.'],
-    ['a fractional price', { price: 9.5 }, 'Price must be a whole number from 1 to 10000000.'],
+    ['a fractional price', { price: 9.5 }, 'Price must be a whole number from 1 to 1,00,00,000.'],
     [
       'a compare-at price not above the price',
       { compareAtPrice: 799 },
       'Compare-at price must be more than the price.',
     ],
     ['an unknown exam', { examId: 'ffffffffffffffffffffffff' }, 'Pick an exam.'],
-    ['features that are not texts', { features: [1] }, 'features.0 must be a text.'],
+    ['features that are not texts', { features: [1] }, 'Bullet 1 must be text.'],
   ])('refuses %s', async (_name, change, message) => {
     const { ctx, call } = setup();
     const count = ctx.state.billing.plans.length;
@@ -196,7 +196,7 @@ describe('payment dates', () => {
     const reply = await call('GET', '/admin/payments?endDate=2026-02-30', {
       userId: USER_IDS.admin,
     });
-    expect(reply.body.message).toBe('endDate must be a date in the form YYYY-MM-DD.');
+    expect(reply.body.message).toBe('End date must be a date in the form YYYY-MM-DD.');
   });
 
   test('an end date before the start date is refused', async () => {

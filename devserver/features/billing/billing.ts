@@ -7,7 +7,7 @@ import { requireAdmin, requireStudent, type DevContext, type DevEnv } from '../.
 import { z } from 'zod';
 import { badRequest, conflict, created, newId, notFound, ok, readPaging } from '../../http';
 import { paymentReturnUrl, type StoredPayment, type StoredPlan } from '../../seed/billing';
-import { boundedText, idText, TEXT_LIMITS, validateJson } from '../../validation';
+import { boundedText, groupDigits, idText, TEXT_LIMITS, validateJson } from '../../validation';
 import { getExamName, studentExamId } from '../content/contentQueries';
 import { hostedPaymentPagePath, summarisePayments, toPaymentRecord } from './payments';
 import { completePayment, describeProAccess, findProGrant } from './proAccessQueries';
@@ -60,8 +60,8 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
 
 // ---- Plan bodies ----
 
-const wholeNumber = (field: string, min: number, max: number) => {
-  const error = `${field} must be a whole number from ${min} to ${max}.`;
+const wholeNumber = (label: string, min: number, max: number) => {
+  const error = `${label} must be a whole number from ${groupDigits(min)} to ${groupDigits(max)}.`;
   return z.int({ error }).min(min, { error }).max(max, { error });
 };
 
@@ -78,7 +78,7 @@ const planFields = {
   compareAtPrice: wholeNumber('Compare-at price', 1, 10_000_000).nullish(),
   isPopular: z.boolean().optional(),
   features: z
-    .array(boundedText(TEXT_LIMITS.title), { error: 'Features must be a list of texts.' })
+    .array(boundedText(TEXT_LIMITS.title), { error: 'Bullets must be a list of texts.' })
     .max(50)
     .optional(),
 };
@@ -162,13 +162,13 @@ const IST_OFFSET_MS = 5.5 * 3_600_000;
 const DAY_MS = 86_400_000;
 
 /** Start of an India day given as YYYY-MM-DD, in ms; refuses any other form. */
-function indiaDayStart(text: string, key: string): number {
+function indiaDayStart(text: string, label: string): number {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const [year, month, day] = match ? [+match[1], +match[2] - 1, +match[3]] : [0, 0, 0];
   const midnightUtc = Date.UTC(year, month, day);
   const date = new Date(midnightUtc);
   if (!match || date.getUTCMonth() !== month || date.getUTCDate() !== day) {
-    throw badRequest(`${key} must be a date in the form YYYY-MM-DD.`);
+    throw badRequest(`${label} must be a date in the form YYYY-MM-DD.`);
   }
   return midnightUtc - IST_OFFSET_MS;
 }
@@ -182,8 +182,8 @@ function filterPayments(c: Context<DevEnv>, ctx: DevContext): StoredPayment[] {
   if (status && !PAYMENT_STATUSES.includes(status)) {
     throw badRequest('Status must be SUCCESS, PENDING or FAILED.');
   }
-  const from = startDate ? indiaDayStart(startDate, 'startDate') : -Infinity;
-  const until = endDate ? indiaDayStart(endDate, 'endDate') + DAY_MS : Infinity;
+  const from = startDate ? indiaDayStart(startDate, 'Start date') : -Infinity;
+  const until = endDate ? indiaDayStart(endDate, 'End date') + DAY_MS : Infinity;
   if (until <= from) throw badRequest('The end date is before the start date.');
   const emailOf = (userId: string) =>
     ctx.state.users.users.find((u) => u._id === userId)?.email.toLowerCase() ?? '';

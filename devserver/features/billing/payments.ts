@@ -93,6 +93,19 @@ export function settlePayment(
   }
 }
 
+const CANCELLED_PAYMENT_REASON = 'The purchase was cancelled when the account was deleted.';
+
+/** Calls off a student's pending payments, so no page or confirmation can take them later. */
+export function cancelPendingPayments(ctx: DevContext, userId: string): void {
+  const at = new Date(ctx.now()).toISOString();
+  for (const payment of ctx.state.billing.payments) {
+    if (payment.userId !== userId || payment.status !== 'PENDING') continue;
+    payment.status = 'FAILED';
+    payment.failureReason = CANCELLED_PAYMENT_REASON;
+    payment.cancelledAt = at;
+  }
+}
+
 function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -160,6 +173,14 @@ function checkoutPage(payment: StoredPayment, action: string): string {
 }
 
 function settledPage(payment: StoredPayment): string {
+  if (payment.cancelledAt) {
+    return page(
+      'Payment cancelled · Zembril',
+      `<h1>This payment can no longer be paid</h1>
+<p>${escapeHtml(payment.planTitle)} · ${escapeHtml(payment.examName)}</p>
+<p>The purchase was cancelled. No money moved.</p>`,
+    );
+  }
   const outcome = payment.status === 'SUCCESS' ? 'was paid' : 'did not go through';
   return page(
     'Payment complete · Zembril',

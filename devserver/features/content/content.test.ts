@@ -226,9 +226,101 @@ test.each([
   const long = await send('n'.repeat(201));
   expect(long.status).toBe(400);
   expect(await long.json()).toMatchObject({
-    message: `${label} name must be at most 200 characters.`,
+    message: `${label} name can be at most 200 characters.`,
     field: 'name',
   });
   expect(await (await send('  ')).json()).toMatchObject({ message: `${label} name is required.` });
   expect((await send('n'.repeat(200))).status).toBe(201);
+});
+
+describe('the limits of the content write routes read as the forms label them', () => {
+  const place = {
+    examId: EXAM_IDS.engineering,
+    subjectId: CONTENT_IDS.chemistry,
+    chapterId: CONTENT_IDS.physicalChemistry,
+    topicId: CONTENT_IDS.thermochemistry,
+  };
+  const question = {
+    ...place,
+    questionText: 'Q',
+    options: [{ text: 'A', isCorrect: true }, { text: 'B' }],
+  };
+  const bulkRow = { questionText: 'Q', options: question.options };
+
+  test.each<[string, string, string, object, { message: string; field?: string; errors?: object }]>(
+    [
+      [
+        'an exam description of 10,000 characters',
+        'POST',
+        '/content/exams',
+        { name: 'Exam', description: 'd'.repeat(10_000) },
+        { message: 'Description can be at most 2,000 characters.', field: 'description' },
+      ],
+      [
+        'a negative mark',
+        'POST',
+        '/content/questions',
+        { ...question, marks: -1 },
+        { message: 'Marks must be 0 or more.', field: 'marks' },
+      ],
+      [
+        'a source year before 1900',
+        'POST',
+        '/content/questions',
+        { ...question, source: { type: 'PYQ', year: 1899 } },
+        { message: 'Year must be 1900 or later.', field: 'source.year' },
+      ],
+      [
+        'an unknown choice type',
+        'POST',
+        '/content/questions',
+        { ...question, choiceType: 'BOTH' },
+        { message: 'Choice type must be Single or Multiple.', field: 'choiceType' },
+      ],
+      [
+        'an unknown status',
+        'PATCH',
+        `/content/exams/${EXAM_IDS.engineering}`,
+        { status: 'GONE' },
+        { message: 'Status must be Draft, Under review, Published or Archived.', field: 'status' },
+      ],
+      [
+        'an empty option',
+        'POST',
+        '/content/questions',
+        { ...question, options: [{ text: 'A', isCorrect: true }, { text: ' ' }] },
+        { message: 'Option 2 must not be empty.', field: 'options.1.text' },
+      ],
+      [
+        'a bulk row with an unknown choice type',
+        'POST',
+        '/content/questions/bulk',
+        {
+          ...place,
+          topicId: CONTENT_IDS.thermochemistry,
+          questions: [...Array(5).fill(bulkRow), { ...bulkRow, choiceType: 'BOTH' }],
+        },
+        {
+          message: 'Some questions are not valid.',
+          errors: [{ index: 5, message: 'Choice type must be Single or Multiple.' }],
+        },
+      ],
+    ],
+  )('%s', async (_name, method, path, body, expected) => {
+    const { backend } = setup();
+    // The bulk case needs a topic without questions.
+    backend.ctx.state.content.questions = backend.ctx.state.content.questions.filter(
+      (q) => q.topicId !== CONTENT_IDS.thermochemistry,
+    );
+    const reply = await backend.app.request(`/api/v1${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${issueToken(backend.ctx, USER_IDS.admin)}`,
+      },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ status: 'fail', ...expected });
+  });
 });

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { User } from '../../../services/profile';
 import { requireAdmin, requireUser, roleOf, type DevContext, type DevEnv } from '../../context';
 import { badRequest, conflict, created, newId, notFound, ok } from '../../http';
 import type {
@@ -30,7 +29,7 @@ import {
   sortByKeys,
 } from './contentRules';
 import { parseWith, validateJson } from '../../validation';
-import { hasActivePro, questionLock } from '../billing/proAccessQueries';
+import { hasActivePro, isUnlocked } from '../billing/proAccessQueries';
 
 const MAX_BULK_QUESTIONS = 50;
 
@@ -295,8 +294,8 @@ const questionEditBody = questionBody.partial();
 const bulkQuestionsBody = z.object({
   ...placeFields,
   questions: z
-    .array(z.unknown(), { error: 'questions must be a non-empty list.' })
-    .min(1, { error: 'questions must be a non-empty list.' }),
+    .array(z.unknown(), { error: 'Questions JSON must be a list of questions.' })
+    .min(1, { error: 'Questions JSON must hold at least one question.' }),
 });
 type Place = z.output<z.ZodObject<typeof placeFields>>;
 
@@ -321,14 +320,6 @@ function questionPlace(ctx: DevContext, body: Place) {
 /** What a student may see of a question: not which options are correct. */
 function withoutAnswers(question: StoredQuestion) {
   return { ...question, options: question.options.map(({ isCorrect: _, ...rest }) => rest) };
-}
-
-/** A question behind a Pro lock also keeps its explanation, which gives the answer away. */
-function studentQuestionView(ctx: DevContext, user: User, question: StoredQuestion) {
-  const shown = withoutAnswers(question);
-  if (roleOf(user) !== 'USER' || !questionLock(ctx, user._id, question)) return shown;
-  const { explanation: _, ...locked } = shown;
-  return locked;
 }
 
 /**
@@ -372,14 +363,14 @@ function registerQuestionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       'topicId',
     ].map((key) => c.req.query(key));
     const reachable = getVisibleQuestions(ctx, { examId, subjectId, chapterId, topicId });
-    // Questions kept for mock tests reach students only inside an attempt.
-    const visible = roleOf(user) === 'USER' ? reachable.filter(isPracticeQuestion) : reachable;
+    // Questions kept for mock tests reach students only inside an attempt, and locked ones not at all.
+    const visible =
+      roleOf(user) === 'USER'
+        ? reachable.filter((q) => isPracticeQuestion(q) && isUnlocked(ctx, user._id, q))
+        : reachable;
     const sorted = sortByKeys(visible, c.req.query('sort') ?? '-createdAt');
     const limit = Number.parseInt(c.req.query('limit') ?? '', 10);
-    return ok(
-      c,
-      (limit > 0 ? sorted.slice(0, limit) : sorted).map((q) => studentQuestionView(ctx, user, q)),
-    );
+    return ok(c, (limit > 0 ? sorted.slice(0, limit) : sorted).map(withoutAnswers));
   });
 
   api.get('/content/questions/:id', (c) => {

@@ -83,10 +83,6 @@ export function getVisibleQuestions(
   );
 }
 
-/** Published questions of one topic, in their stored (oldest first) order. */
-export const getPublishedQuestionsOfTopic = (ctx: DevContext, topicId: string) =>
-  getVisibleQuestions(ctx, { topicId });
-
 /** The previous-year questions students can reach in a chapter, optionally of one year. */
 export function getPyqQuestionsOfChapter(
   ctx: DevContext,

@@ -20,8 +20,7 @@ const SOURCE_TYPES = ['PYQ', 'NCERT', 'COACHING'] as const;
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 6;
 
-const STATUS_MESSAGE = 'Status must be one of DRAFT, UNDER_REVIEW, PUBLISHED or ARCHIVED.';
-const statusField = z.enum(CONTENT_STATUSES, { error: STATUS_MESSAGE });
+const statusField = z.enum(CONTENT_STATUSES);
 
 const nameField = (label: string) =>
   z
@@ -29,7 +28,7 @@ const nameField = (label: string) =>
     .trim()
     .min(1, { error: `${label} name is required.` })
     .max(TEXT_LIMITS.title, {
-      error: `${label} name must be at most ${TEXT_LIMITS.title} characters.`,
+      error: `${label} name can be at most ${TEXT_LIMITS.title} characters.`,
     });
 
 /** Name, description, order and status of an exam, subject, chapter or topic. */

@@ -41,7 +41,7 @@ const addQuestionsBody = z.object({
 });
 const reorderBody = z.object({ orderedIds: z.array(idText).max(1000) });
 const rowSectionBody = z.object({
-  section: z.string({ error: 'section is required.' }).max(TEXT_LIMITS.title).nullable(),
+  section: z.string({ error: 'Section is required.' }).max(TEXT_LIMITS.title).nullable(),
 });
 
 // The administrators' mock tests: the list, the shell's lifecycle and the paper's changes.

@@ -61,7 +61,7 @@ export function rowOf(ctx: DevContext, test: StoredMockTest, rowId: string): Sto
 export function addQuestions(ctx: DevContext, test: StoredMockTest, body: MockBody): void {
   const ids = body.questionIds;
   if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) {
-    throw badRequest('questionIds must be a non-empty list of question ids.');
+    throw badRequest('Choose at least one question to add.');
   }
   const section = readRowSection(test, body.section);
   const unique = [...new Set(ids as string[])];
@@ -96,6 +96,6 @@ export function reorder(ctx: DevContext, test: StoredMockTest, body: MockBody): 
     ids.length === rows.length &&
     new Set(ids).size === rows.length &&
     rows.every((r) => ids.includes(r._id));
-  if (!listsEveryRow) throw badRequest('orderedIds must list every question of the paper once.');
+  if (!listsEveryRow) throw badRequest('The new order must list every question of the paper once.');
   renumber((ids as string[]).map((id) => rows.find((r) => r._id === id)!));
 }

@@ -10,6 +10,7 @@ import { badRequest, conflict } from '../../http';
 import type { StoredMockTest } from '../../seed/mock';
 import { findExam } from '../content/contentQueries';
 import { paperOf } from './mockQueries';
+import { choiceList } from '../../validation';
 
 // Reading and changing the shell of a mock test: everything but its paper.
 
@@ -29,9 +30,9 @@ function readDescription(value: unknown): string | undefined {
   return value.trim() || undefined;
 }
 
-function readChoice<T extends string>(value: unknown, choices: readonly T[], field: string): T {
+function readChoice<T extends string>(value: unknown, choices: readonly T[], label: string): T {
   if (typeof value !== 'string' || !choices.includes(value as T)) {
-    throw badRequest(`${field} must be one of ${choices.join(', ')}.`);
+    throw badRequest(`${label} must be ${choiceList(choices)}.`);
   }
   return value as T;
 }
@@ -89,7 +90,7 @@ export function readShell(body: MockBody, base?: StoredMockTest) {
   const has = (key: string) => body[key] !== undefined;
   const scheduleType =
     has('scheduleType') || !base
-      ? readChoice(body.scheduleType, MOCK_SCHEDULE_TYPES, 'scheduleType')
+      ? readChoice(body.scheduleType, MOCK_SCHEDULE_TYPES, 'Schedule type')
       : base.scheduleType;
   const rewrite = !base || has('scheduleType');
   let schedule: MockSchedule | null = null;
@@ -101,7 +102,7 @@ export function readShell(body: MockBody, base?: StoredMockTest) {
     description: has('description') || !base ? readDescription(body.description) : base.description,
     isFree: has('isFree') ? body.isFree === true : (base?.isFree ?? false),
     scheduleType,
-    type: has('type') || !base ? readChoice(body.type, MOCK_PAPER_TYPES, 'type') : base.type,
+    type: has('type') || !base ? readChoice(body.type, MOCK_PAPER_TYPES, 'Type') : base.type,
     schedule,
     durationSeconds:
       has('durationSeconds') || !base

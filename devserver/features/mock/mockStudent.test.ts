@@ -453,7 +453,7 @@ test.each([
     selectedAnswer: optionsOf(q1.questionId).right,
     timeTaken,
   });
-  expect(reply).toMatchObject({ status: 'fail', message: expect.stringContaining('timeTaken') });
+  expect(reply).toMatchObject({ status: 'fail', message: expect.stringMatching(/^Time taken /) });
   expect(attempt.questions.every((q) => Number.isFinite(q.timeTaken ?? 0))).toBe(true);
 });
 

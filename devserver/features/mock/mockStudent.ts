@@ -20,7 +20,7 @@ import {
   readPaging,
 } from '../../http';
 import type { StoredQuestion } from '../../seed/content';
-import { idText, timeTakenSeconds, validateJson } from '../../validation';
+import { choiceList, idText, timeTakenSeconds, validateJson } from '../../validation';
 import type { StoredAttemptQuestion, StoredMockAttempt, StoredMockTest } from '../../seed/mock';
 import { findQuestion, getExamName, studentExamId } from '../content/contentQueries';
 import {
@@ -51,14 +51,12 @@ const HOME_BLOCK_LIMIT = 5;
 const QUESTION_ACTIONS = ['SKIP', 'MARK_FOR_REVIEW', 'UNMARK_REVIEW'] as const;
 
 const answerBody = z.object({
-  selectedAnswer: z
-    .array(idText, { error: 'selectedAnswer must be a list of option ids.' })
-    .max(20),
+  selectedAnswer: z.array(idText, { error: 'Answer must be a list of option ids.' }).max(20),
   timeTaken: timeTakenSeconds.optional(),
 });
 const questionActionBody = z.object({
   action: z.enum(QUESTION_ACTIONS, {
-    error: 'action must be "SKIP", "MARK_FOR_REVIEW" or "UNMARK_REVIEW".',
+    error: `Action must be ${choiceList(QUESTION_ACTIONS)}.`,
   }),
 });
 
@@ -391,7 +389,7 @@ export function registerMockStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
       const selection = readSelection(body.selectedAnswer, findQuestion(ctx, answer.questionId));
       const limit = attemptLengthSeconds(attempt);
       if (body.timeTaken !== undefined && body.timeTaken > limit) {
-        throw badRequest(`timeTaken must be at most ${limit}, the length of this mock.`, {
+        throw badRequest(`Time taken can be at most ${limit} seconds, the length of this mock.`, {
           field: 'timeTaken',
         });
       }

@@ -2,10 +2,6 @@ import type { Context, Hono } from 'hono';
 import type { AdminSessionActivity } from '../../../services/adminActivity';
 import type { AdminQuestionReport } from '../../../services/adminReports';
 import type { User } from '../../../services/profile';
-import {
-  QUESTION_REPORT_STATUSES,
-  type QuestionReportStatus,
-} from '../../../utils/questionReportTerms';
 import { requireAdmin, type DevContext, type DevEnv } from '../../context';
 import { z } from 'zod';
 import { badRequest, notFound, ok, paginate, readPaging } from '../../http';
@@ -19,12 +15,12 @@ import {
   findTopic,
 } from '../content/contentQueries';
 import { findMockTest, marksOf, settleExpiredAttempts } from '../mock/mockQueries';
-import { validateJson } from '../../validation';
+import { choiceList, validateJson } from '../../validation';
+import { REPORT_ADMIN_NOTE_MAX, REPORT_STATUSES, type ReportStatus } from '../practice/reportTerms';
 
 // The administrators' view of students' study sessions and the moderation of question reports.
 
-const ADMIN_NOTE_MAX = 500;
-const SETTLED_STATUSES: QuestionReportStatus[] = ['RESOLVED', 'DISMISSED'];
+const SETTLED_STATUSES: ReportStatus[] = ['RESOLVED', 'DISMISSED'];
 
 const userOf = (ctx: DevContext, id: string | null | undefined): User | undefined =>
   id ? ctx.state.users.users.find((u) => u._id === id) : undefined;
@@ -165,14 +161,16 @@ function findReport(ctx: DevContext, id: string): StoredQuestionReport {
 
 const reportUpdateBody = z.object({
   status: z
-    .enum(QUESTION_REPORT_STATUSES, {
-      error: `status must be one of ${QUESTION_REPORT_STATUSES.join(', ')}.`,
+    .enum(REPORT_STATUSES, {
+      error: `Status must be ${choiceList(REPORT_STATUSES)}.`,
     })
     .optional(),
   adminNote: z
-    .string({ error: 'The admin note must be text.' })
+    .string({ error: 'Admin note must be text.' })
     .trim()
-    .max(ADMIN_NOTE_MAX, { error: 'Admin note must be 500 characters or fewer.' })
+    .max(REPORT_ADMIN_NOTE_MAX, {
+      error: `Admin note can be at most ${REPORT_ADMIN_NOTE_MAX} characters.`,
+    })
     .optional(),
 });
 

@@ -14,6 +14,7 @@ import {
 } from '../content/contentQueries';
 import { questionLock } from '../billing/proAccessQueries';
 import { idText, validateJson } from '../../validation';
+import { shownQuestionOrRefusal } from './practiceRecords';
 
 const bookmarkBody = z.object({ questionId: idText });
 
@@ -70,8 +71,7 @@ export function registerPracticeBookmarkRoutes(api: Hono<DevEnv>, ctx: DevContex
 
   api.post('/bookmarks', validateJson(bookmarkBody, requireStudent), (c) => {
     const user = requireStudent(c);
-    const question = findQuestion(ctx, c.req.valid('json').questionId);
-    if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
+    const question = shownQuestionOrRefusal(ctx, user._id, c.req.valid('json').questionId);
     const existing = ctx.state.practice.bookmarks.find(
       (b) => b.userId === user._id && b.questionId === question._id,
     );

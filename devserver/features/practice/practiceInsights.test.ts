@@ -71,3 +71,43 @@ test('over more than a year, all-time bars are labelled by month and year', asyn
   for (const label of labels) expect(label).toMatch(/^[A-Z][a-z]{2,3} 20\d\d$/);
   expect(new Set(labels).size).toBe(6);
 });
+
+describe('recent activity', () => {
+  test('the newest five finished sessions and attempts, each with its own figures', async () => {
+    const template = backend.ctx.state.practice.sessions.find(
+      (s) => s._id === PRACTICE_SEED_IDS.kinematicsCompleted,
+    )!;
+    const now = backend.ctx.now();
+    // Six sessions finished in the last hours, newest last, with 1 to 6 of 8 right.
+    for (let n = 1; n <= 6; n += 1) {
+      backend.ctx.state.practice.sessions.push({
+        ...structuredClone(template),
+        _id: `6799000000000000000000${n.toString(16).padStart(2, '0')}`,
+        title: `Session ${n}`,
+        completedAt: new Date(now - (7 - n) * 60_000).toISOString(),
+        questionCount: { total: 8, attempted: 8, correct: n, incorrect: 8 - n, skipped: 0 },
+      });
+    }
+    const items = (await getStudentInsights('7d')).data!.recentActivity!;
+    expect(items.map((i) => i.title)).toEqual([6, 5, 4, 3, 2].map((n) => `Session ${n}`));
+    expect(items.map((i) => i.accuracyPercent)).toEqual([75, 63, 50, 38, 25]);
+    expect(items.every((i) => i.kind === 'practice' && i.questionCount === 8)).toBe(true);
+  });
+
+  test('mock attempts sit among practice by time; one whose results are not out tells no score', async () => {
+    const items = (await getStudentInsights('all')).data!.recentActivity!;
+    const times = items.map((i) => Date.parse(i.completedAt ?? ''));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const mocks = items.filter((i) => i.kind === 'mock');
+    // The seed holds one released attempt and one still held back.
+    expect(mocks.map((i) => i.kind === 'mock' && i.resultsVisible).sort()).toEqual([false, true]);
+    for (const item of mocks) {
+      if (item.kind !== 'mock') continue;
+      if (item.resultsVisible) {
+        expect(item.accuracyPercent).toBe(Math.round((item.score! / item.maxScore!) * 100));
+      } else {
+        expect(item).toMatchObject({ score: null, maxScore: null, accuracyPercent: null });
+      }
+    }
+  });
+});

@@ -1,22 +1,23 @@
 import type { Hono } from 'hono';
 import type {
+  HomeActivityItem,
   InsightRecommendation,
   InsightsPeriod,
   InsightsTopicStat,
   StudentInsights,
 } from '../../../services/insights';
 import type { User } from '../../../services/profile';
-import { mergeHomeActivityItems } from '../../../utils/homeActivity';
 import { requireStudent, type DevContext, type DevEnv } from '../../context';
 import { badRequest, ok } from '../../http';
 import { findSubject, findTopic, getExamName, studentExamId } from '../content/contentQueries';
 import { finishedAttemptsOf } from '../mock/mockCatalogue';
 import { areResultsVisible, marksOf, settleExpiredAttempts } from '../mock/mockQueries';
 import { attemptSummaryOf } from '../mock/mockResults';
-import { istDayKey } from '../../seed/practice';
+import type { StoredMockAttempt } from '../../seed/mock';
+import { istDayKey, type StoredPracticeSession } from '../../seed/practice';
 import { addDays } from './practiceDays';
 import { accuracyPercent, answeredQuestions, type AnsweredQuestion } from './practiceHistory';
-import { ownSessions, toWireSession } from './practiceRecords';
+import { ownSessions } from './practiceRecords';
 import { bookmarkTotal, nextTopics } from './practiceStudy';
 
 const ZONE = 'Asia/Kolkata';
@@ -24,6 +25,48 @@ const FOCUS_BELOW = 60;
 const STRENGTH_FROM = 80;
 const MIN_TOPIC_ANSWERS = 2;
 const ALL_TIME_BARS = 6;
+const RECENT_ACTIVITY_LIMIT = 5;
+
+/** Finished practice and mock attempts as the activity list shows them, newest first. */
+function recentActivityOf(
+  ctx: DevContext,
+  sessions: StoredPracticeSession[],
+  attempts: StoredMockAttempt[],
+): HomeActivityItem[] {
+  const practice = sessions.map((session): HomeActivityItem => {
+    const { total, correct } = session.questionCount;
+    return {
+      kind: 'practice',
+      sessionId: session._id,
+      completedAt: session.completedAt ?? session.lastActivityAt,
+      title: session.title,
+      subjectName: (session.subjectId && findSubject(ctx, session.subjectId)?.name) || null,
+      questionCount: total,
+      accuracyPercent: total > 0 ? Math.round((correct * 100) / total) : 0,
+    };
+  });
+  const mocks = attempts.map((attempt): HomeActivityItem => {
+    const { sessionId, completedAt, title, score, maxScore, resultsVisible } = attemptSummaryOf(
+      ctx,
+      attempt,
+    );
+    const shown = score !== null && maxScore !== null && maxScore > 0;
+    return {
+      kind: 'mock',
+      sessionId,
+      completedAt,
+      title,
+      score,
+      maxScore,
+      resultsVisible,
+      accuracyPercent: shown ? Math.round((score / maxScore) * 100) : null,
+    };
+  });
+  // The sort is stable, so at equal times practice stays ahead of mocks.
+  return [...practice, ...mocks]
+    .sort((a, b) => Date.parse(b.completedAt ?? '') - Date.parse(a.completedAt ?? ''))
+    .slice(0, RECENT_ACTIVITY_LIMIT);
+}
 
 /** From one India midnight up to another: `from` inclusive, `to` exclusive, in ms. */
 interface Window {
@@ -250,12 +293,8 @@ export function studentInsights(
   const practiceDone = ownSessions(ctx, user._id)
     .filter((s) => s.status === 'COMPLETED' && s.completedAt && (!examId || s.examId === examId))
     .filter((s) => isWithin(Date.parse(s.completedAt ?? ''), current))
-    .sort((a, b) => (b.completedAt ?? '').localeCompare(a.completedAt ?? ''))
-    .map((s) => toWireSession(ctx, s));
-  const recentActivity = mergeHomeActivityItems({
-    recentPractice: practiceDone,
-    recentMocks: finishedIn(current).map((a) => attemptSummaryOf(ctx, a)),
-  });
+    .sort((a, b) => (b.completedAt ?? '').localeCompare(a.completedAt ?? ''));
+  const recentActivity = recentActivityOf(ctx, practiceDone, finishedIn(current));
 
   const focusTopics = topics
     .filter((t) => t.accuracyPercent < FOCUS_BELOW)

@@ -15,8 +15,9 @@ import {
   findSubject,
   findTopic,
   isPracticeQuestion,
+  isVisibleToStudents,
 } from '../content/contentQueries';
-import { questionLock, type QuestionLock } from '../billing/proAccessQueries';
+import { proRequired, questionLock, type QuestionLock } from '../billing/proAccessQueries';
 
 // Lookups and the wire forms of practice records, shared by the practice routes.
 
@@ -97,6 +98,38 @@ export function toSessionCard(
     lastActivityAt: session.lastActivityAt,
     totalTimeSpent: session.totalTimeSpent,
   };
+}
+
+const inOwnMockAttempt = (ctx: DevContext, userId: string, questionId: string) =>
+  ctx.state.mock.attempts.some(
+    (a) => a.userId === userId && a.questions.some((q) => q.questionId === questionId),
+  );
+
+/**
+ * Whether the student has had the question put before them: one they may practise now, or one of
+ * their own mock attempts. Only such a question's text may reach them from a list.
+ */
+export function hasBeenShown(ctx: DevContext, userId: string, question: StoredQuestion): boolean {
+  if (!isVisibleToStudents(ctx, question)) return false;
+  if (isPracticeQuestion(question) && questionLock(ctx, userId, question) === null) return true;
+  return inOwnMockAttempt(ctx, userId, question._id);
+}
+
+/**
+ * The question a student names in a bookmark or a report, when it has been shown to them; a
+ * locked one is the syllabus start's 403, any other is missing.
+ */
+export function shownQuestionOrRefusal(
+  ctx: DevContext,
+  userId: string,
+  questionId: string,
+): StoredQuestion {
+  const question = findQuestion(ctx, questionId);
+  if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
+  if (hasBeenShown(ctx, userId, question)) return question;
+  const lock = isPracticeQuestion(question) ? questionLock(ctx, userId, question) : null;
+  if (lock) throw proRequired(lock);
+  throw notFound('Question not found.');
 }
 
 const UNAVAILABLE: Omit<PracticeQuestion, '_id'> = {

@@ -1,13 +1,9 @@
 import type { Hono } from 'hono';
 import type { QuestionReportRecord } from '../../../services/questionReports';
 import { z } from 'zod';
-import {
-  QUESTION_REPORT_COMMENT_MAX,
-  QUESTION_REPORT_REASONS,
-  QUESTION_REPORT_SOURCES,
-} from '../../../utils/questionReportTerms';
+import { REPORT_COMMENT_MAX, REPORT_REASONS, REPORT_SOURCES } from './reportTerms';
 import { requireStudent, type DevContext, type DevEnv } from '../../context';
-import { badRequest, conflict, created, newId, notFound, ok } from '../../http';
+import { badRequest, conflict, created, newId, ok } from '../../http';
 import type { StoredQuestionReport } from '../../seed/practice';
 import {
   findChapter,
@@ -15,13 +11,18 @@ import {
   findQuestion,
   findSubject,
   findTopic,
-  isVisibleToStudents,
 } from '../content/contentQueries';
 import { idText, TEXT_LIMITS, validateJson } from '../../validation';
+import { hasBeenShown, shownQuestionOrRefusal } from './practiceRecords';
 
+/**
+ * The report with its question filled in. The live text comes only while the student may still
+ * see the question; otherwise the text stays the one the student reported, in the snapshot.
+ */
 function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionReportRecord {
   const question = findQuestion(ctx, report.questionId);
   const subject = question ? findSubject(ctx, question.subjectId) : undefined;
+  const shown = question !== undefined && hasBeenShown(ctx, report.userId, question);
   return {
     _id: report._id,
     reason: report.reason,
@@ -32,7 +33,7 @@ function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionRe
     questionId: question
       ? {
           _id: question._id,
-          questionText: question.questionText,
+          ...(shown ? { questionText: question.questionText } : {}),
           subjectId: subject ? { _id: subject._id, name: subject.name } : question.subjectId,
         }
       : report.questionId,
@@ -42,15 +43,15 @@ function toWireReport(ctx: DevContext, report: StoredQuestionReport): QuestionRe
 
 const reportBody = z.object({
   questionId: idText,
-  reason: z.enum(QUESTION_REPORT_REASONS, { error: 'Pick a reason.' }),
+  reason: z.enum(REPORT_REASONS, { error: 'Pick a reason.' }),
   comment: z
     .string({ error: 'The comment must be text.' })
     .trim()
-    .max(QUESTION_REPORT_COMMENT_MAX, {
-      error: `Keep the comment under ${QUESTION_REPORT_COMMENT_MAX} characters.`,
+    .max(REPORT_COMMENT_MAX, {
+      error: `Keep the comment under ${REPORT_COMMENT_MAX} characters.`,
     })
     .optional(),
-  source: z.enum(QUESTION_REPORT_SOURCES, { error: 'Unknown report source.' }),
+  source: z.enum(REPORT_SOURCES, { error: 'Unknown report source.' }),
   sessionId: z.string().max(TEXT_LIMITS.id).nullish(),
 });
 
@@ -76,9 +77,7 @@ export function registerPracticeReportRoutes(api: Hono<DevEnv>, ctx: DevContext)
     const { reason, source } = body;
     const comment = body.comment ?? '';
     if (reason === 'OTHER' && !comment) throw badRequest('Add a short comment.');
-    // A question students cannot see is answered as missing, as bookmarking does.
-    const question = findQuestion(ctx, body.questionId);
-    if (!question || !isVisibleToStudents(ctx, question)) throw notFound('Question not found.');
+    const question = shownQuestionOrRefusal(ctx, user._id, body.questionId);
 
     const state = ctx.state.practice;
     if (state.questionReports.some((r) => r.userId === user._id && r.questionId === question._id)) {

@@ -61,6 +61,9 @@ async function studentWithEndingPro() {
     timeTaken: 5,
   });
   expect(wrong.status).toBe(200);
+  // A bookmark can be made only while the question is open; its row outlives Pro.
+  const bookmark = await call('POST', '/bookmarks', { questionId: lockedSlots[0].questionId });
+  expect(bookmark.status).toBe(201);
   const endPro = async () => {
     const moved = await backend.app.request('/__dev/clock', {
       method: 'POST',
@@ -148,7 +151,6 @@ const probes: [string, (f: Fixture) => Promise<boolean>][] = [
     'listing bookmarks',
     async ({ call, lockedSlots }) => {
       const questionId = lockedSlots[0].questionId;
-      expect((await call('POST', '/bookmarks', { questionId })).status).toBe(201);
       const reply = await call('GET', '/bookmarks');
       const bookmarked = (reply.body.data as { questionId: WireQuestion }[]).find(
         (b) => b.questionId._id === questionId,

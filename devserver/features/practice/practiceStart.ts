@@ -41,7 +41,7 @@ const MODES = [
   'DAILY',
 ] as const satisfies readonly PracticeMode[];
 const MAX_QUESTIONS = 100;
-const TOTAL_MESSAGE = 'totalQuestions must be a whole number of at least 1.';
+const TOTAL_MESSAGE = 'Number of questions must be a whole number of at least 1.';
 
 const startBody = z.object({
   mode: z.enum(MODES, { error: 'Choose a practice mode.' }),

@@ -1,4 +1,6 @@
-import { HomeScreen } from '@/components/home/HomeScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const HomeScreen = studentScreen('HomeScreen');
 
 export default function HomeRoute() {
   return <HomeScreen />;

@@ -1,4 +1,6 @@
-import { InsightScreen } from '@/components/insights/InsightScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const InsightScreen = studentScreen('InsightScreen');
 
 export default function InsightRoute() {
   return <InsightScreen />;

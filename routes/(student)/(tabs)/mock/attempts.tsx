@@ -1,4 +1,6 @@
-import { MockAttemptsScreen } from '@/components/mock/MockAttemptsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MockAttemptsScreen = studentScreen('MockAttemptsScreen');
 
 export default function MockAttemptsRoute() {
   return <MockAttemptsScreen />;

@@ -1,4 +1,6 @@
-import { MockAvailableScreen } from '@/components/mock/MockAvailableScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MockAvailableScreen = studentScreen('MockAvailableScreen');
 
 export default function MockAvailableRoute() {
   return <MockAvailableScreen />;

@@ -1,4 +1,6 @@
-import { MockHomeScreen } from '@/components/mock/MockHomeScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MockHomeScreen = studentScreen('MockHomeScreen');
 
 export default function MockHomeRoute() {
   return <MockHomeScreen />;

@@ -1,4 +1,6 @@
-import { MockScheduledScreen } from '@/components/mock/MockScheduledScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MockScheduledScreen = studentScreen('MockScheduledScreen');
 
 export default function MockScheduledRoute() {
   return <MockScheduledScreen />;

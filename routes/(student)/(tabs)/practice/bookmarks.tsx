@@ -1,4 +1,6 @@
-import { PracticeBookmarksScreen } from '@/components/practice/PracticeBookmarksScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const PracticeBookmarksScreen = studentScreen('PracticeBookmarksScreen');
 
 export default function PracticeBookmarksRoute() {
   return <PracticeBookmarksScreen />;

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DailyChallengeHubScreen } from '@/components/practice/DailyChallengeHubScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const DailyChallengeHubScreen = studentScreen('DailyChallengeHubScreen');
 
 // The hub reads both parameters itself: a repeated day means today, a repeated origin may hold "home".
 export default function DailyChallengeHubRoute() {

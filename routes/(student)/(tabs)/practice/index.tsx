@@ -1,4 +1,6 @@
-import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const PracticeScreen = studentScreen('PracticeScreen');
 
 export default function PracticeRoute() {
   return <PracticeScreen />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { BookmarkReviewScreen } from '@/components/profile/BookmarkReviewScreen';
 import { parseBookmarkIdParam } from '@/components/profile/bookmarkReview';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const BookmarkReviewScreen = studentScreen('BookmarkReviewScreen');
 
 export default function BookmarkReviewRoute() {
   const { bookmarkId } = useLocalSearchParams<{ bookmarkId?: string | string[] }>();

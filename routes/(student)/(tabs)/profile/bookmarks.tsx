@@ -1,1 +1,3 @@
-export { BookmarksScreen as default } from '@/components/profile/BookmarksScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('BookmarksScreen');

@@ -1,1 +1,3 @@
-export { ContactSupportScreen as default } from '@/components/profile/ContactSupportScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('ContactSupportScreen');

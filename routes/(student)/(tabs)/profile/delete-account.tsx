@@ -1,1 +1,3 @@
-export { DeleteAccountScreen as default } from '@/components/profile/DeleteAccountScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('DeleteAccountScreen');

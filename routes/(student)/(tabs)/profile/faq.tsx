@@ -1,1 +1,3 @@
-export { FaqScreen as default } from '@/components/profile/FaqScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('FaqScreen');

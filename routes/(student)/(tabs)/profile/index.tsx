@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/components/profile/ProfileScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('ProfileScreen');

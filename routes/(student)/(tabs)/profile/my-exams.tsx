@@ -1,1 +1,3 @@
-export { MyExamsScreen as default } from '@/components/profile/MyExamsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('MyExamsScreen');

@@ -1,1 +1,3 @@
-export { PaymentHistoryScreen as default } from '@/components/payment/PaymentHistoryScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('PaymentHistoryScreen');

@@ -1,1 +1,3 @@
-export { PersonalInfoScreen as default } from '@/components/profile/PersonalInfoScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('PersonalInfoScreen');

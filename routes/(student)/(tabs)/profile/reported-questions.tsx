@@ -1,1 +1,3 @@
-export { ReportedQuestionsScreen as default } from '@/components/profile/ReportedQuestionsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('ReportedQuestionsScreen');

@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/components/profile/SettingsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('SettingsScreen');

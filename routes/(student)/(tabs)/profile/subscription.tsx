@@ -1,1 +1,3 @@
-export { SubscriptionScreen as default } from '@/components/payment/SubscriptionScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+export default studentScreen('SubscriptionScreen');

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockInstructionsScreen } from '@/components/mock/MockInstructionsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const MockInstructionsScreen = studentScreen('MockInstructionsScreen');
 
 export default function MockInstructionsRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockPlayerScreen } from '@/components/mock/MockPlayerScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const MockPlayerScreen = studentScreen('MockPlayerScreen');
 
 export default function MockPlayerRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();

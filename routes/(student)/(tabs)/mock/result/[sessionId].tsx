@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockResultScreen } from '@/components/mock/MockResultScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+import { getRouteParam } from '@/utils/routeParams';
+
+const MockResultScreen = studentScreen('MockResultScreen');
 
 export default function MockResultRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();
-  const id = Array.isArray(sessionId) ? sessionId[0] : sessionId;
-  return <MockResultScreen sessionId={id || undefined} />;
+  return <MockResultScreen sessionId={getRouteParam(sessionId)} />;
 }

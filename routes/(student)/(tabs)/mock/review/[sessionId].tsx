@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MockReviewScreen } from '@/components/mock/MockReviewScreen';
 import { parseReattemptParam } from '@/components/mock/mockReview';
+import { studentScreen } from '@/components/shell/studentArea';
 import { parseQuestionSequenceParam } from '@/utils/practiceReview';
 import { getRouteParam } from '@/utils/routeParams';
+
+const MockReviewScreen = studentScreen('MockReviewScreen');
 
 type ReviewParams = {
   sessionId?: string | string[];

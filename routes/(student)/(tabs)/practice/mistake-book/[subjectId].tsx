@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MistakeBookSubjectScreen } from '@/components/practice/MistakeBookSubjectScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const MistakeBookSubjectScreen = studentScreen('MistakeBookSubjectScreen');
 
 export default function MistakeBookSubjectRoute() {
   const params = useLocalSearchParams();

@@ -1,4 +1,6 @@
-import { MistakeBookOverviewScreen } from '@/components/practice/MistakeBookOverviewScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const MistakeBookOverviewScreen = studentScreen('MistakeBookOverviewScreen');
 
 export default function MistakeBookOverviewRoute() {
   return <MistakeBookOverviewScreen />;

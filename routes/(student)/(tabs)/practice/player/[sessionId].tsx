@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticePlayerScreen } from '@/components/practice/PracticePlayerScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticePlayerScreen = studentScreen('PracticePlayerScreen');
 
 export default function PracticePlayerRoute() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string | string[] }>();

@@ -1,4 +1,6 @@
-import { PracticePyqHubScreen } from '@/components/practice/PracticePyqHubScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const PracticePyqHubScreen = studentScreen('PracticePyqHubScreen');
 
 export default function PracticePyqHubRoute() {
   return <PracticePyqHubScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticeReviewScreen } from '@/components/practice/PracticeReviewScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { parseQuestionSequenceParam } from '@/utils/practiceReview';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticeReviewScreen = studentScreen('PracticeReviewScreen');
 
 export default function PracticeReviewRoute() {
   const { sessionId, q } = useLocalSearchParams<{

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticeSessionSummaryScreen } from '@/components/practice/PracticeSessionSummaryScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const PracticeSessionSummaryScreen = studentScreen('PracticeSessionSummaryScreen');
 
 export default function PracticeSessionSummaryRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,4 +1,6 @@
-import { PracticeSyllabusSubjectsScreen } from '@/components/practice/PracticeSyllabusSubjectsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
+
+const PracticeSyllabusSubjectsScreen = studentScreen('PracticeSyllabusSubjectsScreen');
 
 export default function PracticeSyllabusSubjectsRoute() {
   return <PracticeSyllabusSubjectsScreen />;

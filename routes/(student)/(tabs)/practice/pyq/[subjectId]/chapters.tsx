@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticePyqChapterListScreen } from '@/components/practice/PracticePyqChapterListScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticePyqChapterListScreen = studentScreen('PracticePyqChapterListScreen');
 
 export default function PracticePyqChapterListRoute() {
   const params = useLocalSearchParams();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticeSyllabusChaptersScreen } from '@/components/practice/PracticeSyllabusChaptersScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticeSyllabusChaptersScreen = studentScreen('PracticeSyllabusChaptersScreen');
 
 export default function PracticeSyllabusChaptersRoute() {
   const params = useLocalSearchParams();

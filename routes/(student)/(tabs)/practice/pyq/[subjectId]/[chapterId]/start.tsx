@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticePyqChapterStartScreen } from '@/components/practice/PracticePyqChapterStartScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticePyqChapterStartScreen = studentScreen('PracticePyqChapterStartScreen');
 
 export default function PracticePyqChapterStartRoute() {
   const params = useLocalSearchParams();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticeSyllabusTopicsScreen } from '@/components/practice/PracticeSyllabusTopicsScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticeSyllabusTopicsScreen = studentScreen('PracticeSyllabusTopicsScreen');
 
 export default function PracticeSyllabusTopicsRoute() {
   const params = useLocalSearchParams();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PracticeSyllabusStartScreen } from '@/components/practice/PracticeSyllabusStartScreen';
+import { studentScreen } from '@/components/shell/studentArea';
 import { getRouteParam } from '@/utils/routeParams';
+
+const PracticeSyllabusStartScreen = studentScreen('PracticeSyllabusStartScreen');
 
 export default function PracticeSyllabusStartRoute() {
   const params = useLocalSearchParams();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '..');
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -14,7 +14,7 @@ const asImport = (file: string) => `@/${path.relative(ROOT, file).replace(/\.tsx
 
 function importsOf(file: string, list: string): string[] {
   const text = readFileSync(path.join(__dirname, file), 'utf8');
-  const block = text.slice(text.indexOf(`export const ${list}`));
+  const block = text.slice(text.indexOf(`const ${list}`));
   const body = block.slice(0, block.indexOf('];'));
   return [...body.matchAll(/import\('([^']+)'\)/g)].map((match) => match[1]);
 }
@@ -40,7 +40,7 @@ test.each([
   ['SIGN_IN_ROUTE_CODE', ['(auth)', '(onboarding)']],
 ])('%s lists every route file of its area that start-up does not load', (list, folders) => {
   const expected = folders.flatMap(areaScreens).sort();
-  const listed = importsOf('areaRouteCode.ts', list);
+  const listed = importsOf('routeCode.ts', list);
   expect(expected.length).toBeGreaterThan(1);
   expect([...listed].sort()).toEqual(expected);
   expect(new Set(listed).size).toBe(listed.length);

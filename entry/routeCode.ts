@@ -1,13 +1,10 @@
-// The web build loads each route file when its route first opens, and a screen drawn from a file
-// that is still loading waits behind a suspense boundary whose reveal React holds back for up to
-// 300 ms. Once an area's first screen is drawn, the code of the area's other screens loads while
-// the app is idle, so that no later tap waits for it: tab screens first, and in the administrator's
-// area the file of its screens before the route files. Every route file of an area that start-up
-// does not load already belongs here (checked by its test).
+import { giveRouteFiles, type RouteCodeLoader } from '@/components/shell/routeCode';
 
-export type RouteCodeLoader = () => Promise<unknown>;
+// The loaders of the route files that start-up does not load, handed to the shell, which loads
+// them while the app is idle: an area's tab screens before the others. Every route file of an area
+// that start-up does not load belongs here (checked by its test).
 
-export const STUDENT_ROUTE_CODE: readonly RouteCodeLoader[] = [
+const STUDENT_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/(student)/(tabs)/index'),
   () => import('@/routes/(student)/(tabs)/insight'),
   () => import('@/routes/(student)/(tabs)/mock/index'),
@@ -51,7 +48,7 @@ export const STUDENT_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/payment/success'),
 ];
 
-export const ADMIN_ROUTE_CODE: readonly RouteCodeLoader[] = [
+const ADMIN_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/(admin)/(tabs)/analytics'),
   () => import('@/routes/(admin)/(tabs)/index'),
   () => import('@/routes/(admin)/(tabs)/content/index'),
@@ -81,16 +78,23 @@ export const ADMIN_ROUTE_CODE: readonly RouteCodeLoader[] = [
     import('@/routes/(admin)/(tabs)/content/[examId]/[subjectId]/[chapterId]/[topicId]/questions/index'),
 ];
 
-/** The sign-in and onboarding screens, reached from the preview. */
-export const SIGN_IN_ROUTE_CODE: readonly RouteCodeLoader[] = [
+const SIGN_IN_ROUTE_CODE: readonly RouteCodeLoader[] = [
   () => import('@/routes/(auth)/login'),
   () => import('@/routes/(auth)/otp'),
   () => import('@/routes/(onboarding)/full-name'),
   () => import('@/routes/(onboarding)/exam-selection'),
 ];
 
-/** The administrator's screens load as one file, before the route files that draw them. */
-export const ADMIN_AREA_CODE: readonly RouteCodeLoader[] = [
-  () => import('./adminArea').then((area) => area.loadAdminArea()),
-  ...ADMIN_ROUTE_CODE,
-];
+giveRouteFiles({
+  student: STUDENT_ROUTE_CODE,
+  admin: ADMIN_ROUTE_CODE,
+  signIn: SIGN_IN_ROUTE_CODE,
+  entry: {
+    '/(public)/preview': () => import('@/routes/(public)/preview'),
+    '/(admin)/(tabs)': () => import('@/routes/(admin)/(tabs)/index'),
+    '/(student)/(tabs)': () => import('@/routes/(student)/(tabs)/index'),
+    '/(onboarding)/exam-selection': () => import('@/routes/(onboarding)/exam-selection'),
+    '/(onboarding)/full-name': () => import('@/routes/(onboarding)/full-name'),
+    '/update-required': () => import('@/routes/update-required'),
+  },
+});

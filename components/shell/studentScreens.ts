@@ -1,0 +1,43 @@
+// Every screen of the student's area, the payment confirmation and the paywall sheet above them.
+// The web build loads them as one file when the area is entered (studentArea.web.ts), so the
+// code several of them share is not part of the start-up scripts.
+export { HomeScreen } from '@/components/home/HomeScreen';
+export { InsightScreen } from '@/components/insights/InsightScreen';
+export { MockAttemptsScreen } from '@/components/mock/MockAttemptsScreen';
+export { MockAvailableScreen } from '@/components/mock/MockAvailableScreen';
+export { MockHomeScreen } from '@/components/mock/MockHomeScreen';
+export { MockInstructionsScreen } from '@/components/mock/MockInstructionsScreen';
+export { MockPlayerScreen } from '@/components/mock/MockPlayerScreen';
+export { MockResultScreen } from '@/components/mock/MockResultScreen';
+export { MockReviewScreen } from '@/components/mock/MockReviewScreen';
+export { MockScheduledScreen } from '@/components/mock/MockScheduledScreen';
+export { PaymentHistoryScreen } from '@/components/payment/PaymentHistoryScreen';
+export { PaymentSuccessScreen } from '@/components/payment/PaymentSuccessScreen';
+export { SubscriptionScreen } from '@/components/payment/SubscriptionScreen';
+export { DailyChallengeHubScreen } from '@/components/practice/DailyChallengeHubScreen';
+export { MistakeBookOverviewScreen } from '@/components/practice/MistakeBookOverviewScreen';
+export { MistakeBookSubjectScreen } from '@/components/practice/MistakeBookSubjectScreen';
+export { PracticeBookmarksScreen } from '@/components/practice/PracticeBookmarksScreen';
+export { PracticePlayerScreen } from '@/components/practice/PracticePlayerScreen';
+export { PracticePyqChapterListScreen } from '@/components/practice/PracticePyqChapterListScreen';
+export { PracticePyqChapterStartScreen } from '@/components/practice/PracticePyqChapterStartScreen';
+export { PracticePyqHubScreen } from '@/components/practice/PracticePyqHubScreen';
+export { PracticeReviewScreen } from '@/components/practice/PracticeReviewScreen';
+export { PracticeScreen } from '@/components/practice/PracticeScreen';
+export { PracticeSessionSummaryScreen } from '@/components/practice/PracticeSessionSummaryScreen';
+export { PracticeSyllabusChaptersScreen } from '@/components/practice/PracticeSyllabusChaptersScreen';
+export { PracticeSyllabusStartScreen } from '@/components/practice/PracticeSyllabusStartScreen';
+export { PracticeSyllabusSubjectsScreen } from '@/components/practice/PracticeSyllabusSubjectsScreen';
+export { PracticeSyllabusTopicsScreen } from '@/components/practice/PracticeSyllabusTopicsScreen';
+export { ProPaywallSheet } from '@/components/pro';
+export { BookmarkReviewScreen } from '@/components/profile/BookmarkReviewScreen';
+export { BookmarksScreen } from '@/components/profile/BookmarksScreen';
+export { ContactSupportScreen } from '@/components/profile/ContactSupportScreen';
+export { DeleteAccountScreen } from '@/components/profile/DeleteAccountScreen';
+export { FaqScreen } from '@/components/profile/FaqScreen';
+export { MyExamsScreen } from '@/components/profile/MyExamsScreen';
+export { NotificationsScreen } from '@/components/profile/NotificationsScreen';
+export { PersonalInfoScreen } from '@/components/profile/PersonalInfoScreen';
+export { ProfileScreen } from '@/components/profile/ProfileScreen';
+export { ReportedQuestionsScreen } from '@/components/profile/ReportedQuestionsScreen';
+export { SettingsScreen } from '@/components/profile/SettingsScreen';

@@ -1,0 +1,2 @@
+// Devices have no browser history to walk back into the sign-in screens: nothing to watch.
+export {};
