@@ -18,6 +18,17 @@ setUpBrowserTests({ signIn: SEED_EMAILS.student });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A new attempt of the free anytime test, opened in a page whose clock the test drives. */
+async function openNewAttempt() {
+  const { context, page } = await newAppPage(browser, { token });
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
+  await page.goto(`/mock/player/${started.id}`);
+  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  return { context, page, started, errors };
+}
+
 interface SessionReply {
   data: {
     live: boolean;
@@ -112,12 +123,7 @@ const secondsOf = (clock: string) =>
     .reduce((total, part) => total * 60 + part, 0);
 
 test("the page's clock set back during an attempt never shows more than the server's time left", async () => {
-  const { context, page } = await newAppPage(browser, { token });
-  const errors = collectPageErrors(page);
-  await page.clock.install();
-  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
-  await page.goto(`/mock/player/${started.id}`);
-  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const { context, page, started, errors } = await openNewAttempt();
   const clock = page.getByTestId('mock-clock');
   await clock.getByText(/^\d\d:\d\d$/).waitFor();
 
@@ -144,12 +150,7 @@ test("the page's clock set back during an attempt never shows more than the serv
 });
 
 test('after the phone slept 5 minutes the clock shows no more than the server has left', async () => {
-  const { context, page } = await newAppPage(browser, { token });
-  const errors = collectPageErrors(page);
-  await page.clock.install();
-  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
-  await page.goto(`/mock/player/${started.id}`);
-  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const { context, page, started, errors } = await openNewAttempt();
   const clock = page.getByTestId('mock-clock');
   await clock.getByText(/^\d\d:\d\d$/).waitFor();
   const isRead = (r: { method: string; path: string }) =>
@@ -186,11 +187,7 @@ test('after the phone slept 5 minutes the clock shows no more than the server ha
 });
 
 test('an attempt that ended while the phone slept goes to its result on return', async () => {
-  const { context, page } = await newAppPage(browser, { token });
-  await page.clock.install();
-  const started = await startMock(token, MOCK_TEST_IDS.anytimeFree);
-  await page.goto(`/mock/player/${started.id}`);
-  await page.getByText('Q 1/8', { exact: true }).waitFor({ timeout: 20_000 });
+  const { context, page, started } = await openNewAttempt();
   const before = (await loggedRequests()).length;
 
   await sleepWithPageHidden(page, 25 * 60_000);
